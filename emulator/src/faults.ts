@@ -1,0 +1,158 @@
+import type { FastifyInstance } from 'fastify';
+
+export interface FaultInput {
+  method?: string;
+  /** A path prefix, or a regular expression written as "/…/flags". */
+  path: string;
+  status?: number;
+  error?: string;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many matching requests it hits; unlimited when absent. */
+  times?: number;
+}
+
+export interface Fault {
+  id: string;
+  method?: string;
+  path: string;
+  status?: number;
+  error?: string;
+  delayMs: number;
+  drop: boolean;
+  remaining: number | null;
+  hits: number;
+}
+
+export const DEFAULT_FAULT_ERROR = 'Injected failure';
+
+/** Folds repeated slashes, adds the leading one and drops the query and a trailing slash. */
+export function normalizePath(url: string): string {
+  const bare = url.split('?')[0].split('#')[0];
+  const folded = `/${bare}`.replace(/\/{2,}/g, '/');
+  return folded.length > 1 && folded.endsWith('/') ? folded.slice(0, -1) : folded;
+}
+
+// "/user-product/v1/" is both a path and a well-formed regex literal; only a body that
+// uses a regex operator makes it a regex, so plain prefixes keep meaning prefixes.
+const REGEX_LITERAL = /^\/(.+)\/([dgimsuvy]*)$/;
+const REGEX_OPERATOR = /[\^$*+?()[\]{}|\\]/;
+
+function compileMatcher(path: string): (normalized: string) => boolean {
+  const literal = REGEX_LITERAL.exec(path);
+  if (literal && REGEX_OPERATOR.test(literal[1])) {
+    const regex = new RegExp(literal[1], literal[2].replace(/[gy]/g, ''));
+    return (normalized) => regex.test(normalized);
+  }
+  const prefix = `/${path}`.replace(/\/{2,}/g, '/');
+  // The router treats "/a" and "/a/" alike, so the prefix "/a/" covers "/a" too.
+  return (normalized) => `${normalized}/`.startsWith(prefix) || normalized.startsWith(prefix);
+}
+
+export class FaultValidationError extends Error {}
+
+export class FaultTable {
+  private faults: (Fault & { matches: (path: string) => boolean })[] = [];
+  private nextId = 1;
+
+  add(input: FaultInput): Fault {
+    const { method, path, status, error, delayMs, drop, times } = input ?? ({} as FaultInput);
+    if (typeof path !== 'string' || path === '') throw new FaultValidationError('"path" is required');
+    if (method !== undefined && typeof method !== 'string') throw new FaultValidationError('"method" must be a string');
+    if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
+      throw new FaultValidationError('"status" must be an HTTP status code');
+    }
+    if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && Number.isFinite(delayMs))) {
+      throw new FaultValidationError('"delayMs" must be a non-negative number');
+    }
+    if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
+      throw new FaultValidationError('"times" must be a positive integer');
+    }
+    if (error !== undefined && typeof error !== 'string') throw new FaultValidationError('"error" must be a string');
+    if (status === undefined && error === undefined && !drop && !delayMs) {
+      throw new FaultValidationError('a fault needs "status", "error", "drop" or "delayMs"');
+    }
+    let matches: (path: string) => boolean;
+    try {
+      matches = compileMatcher(path);
+    } catch (e) {
+      throw new FaultValidationError(`bad path pattern: ${(e as Error).message}`);
+    }
+    const fault = {
+      id: String(this.nextId++),
+      method: method && method !== '*' ? method.toUpperCase() : undefined,
+      path,
+      // An error text alone means a failing answer, so it gets a server-error status.
+      status: status ?? (error !== undefined ? 500 : undefined),
+      error,
+      delayMs: delayMs ?? 0,
+      drop: drop === true,
+      remaining: times ?? null,
+      hits: 0,
+      matches,
+    };
+    this.faults.push(fault);
+    return this.describe(fault);
+  }
+
+  /** The first active fault for this request, counted as used. */
+  take(method: string, url: string): Fault | undefined {
+    const path = normalizePath(url);
+    const fault = this.faults.find(
+      (candidate) => (!candidate.method || candidate.method === method.toUpperCase()) && candidate.matches(path),
+    );
+    if (!fault) return undefined;
+    fault.hits += 1;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining === 0) this.remove(fault.id);
+    }
+    return this.describe(fault);
+  }
+
+  list(): Fault[] {
+    return this.faults.map((fault) => this.describe(fault));
+  }
+
+  remove(id: string): boolean {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((fault) => fault.id !== id);
+    return this.faults.length < before;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  private describe({ matches: _matches, ...fault }: Fault & { matches: unknown }): Fault {
+    return { ...fault };
+  }
+}
+
+const CONTROL_PREFIX = '/__emulator/';
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Applies the fault table to every request except the control API and CORS preflights.
+ * Added after CORS so that an injected error still carries the CORS headers and the
+ * web build sees the status instead of a network error.
+ */
+export function installFaultHook(app: FastifyInstance, faults: FaultTable, log: (line: string) => void): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = normalizePath(request.url);
+    if (`${path}/`.startsWith(CONTROL_PREFIX)) return;
+    const fault = faults.take(request.method, request.url);
+    if (!fault) return;
+    log(`[faults] #${fault.id} hits ${request.method} ${path}`);
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send({ error: fault.error ?? DEFAULT_FAULT_ERROR });
+    }
+  });
+}

@@ -1,0 +1,14 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.out/*', 'bench/.out/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    files: ['*.js', '*.mjs', 'scripts/**', 'e2e/**', 'emulator/**', 'bench/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+]);

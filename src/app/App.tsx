@@ -1,0 +1,29 @@
+import { useBottomSheetModal } from '@gorhom/bottom-sheet';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KeyboardSpacer } from '../core/platform/keyboardSpacer';
+import { useAppDispatch } from '../core/store';
+import { applyStoredLanguage } from '../i18n/language';
+import { useBackClosesSheet } from './backHandler';
+import { FirstScreen } from './FirstScreen';
+
+export function App() {
+  const dispatch = useAppDispatch();
+  const { dismiss } = useBottomSheetModal();
+
+  useEffect(() => {
+    void applyStoredLanguage(dispatch);
+  }, [dispatch]);
+
+  useBackClosesSheet(dismiss);
+
+  return (
+    <View style={styles.container}>
+      <FirstScreen />
+      <KeyboardSpacer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,0 +1,17 @@
+import { settings, type AppConfigSettings } from '../core/config';
+import { startCrashReporter } from '../core/platform/crashReporter';
+import { configureUserPool } from '../core/platform/userPool';
+import { initI18n } from '../i18n/i18n';
+
+export type StartupStep = 'crashReporter' | 'userPool' | 'translations';
+
+/** What runs when the app's code is loaded, in this order; returns the steps taken. */
+export function runStartup(config: AppConfigSettings = settings): StartupStep[] {
+  const steps: StartupStep[] = [];
+  if (startCrashReporter(config)) steps.push('crashReporter');
+  configureUserPool(config.userPool);
+  steps.push('userPool');
+  initI18n();
+  steps.push('translations');
+  return steps;
+}

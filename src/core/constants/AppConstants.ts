@@ -1,0 +1,76 @@
+import { settings } from '../config';
+
+// Addresses of the active set (chosen by DEV when the settings are read).
+export const API_URL = settings.endpoints.API_URL;
+export const imageStoreUrl = settings.endpoints.imageStoreUrl;
+export const WEB_APP_URL = settings.endpoints.WEB_APP_URL;
+export const supplyPortal = settings.endpoints.supplyPortal;
+export const ghnTrackingLink = settings.endpoints.ghnTrackingLink;
+
+// One value for both sets.
+export const zaloLink = settings.zaloLink;
+export const GOOGLE_PACES_API_BASE_URL = settings.GOOGLE_PACES_API_BASE_URL;
+export const GOOGLE_API_KEY = settings.GOOGLE_API_KEY;
+
+export const API_VERSION = 'v1';
+export const SUCCESSFUL_CODE: readonly number[] = [200, 201];
+export const CONFLICT: readonly number[] = [409];
+
+export const MAPPING_API = {
+  GATEWAY_SHIPPING_PROVINCE: 'gateway/v1/ghn/shipping-address/province',
+  GATEWAY_SHIPPING_DISTRICT: 'gateway/v1/ghn/shipping-address/district',
+  GATEWAY_SHIPPING_WARD: 'gateway/v1/ghn/shipping-address/ward',
+  GATEWAY_SHIPPING_SHOP: 'gateway/v1/ghn/shipping-shop',
+  GATEWAY_SHIPPING_FEE: 'gateway/v1/ghn/shipping-fee',
+  GATEWAY_SHIPPING_ORDER: 'gateway/v1/ghn/shipping-order',
+  GATEWAY_SELF_SHIPPING_ORDER: 'gateway/v1/self-shipping-order',
+  ORDER_SHIPPING_METHOD: 'order/v1/store-shipping-method',
+  UP_APP_CONFIG: 'user-product/v1/app-config',
+  UP_STORE_INFO: 'user-product/v1/store',
+  UP_STORE_CATEGORY: 'user-product/v1/store/category',
+  UP_USER_SOCIAL_MEDIA: 'user-product/v1/user-social-media',
+  UP_USER_SOCIAL_MEDIA_OPEN: 'user-product/v1/open/user-social-media',
+  UP_BUYER_USER_PROFILE: 'user-product/v1/buyer-user-profile',
+  UP_SELLER_USER_PROFILE: 'user-product/v1/seller-user-profile',
+  UP_SELLER_PRODUCT: 'user-product/v1/seller-product',
+  UP_PRODUCT_CATEGORY: 'user-product/v1/product-category',
+  UP_PRODUCT_CATEGORY_PRODUCT_COUNT: 'user-product/v1/product-category/product-count',
+  UP_PRODUCT_BRAND: 'user-product/v1/product-brand',
+  UP_STORE_PRODUCT_CARD: '/user-product/v1/open/store-product-card',
+  UP_PAYMENT_PREFERENCE: '/user-product/v1/payment-preference',
+  UP_PAYMENT_PREFERENCE_BANK_ACCOUNT: '/user-product/v1/payment-preference/bank-account',
+  UP_PAYMENT_PREFERENCE_WALLET: '/user-product/v1/payment-preference/wallet',
+  UP_NOTIFICATION_REGISTER_DEVICE: '/user-product/v1/notification/register-device',
+  UP_MANAGE_SELLER_PRODUCTS_DISCOUNT: 'user-product/v1/manage-seller-products/discount',
+  UP_MANAGE_SELLER_PRODUCTS_STOCK: 'user-product/v1/manage-seller-products/stock',
+  UP_MANAGE_SELLER_PRODUCTS_HIDE: 'user-product/v1/manage-seller-products/hide',
+  UP_MANAGE_SELLER_PRODUCTS_DISPLAY_ORDER: 'user-product/v1/manage-seller-products/display-order',
+} as const;
+
+export type MappingApiKey = keyof typeof MAPPING_API;
+
+// Device key-value store keys.
+export const LOCAL_SYS_TOKEN = 'sysToken';
+export const LOCAL_SELLER_ID = 'sellerId';
+export const LOCAL_STORE_ID = 'storeId';
+export const LOCAL_APP_LANG = 'appLang';
+export const FIRST_LAUNCH_STATUS = 'FIRST_LAUNCH_STATUS';
+export const SEARCH_STORAGE_KEY = 'productSearch';
+
+/** Keys that survive sign-out. */
+export const KEYS_KEPT_AT_SIGN_OUT: readonly string[] = [FIRST_LAUNCH_STATUS, SEARCH_STORAGE_KEY];
+/** Keys removed when store creation is abandoned. */
+export const KEYS_REMOVED_ON_ABANDON: readonly string[] = [LOCAL_SYS_TOKEN, LOCAL_SELLER_ID, LOCAL_STORE_ID];
+
+// Links built from the addresses.
+export const storeLink = (uniqueName: string) => `${WEB_APP_URL}/${uniqueName}`;
+export const orderFormLink = (uniqueName: string) => `${storeLink(uniqueName)}/order-form`;
+export const productLink = (uniqueName: string, productId: string | number) =>
+  `${storeLink(uniqueName)}/product/${productId}`;
+export const trackingLink = (orderCode: string) => `${ghnTrackingLink}${orderCode}`;
+export const zaloChatLink = (phone: string) => `${zaloLink}/${phone}`;
+/** The number held by a stored chat link, or "" when the link is not a chat link. */
+export const zaloNumberFromLink = (link: string | null | undefined) => {
+  const base = `${zaloLink}/`;
+  return link && link.includes(base) ? link.slice(link.indexOf(base) + base.length) : '';
+};

@@ -1,0 +1,93 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { LOCAL_SYS_TOKEN } from '../constants/AppConstants';
+import type { EmptyRecord, SellerProfile, StoreInfo } from '../services/types';
+import { clearSignedInKeys, deviceStorage } from '../storage';
+import type { AppThunk, RootState } from './types';
+
+export interface AuthSliceState {
+  accessToken: string | null;
+  currentLoginSession: unknown | null;
+  storeInfo: StoreInfo | EmptyRecord | null;
+  currentUser: SellerProfile | EmptyRecord | null;
+  appReady: boolean;
+}
+
+const initialState: AuthSliceState = {
+  accessToken: null,
+  currentLoginSession: null,
+  storeInfo: {},
+  currentUser: {},
+  appReady: false,
+};
+
+const authSlice = createSlice({
+  name: 'auth',
+  initialState,
+  reducers: {
+    setSession(state, action: PayloadAction<{ token: string | null; user: SellerProfile | EmptyRecord | null }>) {
+      state.accessToken = action.payload.token;
+      state.currentUser = action.payload.user;
+    },
+    setCurrentSessionState(state, action: PayloadAction<unknown | null>) {
+      state.currentLoginSession = action.payload;
+    },
+    setStore(state, action: PayloadAction<StoreInfo | EmptyRecord | null>) {
+      state.storeInfo = action.payload;
+    },
+    setAppReady(state, action: PayloadAction<boolean>) {
+      state.appReady = action.payload;
+    },
+    setAccessTokenState(state, action: PayloadAction<string | null>) {
+      state.accessToken = action.payload;
+    },
+  },
+});
+
+export const authReducer = authSlice.reducer;
+export const authSliceActions = authSlice.actions;
+export const { setSession, setCurrentSessionState, setStore, setAppReady, setAccessTokenState } =
+  authSlice.actions;
+
+export const getAuthState = (state: RootState) => state.auth;
+
+/** A store record that is loaded (not null, not the empty record). */
+export const isStoreLoaded = (store: AuthSliceState['storeInfo']): store is StoreInfo =>
+  !!store && Object.keys(store).length > 0;
+
+export const fetchAuth = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const token = await deviceStorage.getItem(LOCAL_SYS_TOKEN);
+  if (token) dispatch(setAccessTokenState(token));
+};
+
+export const signInSuccessfully =
+  (token: string | null, user: SellerProfile | EmptyRecord | null): AppThunk =>
+  (dispatch) => {
+    dispatch(setSession({ token, user }));
+  };
+
+export const setCurrentSession =
+  (value: unknown | null): AppThunk =>
+  (dispatch) => {
+    dispatch(setCurrentSessionState(value));
+  };
+
+export const getStoreInfo =
+  (store: StoreInfo | EmptyRecord | null): AppThunk =>
+  (dispatch) => {
+    dispatch(setStore(store));
+  };
+
+/**
+ * Sign-out of the device state. The slice is cleared even when the device store fails, so a
+ * failed store never leaves a signed-in slice behind; the failure itself is not shown.
+ */
+export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    await clearSignedInKeys();
+  } catch {
+    // The next start reads whatever is left; the running app is signed out regardless.
+  }
+  dispatch(getStoreInfo(null));
+  dispatch(signInSuccessfully(null, null));
+};

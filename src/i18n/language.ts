@@ -1,0 +1,31 @@
+import { LOCAL_APP_LANG } from '../core/constants/AppConstants';
+import { deviceStorage } from '../core/storage';
+import type { AppDispatch } from '../core/store';
+import { i18n } from './i18n';
+import { setLanguage, type LanguageCode } from './i18nSlice';
+
+export const getInitialLanguage = (): LanguageCode => 'vi';
+
+export const isLanguageCode = (value: unknown): value is LanguageCode => value === 'vi' || value === 'en';
+
+/** Sets the language in the language context, then in the translation library. */
+export function applyLanguage(dispatch: AppDispatch, code: LanguageCode) {
+  dispatch(setLanguage(code));
+  return i18n.changeLanguage(code);
+}
+
+/**
+ * The start-up language: the stored code, else "vi". A failed read sets nothing, so both
+ * layers stay on their English fallback.
+ */
+export async function applyStoredLanguage(dispatch: AppDispatch): Promise<LanguageCode | null> {
+  let stored: string | null;
+  try {
+    stored = await deviceStorage.getItem(LOCAL_APP_LANG);
+  } catch {
+    return null;
+  }
+  const code = isLanguageCode(stored) ? stored : getInitialLanguage();
+  await applyLanguage(dispatch, code);
+  return code;
+}
