@@ -11,4 +11,9 @@ module.exports = defineConfig([
     files: ['*.js', '*.mjs', 'scripts/**', 'e2e/**', 'emulator/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Playwright fixtures call their continuation `use`, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

@@ -19,6 +19,10 @@ const transformed = [
   'reselect',
   '@aws-amplify',
   'aws-amplify',
+  'uuid',
+  '@smithy',
+  '@aws-sdk',
+  '@aws-crypto',
 ];
 
 module.exports = {

@@ -11,9 +11,9 @@ interface ChallengeSession {
 }
 
 export type AnswerResult =
-  | { result: 'signed-in' }
-  | { result: 'retry'; session: string }
-  | { result: 'failed' }
+  | { result: 'signed-in'; username: string }
+  | { result: 'retry'; username: string; session: string }
+  | { result: 'failed'; username: string }
   | { result: 'invalid-session' };
 
 /** One-time-code sign-in attempts, keyed by the opaque session the client carries. */
@@ -40,14 +40,10 @@ export class SignInChallenges {
     if (!current || current.expiresAt <= now || (username !== undefined && username !== current.username)) {
       return { result: 'invalid-session' };
     }
-    if (answer === current.code) return { result: 'signed-in' };
+    if (answer === current.code) return { result: 'signed-in', username: current.username };
     const wrongAnswers = current.wrongAnswers + 1;
-    if (wrongAnswers >= MAX_WRONG_ANSWERS) return { result: 'failed' };
-    return { result: 'retry', session: this.open({ ...current, wrongAnswers }) };
-  }
-
-  usernameOf(session: string): string | undefined {
-    return this.sessions.get(session)?.username;
+    if (wrongAnswers >= MAX_WRONG_ANSWERS) return { result: 'failed', username: current.username };
+    return { result: 'retry', username: current.username, session: this.open({ ...current, wrongAnswers }) };
   }
 
   reset(): void {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { HttpError } from './errors';
 
 export interface FaultInput {
   method?: string;
@@ -46,10 +47,14 @@ function compileMatcher(path: string): (normalized: string) => boolean {
   }
   const prefix = `/${path}`.replace(/\/{2,}/g, '/');
   // The router treats "/a" and "/a/" alike, so the prefix "/a/" covers "/a" too.
-  return (normalized) => `${normalized}/`.startsWith(prefix) || normalized.startsWith(prefix);
+  return (normalized) => `${normalized}/`.startsWith(prefix);
 }
 
-export class FaultValidationError extends Error {}
+export class FaultValidationError extends HttpError {
+  constructor(message: string) {
+    super(400, message);
+  }
+}
 
 export class FaultTable {
   private faults: (Fault & { matches: (path: string) => boolean })[] = [];
@@ -59,7 +64,7 @@ export class FaultTable {
     const { method, path, status, error, delayMs, drop, times } = input ?? ({} as FaultInput);
     if (typeof path !== 'string' || path === '') throw new FaultValidationError('"path" is required');
     if (method !== undefined && typeof method !== 'string') throw new FaultValidationError('"method" must be a string');
-    if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
+    if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
       throw new FaultValidationError('"status" must be an HTTP status code');
     }
     if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && Number.isFinite(delayMs))) {

@@ -1,0 +1,58 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface Emulator {
+  url: string;
+  /** POST/GET/DELETE on the emulator's control API. */
+  control<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
+}
+
+interface Fixtures {
+  emulator: Emulator;
+  /** Page errors seen during the test; the test fails when any remain at its end. */
+  pageErrors: string[];
+  /** Opens the app with the given device values already stored. */
+  openApp(stored?: Record<string, string>): Promise<void>;
+}
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  emulator: async ({}, use) => {
+    const url = process.env.E2E_EMULATOR_URL!;
+    await use({
+      url,
+      async control(method, route, body) {
+        const response = await fetch(`${url}/__emulator/${route}`, {
+          method,
+          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${await response.text()}`);
+        return (await response.json()) as never;
+      },
+    });
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+    expect(errors, 'errors thrown in the page').toEqual([]);
+  },
+  openApp: async ({ page, pageErrors }, use) => {
+    void pageErrors;
+    await use(async (stored = {}) => {
+      await seedStorage(page, stored);
+      await page.goto(process.env.E2E_BASE_URL!);
+    });
+  },
+});
+
+/** Writes localStorage (the web key-value store) before any script of the app runs. */
+export async function seedStorage(page: Page, stored: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('__seeded', '1');
+  }, stored);
+}
+
+export { expect };

@@ -1,0 +1,136 @@
+import type { AddressInfo } from 'node:net';
+import cors from '@fastify/cors';
+import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { BackendRoutes, registerBackendRoutes } from './auth';
+import { registerControlRoutes, SeededSession, seedSession } from './control';
+import { installFaultHook, normalizePath } from './faults';
+import { backendRoutes } from './routes';
+import { EmulatorOptions, EmulatorState } from './state';
+import { AMZ_JSON_TYPES, isUserPoolRequest, registerUserPool, sendUserPoolError, UserPoolError } from './userPool';
+
+export interface BuildOptions extends EmulatorOptions {
+  /** Extra backend modules after the built-in ones (behind the same bearer check). */
+  extraRoutes?: BackendRoutes[];
+}
+
+export interface Emulator {
+  app: FastifyInstance;
+  state: EmulatorState;
+  /** Signs a user in without the code flow (creating the user if needed). */
+  seedSession(phone: string): SeededSession;
+}
+
+export interface StartOptions extends BuildOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+}
+
+export interface RunningEmulator extends Emulator {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const CORS_ALLOWED_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'Accept',
+  'Accept-Language',
+  'Cache-Control',
+  'x-request-id',
+  'X-Amz-Target',
+  'X-Amz-User-Agent',
+  'amz-sdk-invocation-id',
+  'amz-sdk-request',
+  // Added by the crash reporter's tracing when it is on.
+  'sentry-trace',
+  'baggage',
+];
+
+const CORS_EXPOSED_HEADERS = [
+  'x-request-id',
+  'x-amzn-requestid',
+  'x-amzn-errortype',
+  'www-authenticate',
+  'content-length',
+  'date',
+  'etag',
+];
+
+export async function buildEmulator(options: BuildOptions = {}): Promise<Emulator> {
+  const state = new EmulatorState(options);
+  const app = Fastify({
+    logger: false,
+    // The app joins its base address and paths with and without a leading "/".
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+  });
+
+  // An empty body is fine on a POST without data; anything else must be valid JSON.
+  type Done = (error: Error | null, body?: unknown) => void;
+  // Fastify's own parser (it refuses __proto__ keys); it is the callback kind.
+  const defaultJson = app.getDefaultJsonParser('error', 'error') as (
+    request: FastifyRequest,
+    body: string,
+    done: Done,
+  ) => void;
+  const parseJson = (request: FastifyRequest, body: string | Buffer, done: Done) =>
+    String(body).trim() === '' ? done(null, undefined) : defaultJson(request, String(body), done);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
+  app.addContentTypeParser(AMZ_JSON_TYPES, { parseAs: 'string' }, parseJson);
+
+  // Awaited so that its hook runs before the fault hook below (faulted answers need CORS headers).
+  await app.register(cors, {
+    origin: true,
+    credentials: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+    allowedHeaders: CORS_ALLOWED_HEADERS,
+    exposedHeaders: CORS_EXPOSED_HEADERS,
+    maxAge: 600,
+  });
+  installFaultHook(app, state.faults, state.log);
+  app.decorateRequest('user', null);
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      const target = request.headers['x-amz-target'];
+      const operation = typeof target === 'string' ? ` ${target.split('.').pop()}` : '';
+      state.log(`[http] ${request.method} ${request.url}${operation} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode <= 599 ? error.statusCode : 500;
+    if (status >= 500) state.log(`[emulator] ${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
+    if (isUserPoolRequest(request)) {
+      const type = status >= 500 ? 'InternalErrorException' : 'SerializationException';
+      return sendUserPoolError(reply, new UserPoolError(type, error.message), status >= 500 ? 500 : 400);
+    }
+    return reply.code(status).send({ error: error.message || 'Internal error' });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ error: `Not found: ${request.method} ${normalizePath(request.url)}` }),
+  );
+
+  registerUserPool(app, state);
+  registerControlRoutes(app, state);
+  registerBackendRoutes(app, state, [...backendRoutes, ...(options.extraRoutes ?? [])]);
+
+  return { app, state, seedSession: (phone) => seedSession(state, phone) };
+}
+
+export async function startEmulator(options: StartOptions = {}): Promise<RunningEmulator> {
+  const { port = 0, host = '127.0.0.1', ...buildOptions } = options;
+  const emulator = await buildEmulator(buildOptions);
+  await emulator.app.listen({ port, host });
+  const address = emulator.app.server.address() as AddressInfo;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return {
+    ...emulator,
+    url: `http://${shownHost}:${address.port}`,
+    port: address.port,
+    close: () => emulator.app.close(),
+  };
+}

@@ -1,0 +1,47 @@
+import { isAxiosError } from 'axios';
+
+import { SUCCESSFUL_CODE } from '../constants/AppConstants';
+import type { HttpAnswer } from './httpService';
+
+/** Two-key result: { code, data } on 200/201, { code, errorMsg } otherwise; never rejects. */
+export interface ServiceResult<T = unknown> {
+  code?: number;
+  data?: T;
+  errorMsg?: string | null;
+}
+
+/** Three-key result: { code, data, errorMsg } with data null on failure; never rejects. */
+export interface ThreeKeyResult<T = unknown> {
+  code?: number;
+  data: T | null;
+  errorMsg: string | null;
+}
+
+/** The failure's status (absent when no answer arrived) and its text: the body's error, else the client's message. */
+export function describeFailure(error: unknown): { code?: number; errorMsg: string } {
+  if (isAxiosError(error)) {
+    const body = error.response?.data as { error?: unknown } | undefined;
+    const serverText = body && typeof body === 'object' && typeof body.error === 'string' ? body.error : null;
+    const status = error.response?.status;
+    return status === undefined ? { errorMsg: serverText ?? error.message } : { code: status, errorMsg: serverText ?? error.message };
+  }
+  return { errorMsg: error instanceof Error ? error.message : String(error) };
+}
+
+export async function wrapped<T>(call: Promise<HttpAnswer<T>>): Promise<ServiceResult<T>> {
+  try {
+    const answer = await call;
+    return SUCCESSFUL_CODE.includes(answer.status) ? { code: answer.status, data: answer.data } : { code: answer.status };
+  } catch (error) {
+    return describeFailure(error);
+  }
+}
+
+export async function threeKey<T>(call: Promise<HttpAnswer<T>>): Promise<ThreeKeyResult<T>> {
+  try {
+    const answer = await call;
+    return { code: answer.status, data: answer.data, errorMsg: null };
+  } catch (error) {
+    return { ...describeFailure(error), data: null };
+  }
+}
