@@ -1,7 +1,9 @@
 /* global jest */
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  // Some readers take `.default` of a plain require.
+  return { __esModule: true, default: mock, ...mock };
+});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
 // The keychain, as an in-memory map beside the key-value store (as on a phone).
@@ -19,3 +21,12 @@ require('react-native-reanimated').setUpTests();
 // Bottom sheets: a small stand-in with the real host's contract (present, dismiss of the
 // top-most sheet answering whether one was open). The real sheets need the UI thread.
 jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));
+// expo-crypto's native module is absent under Jest; Node's crypto draws the same UUIDs.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+// The device push token, as a phone would give it.
+jest.mock('expo-notifications', () => ({
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-token-1' })),
+}));

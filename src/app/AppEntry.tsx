@@ -4,10 +4,12 @@ import { AppRegistry } from 'react-native';
 import { withOverTheAirUpdates } from '../core/platform/updates';
 import { AppContainer } from './AppContainer';
 import { runStartup } from './startup';
+import { installTestEntry } from './testEntry';
 
 export const APP_NAME = 'Tarvio';
 
 runStartup();
+installTestEntry();
 
 const Root = withOverTheAirUpdates(AppContainer);
 

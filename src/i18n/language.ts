@@ -1,6 +1,6 @@
 import { LOCAL_APP_LANG } from '../core/constants/AppConstants';
 import { deviceStorage } from '../core/storage';
-import type { AppDispatch } from '../core/store';
+import type { AppDispatch, RootState } from '../core/store';
 import { i18n } from './i18n';
 import { setLanguage, type LanguageCode } from './i18nSlice';
 
@@ -28,4 +28,20 @@ export async function applyStoredLanguage(dispatch: AppDispatch): Promise<Langua
   const code = isLanguageCode(stored) ? stored : getInitialLanguage();
   await applyLanguage(dispatch, code);
   return code;
+}
+
+/**
+ * The seller's choice of language: both layers switch and the code is stored. Choosing the
+ * current language does nothing; the answer says whether the language changed.
+ */
+export async function changeLanguage(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  code: LanguageCode,
+): Promise<boolean> {
+  if (getState().i18nState.lang === code) return false;
+  await i18n.changeLanguage(code);
+  dispatch(setLanguage(code));
+  await deviceStorage.setItem(LOCAL_APP_LANG, code);
+  return true;
 }

@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { LOCAL_SYS_TOKEN } from '../constants/AppConstants';
+import { LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../constants/AppConstants';
+import { getDevicePushToken } from '../platform/pushToken';
+import { getStoreById, savePushToken } from '../services/StoreService';
 import type { EmptyRecord, SellerProfile, StoreInfo } from '../services/types';
 import { clearSignedInKeys, deviceStorage } from '../storage';
 import type { AppThunk, RootState } from './types';
@@ -90,4 +92,35 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   }
   dispatch(getStoreInfo(null));
   dispatch(signInSuccessfully(null, null));
+};
+
+/** Loads the stored store; `appReady` turns true when that ends, either way, or at once without one. */
+export const fetchStore = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const storeId = await deviceStorage.getItem(LOCAL_STORE_ID);
+    if (storeId) {
+      const answer = await getStoreById(storeId);
+      dispatch(setStore(answer.data));
+    }
+  } catch {
+    // A failed load leaves the store as it was.
+  } finally {
+    dispatch(setAppReady(true));
+  }
+};
+
+/** Registers this device's push token for the stored seller and store; failures are ignored. */
+export const requestSavePushToken = (): AppThunk<Promise<void>> => async () => {
+  try {
+    const [userId, storeId] = await Promise.all([
+      deviceStorage.getItem(LOCAL_SELLER_ID),
+      deviceStorage.getItem(LOCAL_STORE_ID),
+    ]);
+    if (!userId && !storeId) return;
+    const deviceId = await getDevicePushToken();
+    if (!deviceId) return;
+    savePushToken({ userId: userId ?? null, storeId: storeId ?? null, deviceId }).catch(() => undefined);
+  } catch {
+    // Nothing is shown for a missing token or a failed registration.
+  }
 };

@@ -1,7 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { setTokenRenewer } from '../http/httpService';
+import { getNewToken } from '../services/UserService';
 import { rootReducer, type RootState } from './rootReducer';
+import { setActiveStore } from './storeRef';
 
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
@@ -13,6 +16,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 }
 
 export const appStore = makeStore();
+setActiveStore(appStore);
+setTokenRenewer(getNewToken);
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];

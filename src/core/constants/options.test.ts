@@ -1,0 +1,93 @@
+import { BankOrWalletInputType, EWalletPieces, EntityStatus, PaymentType } from './enums';
+import {
+  FAQ_EN,
+  FAQ_VI,
+  SELLER_ACTION,
+  findDeliveryType,
+  findPaymentMethod,
+  findReportType,
+  findStoreStatus,
+  getFaqList,
+  mergeEWallets,
+  reportTypes,
+} from './options';
+
+describe('option tables', () => {
+  it.each([
+    [SELLER_ACTION.ACCEPT, 'SELLER_ACCEPT'],
+    [SELLER_ACTION.REJECT, 'SELLER_REJECT'],
+    [BankOrWalletInputType.SupplySupplier, 'SUPPLY_CUSTOMER'],
+  ])('sends %p for members named apart from their value', (value, sent) => {
+    expect(value).toBe(sent);
+  });
+
+  it('starts the report periods with today and sends an empty value for all time', () => {
+    expect(reportTypes[0]).toEqual({ label: 'Today', value: 'TODAY' });
+    expect(reportTypes).toHaveLength(6);
+    expect(findReportType('')?.label).toBe('All-time');
+  });
+
+  it('keeps the final blank of the wallet payment label', () => {
+    expect(findPaymentMethod(PaymentType.EWallet)?.payment).toBe('Accept E-Wallet payment ');
+  });
+
+  it.each([
+    [findDeliveryType, 'SELF_COLLECT', 'Pick-up Only'],
+    [findStoreStatus, 'PAUSE_ORDER', 'Pause your orders'],
+    [findReportType, 'LAST_3_MONTHS', 'Last 3 months'],
+    [findPaymentMethod, 'BANK_TRANSFER', 'Accept Bank transfer'],
+  ])('%p finds the row of a saved code', (find, code, label) => {
+    expect(Object.values(find(code) ?? {})).toContain(label);
+  });
+
+  it.each([findDeliveryType, findStoreStatus, findReportType, findPaymentMethod])(
+    '%p finds nothing for an unknown or absent code',
+    (find) => {
+      expect(find('UNKNOWN')).toBeUndefined();
+      expect(find(null)).toBeUndefined();
+      expect(find('delivery')).toBeUndefined();
+    },
+  );
+});
+
+describe('questions and answers', () => {
+  it('holds the same eight entries in both languages', () => {
+    expect(FAQ_EN).toHaveLength(8);
+    expect(FAQ_VI).toHaveLength(8);
+    [...FAQ_EN, ...FAQ_VI].forEach((entry) => {
+      expect(entry.question.trim()).not.toBe('');
+      expect(entry.answer.trim()).not.toBe('');
+    });
+    FAQ_EN.forEach((entry, i) => expect(FAQ_VI[i].question).not.toBe(entry.question));
+    // The marketplace question names the two places in both languages.
+    [FAQ_EN[4], FAQ_VI[4]].forEach((entry) => expect(entry.question).toMatch(/Shopee.*Facebook/));
+    expect([...FAQ_EN, ...FAQ_VI].some((entry) => /Tarvio/.test(entry.question + entry.answer))).toBe(true);
+  });
+
+  it.each([
+    ['vi', FAQ_VI],
+    ['en', FAQ_EN],
+    ['fr', FAQ_EN],
+    [undefined, FAQ_EN],
+  ])('shows for language %p its list', (lang, list) => {
+    expect(getFaqList(lang)).toBe(list);
+  });
+});
+
+describe('mergeEWallets', () => {
+  it.each([[null], [[]]])('still lists Momo switched off with %p saved', (saved) => {
+    expect(mergeEWallets(saved)).toEqual([{ status: 'DISABLE', walletType: 'MOMO', label: 'Momo' }]);
+  });
+
+  it('lets the saved fields win and keeps other saved wallets after the supported ones', () => {
+    const saved = [
+      { walletType: 'ZALOPAY', status: EntityStatus.Enabled, accountNo: '1' },
+      { walletType: 'MOMO', status: EntityStatus.Enabled, accountNo: '0912345678' },
+    ];
+    expect(mergeEWallets(saved)).toEqual([
+      { walletType: 'MOMO', status: 'ENABLE', label: 'Momo', accountNo: '0912345678' },
+      { walletType: 'ZALOPAY', status: 'ENABLE', accountNo: '1' },
+    ]);
+    expect(EWalletPieces[0].status).toBe(EntityStatus.Disabled);
+  });
+});

@@ -1,0 +1,208 @@
+/**
+ * @jest-environment node
+ */
+import type { BackendRoutes } from '../../../emulator/src/auth';
+import type { RunningEmulator } from '../../../emulator/src/server';
+import { startAppEmulator } from '../../../jest/emulator';
+
+type Http = typeof import('./httpService');
+type Results = typeof import('./results');
+type Store = typeof import('../store');
+
+interface Seen {
+  path: string;
+  authorization?: string;
+  requestId?: string;
+  contentType?: string;
+  accept?: string;
+  query: Record<string, unknown>;
+}
+
+// Routes that answer as the test needs and note what reached them.
+const seen: Seen[] = [];
+let answers: Record<string, number> = {};
+const note = (request: { url: string; headers: Record<string, unknown>; query: unknown }) =>
+  seen.push({
+    path: request.url.split('?')[0],
+    authorization: request.headers.authorization as string | undefined,
+    requestId: request.headers['x-request-id'] as string | undefined,
+    contentType: request.headers['content-type'] as string | undefined,
+    accept: request.headers.accept as string | undefined,
+    query: request.query as Record<string, unknown>,
+  });
+const probeRoutes: BackendRoutes = (scope) => {
+  scope.all('/user-product/v1/probe/open', { config: { auth: false } }, async (request, reply) => {
+    note(request);
+    return reply.code(answers.open ?? 200).send({ ok: true });
+  });
+  scope.all('/user-product/v1/probe/status/:status', { config: { auth: false } }, async (request, reply) => {
+    note(request);
+    const status = Number((request.params as { status: string }).status);
+    return status === 204 ? reply.code(204).send() : reply.code(status).send(status < 300 ? { ok: status } : { error: `failed ${status}` });
+  });
+  scope.get('/user-product/v1/probe/secure', async (request) => {
+    note(request);
+    return { ok: true };
+  });
+};
+
+let emulator: RunningEmulator;
+let http: Http;
+let results: Results;
+let store: Store;
+let renewals: number;
+
+beforeAll(async () => {
+  emulator = await startAppEmulator({ extraRoutes: [probeRoutes] });
+  http = require('./httpService');
+  results = require('./results');
+  store = require('../store');
+});
+afterAll(() => emulator.close());
+
+beforeEach(() => {
+  seen.length = 0;
+  answers = {};
+  renewals = 0;
+  emulator.state.reset();
+  store.appStore.dispatch(require('../store/authSlice').setAccessTokenState(null));
+});
+
+const client = () => http.httpService('', true);
+const token = () => emulator.seedSession('+84912345678').accessToken;
+const useToken = (value: string | null) =>
+  store.appStore.dispatch(require('../store/authSlice').setAccessTokenState(value));
+function renewWith(next: () => string | null) {
+  http.setTokenRenewer(async () => {
+    renewals += 1;
+    const value = next();
+    if (value) useToken(value);
+    return value;
+  });
+}
+
+describe('request headers', () => {
+  it('sends the JSON headers and one request id per client with every request', async () => {
+    const one = client();
+    await one.get('user-product/v1/probe/open');
+    await one.post('/user-product/v1/probe/open', { a: 1 });
+    await client().get('user-product/v1/probe/open');
+    expect(seen.map((s) => s.accept)).toEqual(['application/json', 'application/json', 'application/json']);
+    expect(seen[1].contentType).toMatch(/^application\/json/);
+    expect(seen[0].requestId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(seen[1].requestId).toBe(seen[0].requestId);
+    expect(seen[2].requestId).not.toBe(seen[0].requestId);
+  });
+
+  it('carries the bearer from the auth slice only when one is held and the client allows it', async () => {
+    await client().get('user-product/v1/probe/open');
+    useToken('abc');
+    await client().get('user-product/v1/probe/open');
+    await http.httpService('', false).get('user-product/v1/probe/open');
+    expect(seen.map((s) => s.authorization)).toEqual([undefined, 'Bearer abc', undefined]);
+  });
+
+  it('never sends the bearer to another host', async () => {
+    const other = await startAppEmulator({ extraRoutes: [probeRoutes] });
+    try {
+      useToken('abc');
+      await client().get(`${other.url}/user-product/v1/probe/open`);
+      expect(seen[0].authorization).toBeUndefined();
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['user-product/v1/probe/open', '/user-product/v1/probe/open'],
+    ['/user-product/v1/probe/open', '/user-product/v1/probe/open'],
+    ['user-product/probe/open', '/user-product/v1/probe/open'],
+  ])('sends %p to %p', async (path, reached) => {
+    await client().get(path);
+    expect(seen[0].path).toBe(reached);
+  });
+
+  it('repeats a query name given as a list', async () => {
+    await client().get('user-product/v1/probe/open', { params: [['s', 'A'], ['s', 'B'], ['n', 1]] });
+    expect(seen[0].query).toEqual({ s: ['A', 'B'], n: '1' });
+  });
+});
+
+describe('renewal on 401', () => {
+  it('renews once and repeats with the new token and hasRetriedRequest=true', async () => {
+    useToken('stale');
+    const fresh = token();
+    renewWith(() => fresh);
+    const answer = await client().get('user-product/v1/probe/secure');
+    expect(answer.data).toEqual({ ok: true });
+    expect(renewals).toBe(1);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ authorization: `Bearer ${fresh}`, query: { hasRetriedRequest: 'true' } });
+    expect(store.appStore.getState().auth.accessToken).toBe(fresh);
+  });
+
+  it('renews a request sent before any token was known', async () => {
+    const fresh = token();
+    renewWith(() => fresh);
+    await expect(client().get('user-product/v1/probe/secure')).resolves.toMatchObject({ status: 200 });
+    expect(renewals).toBe(1);
+  });
+
+  it('fails on a second 401 without a third try', async () => {
+    answers.open = 401;
+    renewWith(() => 'still-refused');
+    await expect(client().get('user-product/v1/probe/open')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(renewals).toBe(1);
+    expect(seen).toHaveLength(2);
+    expect(seen[1].query).toEqual({ hasRetriedRequest: 'true' });
+  });
+
+  it('sends no repeat when renewal fails, and the wrapped call reports the first 401', async () => {
+    renewWith(() => null);
+    const result = await results.wrapped(client().get('user-product/v1/probe/secure'));
+    expect(result).toEqual({ code: 401, errorMsg: 'Unauthorized' });
+    expect(renewals).toBe(1);
+  });
+
+  it('does not renew a request that already carries hasRetriedRequest=true', async () => {
+    renewWith(() => token());
+    await expect(
+      client().get('user-product/v1/probe/secure', { params: { hasRetriedRequest: true } }),
+    ).rejects.toMatchObject({ response: { status: 401 } });
+    expect(renewals).toBe(0);
+  });
+
+  it('ends ten requests answered 401 at once, each with its own renewal and repeat', async () => {
+    useToken('stale');
+    const fresh = token();
+    renewWith(() => fresh);
+    const all = await Promise.all(Array.from({ length: 10 }, () => client().get('user-product/v1/probe/secure')));
+    expect(all.every((answer) => answer.status === 200)).toBe(true);
+    expect(renewals).toBe(10);
+    expect(seen.filter((s) => s.authorization === `Bearer ${fresh}`)).toHaveLength(10);
+  });
+});
+
+describe('result forms', () => {
+  const call = (status: number) => client().get(`user-product/v1/probe/status/${status}`);
+
+  it.each([
+    [200, { code: 200, data: { ok: 200 } }, { code: 200, data: { ok: 200 }, errorMsg: null }],
+    [201, { code: 201, data: { ok: 201 } }, { code: 201, data: { ok: 201 }, errorMsg: null }],
+    [204, { code: 204 }, { code: 204, data: '', errorMsg: null }],
+    [409, { code: 409, errorMsg: 'failed 409' }, { code: 409, data: null, errorMsg: 'failed 409' }],
+    [500, { code: 500, errorMsg: 'failed 500' }, { code: 500, data: null, errorMsg: 'failed 500' }],
+  ])('answer %p', async (status, twoKey, three) => {
+    await expect(results.wrapped(call(status))).resolves.toEqual(twoKey);
+    await expect(results.threeKey(call(status))).resolves.toEqual(three);
+  });
+
+  it('reports a failure without an answer with the client message and no code', async () => {
+    const dead = http.httpService('http://127.0.0.1:9/', true);
+    const two = await results.wrapped(dead.get('user-product/v1/probe/open'));
+    expect(two.code).toBeUndefined();
+    expect(two.errorMsg).toEqual(expect.any(String));
+    await expect(results.threeKey(dead.get('user-product/v1/probe/open'))).resolves.toMatchObject({ data: null });
+    await expect(dead.get('user-product/v1/probe/open')).rejects.toBeTruthy();
+  });
+});

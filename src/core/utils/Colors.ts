@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+/** Colours the screens use by name; `mainBgColor` is the header and status-bar colour. */
+export const Colors = Object.freeze({
+  mainBgColor: '#4543D3',
+  secondary: '#FE805C',
+  textGray: '#8F9BB3',
+  textDarkGray: '#2E3A59',
+  lightGray: '#C5CEE0',
+  borderGray: '#E4E9F2',
+  borderLightGray: '#ECECFB',
+  black: '#000000',
+  white: '#ffffff',
+  primaryBorderColor: '#2B39B926',
+  error: '#EB6464',
+} as const);
+
+export type ColorName = keyof typeof Colors;
+
+export const baseStyles = StyleSheet.create({
+  // `elevation` is the Android form of the same shadow.
+  cardShadow: {
+    shadowColor: '#2B39B9',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 4,
+  },
+});

@@ -1,0 +1,115 @@
+import { Linking } from 'react-native';
+
+import { zaloChatLink } from '../constants/AppConstants';
+import { currencyFormatVND, type CurrencyFormatOptions } from '../constants/options';
+
+export { DEV } from '../config';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs `fn` until it succeeds, at most `retries` + 1 times, waiting `delay` ms between tries
+ * (doubled after each wait when `doubling` is set). The step's own error is not passed on.
+ */
+export async function retry<T>(
+  fn: () => Promise<T> | T,
+  retries = 3,
+  delay = 1000,
+  doubling = false,
+): Promise<T> {
+  // A count that is not a finite number would otherwise never run out.
+  let left = Number.isFinite(retries) ? Math.max(0, Math.floor(retries)) : 0;
+  let wait = delay;
+  for (;;) {
+    try {
+      return await fn();
+    } catch {
+      if (left <= 0) throw new Error(`Max retries reached for function ${fn.name}`);
+    }
+    await sleep(wait);
+    left -= 1;
+    if (doubling) wait *= 2;
+  }
+}
+
+/** Formats an amount with the given options; an absent or non-finite amount counts as 0. */
+export function formatNumber(value: number | null | undefined, options: CurrencyFormatOptions): string {
+  const amount = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const fixed = Math.abs(amount).toFixed(Math.max(0, options.precision));
+  const [whole, fraction] = fixed.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, options.delimiter);
+  const body = fraction ? `${grouped}${options.separator}${fraction}` : grouped;
+  // No "-" when the amount rounds to zero.
+  const sign = amount < 0 && Number(fixed) !== 0 ? '-' : '';
+  return options.signPosition === 'beforePrefix'
+    ? `${sign}${options.prefix}${body}`
+    : `${options.prefix}${sign}${body}`;
+}
+
+/** Display text in dong: 20000 gives "₫ 20.000", -5000 gives "-₫ 5.000". */
+export const currencyFormat = (value: number | null | undefined) => formatNumber(value, currencyFormatVND);
+
+const inputFormat: CurrencyFormatOptions = {
+  prefix: '',
+  delimiter: ',',
+  separator: '.',
+  precision: 0,
+  signPosition: 'beforePrefix',
+};
+
+/** Input text with "," between groups: 20000 gives "20,000"; no number gives "" so a field stays empty. */
+export const numberFormat = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? formatNumber(value, inputFormat) : '';
+
+/**
+ * Reads typed money text (the `numberFormat` form) as a whole number: everything but digits
+ * and "." is dropped, the fraction cut off; unreadable text (two points, as in "₫ 20.000.000") is 0.
+ */
+export function currencyToNumber(text: string | number | null | undefined): number {
+  const kept = String(text ?? '').replace(/[^0-9.]/g, '');
+  if (kept === '') return 0;
+  const value = Number(kept);
+  return Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+/** The text with every character but 0-9 removed. */
+export const numberOnly = (text: string | number | null | undefined) => String(text ?? '').replace(/[^0-9]/g, '');
+
+const NATIONAL_NUMBER_LENGTH = 9;
+
+/**
+ * The national number: digits only, leading zeros dropped (the trunk "0" and the international
+ * "00"), then the country code dropped when more than a national number's 9 digits remain.
+ * Keeping 9-digit numbers intact matters: "084..." mobile numbers begin with 84 themselves.
+ */
+export function cleanMobileNo(phone: string | number | null | undefined, countryCode: number | string = 84): string {
+  const code = numberOnly(countryCode);
+  let digits = numberOnly(phone).replace(/^0+/, '');
+  if (code && digits.length > NATIONAL_NUMBER_LENGTH && digits.startsWith(code)) {
+    // "+84 0912..." carries the trunk "0" after the country code as well.
+    digits = digits.slice(code.length).replace(/^0+/, '');
+  }
+  return digits;
+}
+
+/** Opens the Zalo chat with the number; a missing messenger or browser is not an error to show. */
+export async function connectZalo(phone: string | number | null | undefined): Promise<void> {
+  const number = cleanMobileNo(phone);
+  if (!number) return;
+  try {
+    await Linking.openURL(zaloChatLink(encodeURIComponent(number)));
+  } catch {
+    // Nothing can open the link; the seller stays where they are.
+  }
+}
+
+const isCoordinate = (x: unknown, limit: number) => {
+  let value: number;
+  if (typeof x === 'number') value = x;
+  else if (typeof x === 'string' && x.trim() !== '') value = Number(x);
+  else return false; // Blank text, null and booleans would otherwise read as 0 or 1.
+  return Number.isFinite(value) && Math.abs(value) <= limit;
+};
+
+export const isLatitude = (x: unknown) => isCoordinate(x, 90);
+export const isLongitude = (x: unknown) => isCoordinate(x, 180);
