@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { type Seller, type Store, STORE_STATUSES } from './db';
 import { badRequest, notFound } from './errors';
 import type { FaultInput } from './faults';
+import { oneOf } from './input';
+import { ensureSeller } from './routes/profiles';
+import { createStore, setStoreStatus, uniqueNameOf, updateStore } from './routes/stores';
 import type { EmulatorState } from './state';
 import type { IssuedSession } from './tokens';
 import { normalizePhone, USERNAME_PATTERN } from './users';
@@ -41,6 +45,67 @@ export function seedSession(state: EmulatorState, phone: string): SeededSession 
     ...session,
     amplifyStorage: amplifyStorageEntries(clientId, username, session),
   };
+}
+
+export const DEMO_STORE = {
+  name: 'Tiệm Trà Đá',
+  description: 'Trà đá, trà chanh và đồ ăn vặt',
+  address: '1 Nguyễn Huệ, Bến Nghé, Quận 1, Hồ Chí Minh',
+  mapAddress: 'lat:10.7769,long:106.7009',
+  imageName: '',
+  storeCategory: 'DAILY_ITEMS_01',
+};
+
+/** What the app keeps in its key-value store once a seller is signed in. */
+export interface SignedInStorage {
+  sysToken: string;
+  sellerId: string;
+  storeId?: string;
+}
+
+export interface SeededSeller {
+  session: SeededSession;
+  seller: Seller;
+  store: Store | null;
+  storage: SignedInStorage;
+}
+
+export type StoreSeed = Partial<Store> | boolean | null | undefined;
+
+/** The first free "tiem-tra-da", "tiem-tra-da-2", … so that every seeded seller can get the demo store. */
+function freeDemoName(state: EmulatorState): string {
+  const base = uniqueNameOf(DEMO_STORE.name);
+  const taken = (name: string) => state.db.stores.find((store) => store.uniqueName === name);
+  let name = base;
+  for (let n = 2; taken(name); n += 1) name = `${base}-${n}`;
+  return name;
+}
+
+function seedStore(state: EmulatorState, seller: Seller, seed: StoreSeed): Store | null {
+  const existing = state.db.storeOfSeller(seller.id) ?? null;
+  if (seed === undefined || seed === null || seed === false) return existing;
+  if (seed === true) return existing ?? createStore(state.db, seller, DEMO_STORE, freeDemoName(state));
+  if (typeof seed !== 'object' || Array.isArray(seed)) throw badRequest('"store" must be true or a store record');
+  const { id: _id, sellerUserId: _seller, status, ...fields } = seed;
+  // Checked before anything is saved, so that a refused seed leaves no half-made store.
+  if (status !== undefined) oneOf(status, 'status', STORE_STATUSES);
+  let store = existing;
+  if (store) store = updateStore(state.db, store, fields);
+  else {
+    const demoName = fields.name === undefined && fields.uniqueName === undefined;
+    store = createStore(state.db, seller, { ...DEMO_STORE, ...fields }, demoName ? freeDemoName(state) : fields.uniqueName);
+  }
+  return status === undefined ? store : setStoreStatus(state.db, store, status);
+}
+
+/** A signed-in seller (user, session and seller profile), with a store when asked. */
+export function seedSeller(state: EmulatorState, phone: string, store?: StoreSeed): SeededSeller {
+  const session = seedSession(state, phone);
+  const { seller } = ensureSeller(state.db, { sub: session.sub, phone: session.username });
+  const seeded = seedStore(state, seller, store);
+  const storage: SignedInStorage = { sysToken: session.accessToken, sellerId: seller.id };
+  if (seeded) storage.storeId = seeded.id;
+  return { session, seller, store: seeded, storage };
 }
 
 type Query = { username?: string; phone?: string };
@@ -108,4 +173,12 @@ export function registerControlRoutes(app: FastifyInstance, state: EmulatorState
     if (!phone) throw badRequest('Give "phone"');
     return seedSession(state, phone);
   });
+
+  app.post<{ Body: Body }>(`${CONTROL_PREFIX}/sellers`, async (request) => {
+    const phone = phoneFrom(request.body);
+    if (!phone) throw badRequest('Give "phone"');
+    return seedSeller(state, phone, request.body?.store as StoreSeed);
+  });
+
+  app.get(`${CONTROL_PREFIX}/devices`, async () => ({ devices: state.db.devices.all() }));
 }

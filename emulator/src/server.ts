@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { BackendRoutes, registerBackendRoutes } from './auth';
-import { registerControlRoutes, SeededSession, seedSession } from './control';
+import { registerControlRoutes, SeededSeller, seedSeller, SeededSession, seedSession, StoreSeed } from './control';
 import { installFaultHook, normalizePath } from './faults';
 import { backendRoutes } from './routes';
 import { EmulatorOptions, EmulatorState } from './state';
@@ -18,6 +18,8 @@ export interface Emulator {
   state: EmulatorState;
   /** Signs a user in without the code flow (creating the user if needed). */
   seedSession(phone: string): SeededSession;
+  /** A signed-in seller with its profile and, when asked, a store (`true` = the demo store). */
+  seedSeller(phone: string, store?: StoreSeed): SeededSeller;
 }
 
 export interface StartOptions extends BuildOptions {
@@ -117,7 +119,12 @@ export async function buildEmulator(options: BuildOptions = {}): Promise<Emulato
   registerControlRoutes(app, state);
   registerBackendRoutes(app, state, [...backendRoutes, ...(options.extraRoutes ?? [])]);
 
-  return { app, state, seedSession: (phone) => seedSession(state, phone) };
+  return {
+    app,
+    state,
+    seedSession: (phone) => seedSession(state, phone),
+    seedSeller: (phone, store) => seedSeller(state, phone, store),
+  };
 }
 
 export async function startEmulator(options: StartOptions = {}): Promise<RunningEmulator> {

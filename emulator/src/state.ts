@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { SignInChallenges } from './challenges';
+import { Database } from './db';
 import { FaultTable } from './faults';
 import { TokenService } from './tokens';
 import { UserDirectory } from './users';
@@ -57,8 +58,8 @@ export function resolveSettings(options: EmulatorOptions = {}): EmulatorSettings
 }
 
 /**
- * Everything the emulator remembers. Route modules keep their own data next to their
- * routes and register a reset hook, so that POST /__emulator/reset clears it too.
+ * Everything the emulator remembers. Backend records live in `db`; a route module with
+ * data of its own registers a reset hook, so that POST /__emulator/reset clears it too.
  */
 export class EmulatorState {
   readonly settings: EmulatorSettings;
@@ -66,6 +67,7 @@ export class EmulatorState {
   readonly tokens: TokenService;
   readonly challenges: SignInChallenges;
   readonly faults = new FaultTable();
+  readonly db = new Database();
   readonly imageStore: ImageStoreConfig;
   readonly log: (line: string) => void;
   private resetHooks: (() => void)[] = [];
@@ -94,6 +96,7 @@ export class EmulatorState {
     this.tokens.reset();
     this.challenges.reset();
     this.faults.clear();
+    this.db.clear();
     for (const hook of this.resetHooks) hook();
   }
 }

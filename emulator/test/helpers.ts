@@ -1,3 +1,4 @@
+import type { StoreSeed } from '../src/control';
 import { RunningEmulator, StartOptions, startEmulator } from '../src/server';
 
 export const PHONE = '+84912345678';
@@ -60,3 +61,15 @@ export async function startTestEmulator(options: StartOptions = {}): Promise<Tes
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+export interface SignedInSeller {
+  headers: Record<string, string>;
+  sellerId: string;
+  storeId: string;
+}
+
+/** A signed-in seller, with the demo store unless `store` is false; ids are '' when absent. */
+export function signInSeller(emulator: TestEmulator, phone: string, store: StoreSeed = true): SignedInSeller {
+  const seeded = emulator.seedSeller(phone, store);
+  return { headers: bearer(seeded.storage.sysToken), sellerId: seeded.seller.id, storeId: seeded.store?.id ?? '' };
+}

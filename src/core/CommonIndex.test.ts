@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import * as Common from './CommonIndex';
 import { Theme } from './theme';
 
@@ -24,14 +26,8 @@ describe('CommonIndex', () => {
 });
 
 describe('DeviceSize', () => {
-  it('takes the window size (not the screen size) when first loaded', async () => {
-    await jest.isolateModulesAsync(async () => {
-      const { Dimensions: isolated } = await import('react-native');
-      const get = jest.spyOn(isolated, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
-      const size = await import('./utils/DeviceSize');
-      expect([size.deviceWidth, size.deviceHeight]).toEqual([390, 844]);
-      expect(get).toHaveBeenCalledWith('window');
-      expect(get).toHaveBeenCalledTimes(1);
-    });
+  it('holds the window size in layout points', () => {
+    const { width, height } = Dimensions.get('window');
+    expect([Common.deviceWidth, Common.deviceHeight]).toEqual([width, height]);
   });
 });

@@ -1,3 +1,4 @@
+import { VietnameseTranslations } from '../../i18n/vi';
 import { BankOrWalletInputType, EWalletPieces, EntityStatus, PaymentType } from './enums';
 import {
   FAQ_EN,
@@ -7,8 +8,11 @@ import {
   findPaymentMethod,
   findReportType,
   findStoreStatus,
+  deliveryTypeList,
   getFaqList,
+  listStoreStatus,
   mergeEWallets,
+  paymentMethods,
   reportTypes,
 } from './options';
 
@@ -31,18 +35,33 @@ describe('option tables', () => {
     expect(findPaymentMethod(PaymentType.EWallet)?.payment).toBe('Accept E-Wallet payment ');
   });
 
+  it('labels every row with a key that the Vietnamese table holds, as written', () => {
+    const keys = [
+      ...deliveryTypeList.map((row) => row.value),
+      ...paymentMethods.flatMap((row) => [row.payment, row.description]),
+      ...listStoreStatus.flatMap((row) => [row.value, row.description]),
+      ...reportTypes.map((row) => row.label),
+    ];
+    expect(keys.filter((key) => !Object.prototype.hasOwnProperty.call(VietnameseTranslations, key))).toEqual([]);
+  });
+
   it.each([
-    [findDeliveryType, 'SELF_COLLECT', 'Pick-up Only'],
-    [findStoreStatus, 'PAUSE_ORDER', 'Pause your orders'],
-    [findReportType, 'LAST_3_MONTHS', 'Last 3 months'],
-    [findPaymentMethod, 'BANK_TRANSFER', 'Accept Bank transfer'],
-  ])('%p finds the row of a saved code', (find, code, label) => {
+    ['findDeliveryType', findDeliveryType, 'SELF_COLLECT', 'Pick-up Only'],
+    ['findStoreStatus', findStoreStatus, 'PAUSE_ORDER', 'Pause your orders'],
+    ['findReportType', findReportType, 'LAST_3_MONTHS', 'Last 3 months'],
+    ['findPaymentMethod', findPaymentMethod, 'BANK_TRANSFER', 'Accept Bank transfer'],
+  ])('%s finds the row of a saved code', (_name, find, code, label) => {
     expect(Object.values(find(code) ?? {})).toContain(label);
   });
 
-  it.each([findDeliveryType, findStoreStatus, findReportType, findPaymentMethod])(
-    '%p finds nothing for an unknown or absent code',
-    (find) => {
+  it.each([
+    ['findDeliveryType', findDeliveryType],
+    ['findStoreStatus', findStoreStatus],
+    ['findReportType', findReportType],
+    ['findPaymentMethod', findPaymentMethod],
+  ])(
+    '%s finds nothing for an unknown or absent code',
+    (_name, find) => {
       expect(find('UNKNOWN')).toBeUndefined();
       expect(find(null)).toBeUndefined();
       expect(find('delivery')).toBeUndefined();

@@ -1,0 +1,222 @@
+import type { AuthUser } from './auth';
+import { badRequest, forbidden, notFound } from './errors';
+
+export type Id = string;
+
+export const STORE_STATUSES = ['ONLINE', 'OFFLINE', 'PAUSE_ORDER'] as const;
+export const ENTITY_STATUSES = ['ENABLE', 'DISABLE'] as const;
+export type EntityStatus = (typeof ENTITY_STATUSES)[number];
+
+export interface Seller {
+  id: Id;
+  countryCode: number;
+  mobileNo: number;
+  email: string;
+  name: string;
+  /** The user pool's subject of the signed-in user that owns this profile. */
+  subId: string;
+  type: string;
+}
+
+export interface Store {
+  id: Id;
+  name: string;
+  uniqueName: string;
+  description: string;
+  address: string;
+  mapAddress: string;
+  imageName: string;
+  storeCategory: string;
+  sellerUserId: Id;
+  status: string;
+}
+
+export interface Buyer {
+  id: Id;
+  countryCode: number;
+  mobileNo: string;
+  name: string;
+}
+
+export interface DeviceRegistration {
+  deviceId: string;
+  userId: Id | null;
+  storeId: Id | null;
+  /** Who registered it, so a test can tell two sign-ins on one device apart. */
+  sub: string;
+  registeredAt: string;
+}
+
+export interface SocialLinks {
+  id: Id;
+  facebookPage: string;
+  instagramPage: string;
+  tiktokPage: string;
+  zaloPage: string;
+  status: string;
+  userId: Id;
+  zaloNo: string;
+}
+
+export interface PaymentMode {
+  type: string;
+  status: string;
+  description: string;
+  storeId: Id;
+}
+
+export interface ShippingMethod {
+  storeId: Id;
+  shippingMethod: string;
+  description: string;
+  status: string;
+}
+
+export interface TableOptions<T> {
+  /** The store a row belongs to; such rows go when their store is deleted. */
+  storeIdOf?(row: T): Id | null | undefined;
+}
+
+/**
+ * Rows by key, in insertion order. The id counter survives clear(), so an id handed out
+ * before a reset never names a different record afterwards.
+ */
+export class Table<T> {
+  private readonly rows = new Map<string, T>();
+  private counter = 0;
+
+  constructor(
+    readonly name: string,
+    readonly options: TableOptions<T> = {},
+  ) {}
+
+  newId(): Id {
+    this.counter += 1;
+    return `${this.name}-${this.counter}`;
+  }
+
+  get(key: unknown): T | undefined {
+    return key === undefined || key === null ? undefined : this.rows.get(String(key));
+  }
+
+  set(key: string, row: T): T {
+    this.rows.set(key, row);
+    return row;
+  }
+
+  delete(key: string): boolean {
+    return this.rows.delete(key);
+  }
+
+  all(): T[] {
+    return [...this.rows.values()];
+  }
+
+  find(match: (row: T) => boolean): T | undefined {
+    return this.all().find(match);
+  }
+
+  filter(match: (row: T) => boolean): T[] {
+    return this.all().filter(match);
+  }
+
+  deleteWhere(match: (row: T) => boolean): number {
+    let count = 0;
+    for (const [key, row] of this.rows) {
+      if (match(row)) {
+        this.rows.delete(key);
+        count += 1;
+      }
+    }
+    return count;
+  }
+
+  clear(): void {
+    this.rows.clear();
+  }
+}
+
+/** A table whose rows carry their own generated `id`. */
+export class RecordTable<T extends { id: Id }> extends Table<T> {
+  insert(fields: Omit<T, 'id'>): T {
+    const row = { id: this.newId(), ...fields } as T;
+    return this.set(row.id, row);
+  }
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/**
+ * The backend's records. A module adds its collection as one more field made with
+ * `this.table(...)`; clear() and deleteStore() then cover it.
+ */
+export class Database {
+  private readonly tables: Table<unknown>[] = [];
+
+  readonly sellers = this.table(new RecordTable<Seller>('seller'));
+  readonly stores = this.table(new RecordTable<Store>('store'));
+  readonly buyers = this.table(new RecordTable<Buyer>('buyer'));
+  /** Keyed by deviceId: a device has one registration, the last one sent. */
+  readonly devices = this.table(new Table<DeviceRegistration>('device'));
+  readonly socialLinks = this.table(new RecordTable<SocialLinks>('social'));
+  /** Keyed by storeId + "/" + type. */
+  readonly paymentModes = this.table(new Table<PaymentMode>('payment-mode', { storeIdOf: (row) => row.storeId }));
+  /** Keyed by storeId + "/" + shippingMethod. */
+  readonly shippingMethods = this.table(
+    new Table<ShippingMethod>('shipping-method', { storeIdOf: (row) => row.storeId }),
+  );
+
+  protected table<T extends Table<unknown>>(table: T): T {
+    this.tables.push(table);
+    return table;
+  }
+
+  clear(): void {
+    for (const table of this.tables) table.clear();
+  }
+
+  /** A copy of every row by table name, for tests and debugging. */
+  snapshot(): Record<string, unknown[]> {
+    return Object.fromEntries(this.tables.map((table) => [table.name, structuredClone(table.all())]));
+  }
+
+  /** Removes the store and every row that belongs to it. */
+  deleteStore(storeId: Id): void {
+    this.stores.delete(storeId);
+    for (const table of this.tables) {
+      const { storeIdOf } = table.options;
+      if (storeIdOf) table.deleteWhere((row) => sameId(storeIdOf(row), storeId));
+    }
+  }
+
+  /** The seller profile of the signed-in user, if it has made one. */
+  sellerOf(user: Pick<AuthUser, 'sub'>): Seller | undefined {
+    return this.sellers.find((seller) => seller.subId === user.sub);
+  }
+
+  storeOfSeller(sellerId: Id): Store | undefined {
+    return this.stores.find((store) => sameId(store.sellerUserId, sellerId));
+  }
+
+  /** The bearer's own seller, named by `sellerId` (a query or body value): 400 when absent, 403 when not theirs. */
+  ownSeller(user: AuthUser, sellerId: unknown, name = 'sellerUserId'): Seller {
+    if (sellerId === undefined || sellerId === null || String(sellerId).trim() === '') {
+      throw badRequest(`"${name}" is required`);
+    }
+    const seller = this.sellerOf(user);
+    if (!seller || !sameId(sellerId, seller.id)) throw forbidden(`Seller ${String(sellerId)} is not yours`);
+    return seller;
+  }
+
+  /** A store of the bearer's seller: 400 when no id is given, 404 when unknown, 403 when another's. */
+  ownedStore(user: AuthUser, storeId: unknown, name = 'storeId'): Store {
+    if (storeId === undefined || storeId === null || String(storeId).trim() === '') {
+      throw badRequest(`"${name}" is required`);
+    }
+    const store = this.stores.get(storeId);
+    if (!store) throw notFound(`No store ${String(storeId)}`);
+    const seller = this.sellerOf(user);
+    if (!seller || !sameId(store.sellerUserId, seller.id)) throw forbidden(`Store ${store.id} is not yours`);
+    return store;
+  }
+}

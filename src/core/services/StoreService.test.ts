@@ -1,0 +1,216 @@
+/**
+ * @jest-environment node
+ */
+import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
+
+import type { RunningEmulator } from '../../../emulator/src/server';
+import { startAppEmulator } from '../../../jest/emulator';
+
+type Services = typeof import('./StoreService') & typeof import('./UserService');
+
+// The modules are loaded after the settings point at the emulator, the key-value store too.
+let AsyncStorage: typeof AsyncStorageStatic;
+let emulator: RunningEmulator;
+let services: Services;
+let store: typeof import('../store');
+let auth: typeof import('../store/authSlice');
+
+interface Seeded {
+  session: { accessToken: string; sub: string };
+  seller: { id: string };
+  store: { id: string; uniqueName: string } | null;
+}
+
+const seedSeller = async (phone: string, withStore = true) =>
+  emulator.seedSeller(phone, withStore || undefined) as unknown as Seeded;
+const devices = () => emulator.state.db.devices.all();
+
+const signIn = (token: string) => store.appStore.dispatch(auth.setAccessTokenState(token));
+
+beforeAll(async () => {
+  emulator = await startAppEmulator();
+  AsyncStorage = require('@react-native-async-storage/async-storage').default;
+  services = { ...require('./StoreService'), ...require('./UserService') };
+  store = require('../store');
+  auth = require('../store/authSlice');
+});
+afterAll(() => emulator.close());
+beforeEach(async () => {
+  emulator.state.reset();
+  await AsyncStorage.clear();
+});
+
+describe('store service against the platform', () => {
+  it('finds the seller\'s store, or reports that there is none with an empty record', async () => {
+    const owner = await seedSeller('+84912345678');
+    signIn(owner.session.accessToken);
+    await expect(services.getStoreByParams({ sellerUserId: owner.seller.id })).resolves.toMatchObject({
+      code: 200,
+      data: { id: owner.store!.id, sellerUserId: owner.seller.id },
+    });
+    const newcomer = await seedSeller('+84987654321', false);
+    signIn(newcomer.session.accessToken);
+    await expect(services.getStoreByParams({ sellerUserId: newcomer.seller.id })).resolves.toEqual({ code: 200, data: {} });
+  });
+
+  it('creates a store with a unique name given by the platform, and tells a clash by 409', async () => {
+    const seller = await seedSeller('+84987654321', false);
+    signIn(seller.session.accessToken);
+    const body = {
+      name: 'Tiệm Hoa',
+      description: 'Hoa tươi',
+      address: '1 Lê Lợi',
+      mapAddress: 'lat:10.77,long:106.70',
+      imageName: 'store/abc.jpg',
+      storeCategory: 'OTHERS_01',
+      sellerUserId: String(seller.seller.id),
+    };
+    const created = await services.createStore(body);
+    expect(created.data).toMatchObject({ name: 'Tiệm Hoa', uniqueName: 'tiem-hoa', status: 'ONLINE' });
+
+    const updated = await services.updateStore(created.data.id, { ...body, description: 'Mới', uniqueName: 'tiem-hoa' });
+    expect(updated.data).toMatchObject({ description: 'Mới', uniqueName: 'tiem-hoa' });
+
+    const other = await seedSeller('+84911111111');
+    await expect(
+      services.updateStore(created.data.id, { ...body, uniqueName: other.store!.uniqueName }),
+    ).rejects.toMatchObject({ response: { status: 409 } });
+  });
+
+  it('moves the store status through the path, and removes the store', async () => {
+    const seller = await seedSeller('+84912345678');
+    signIn(seller.session.accessToken);
+    await services.updateStoreStatus(seller.store!.id, 'PAUSE_ORDER');
+    expect((await services.getStoreById(seller.store!.id)).data.status).toBe('PAUSE_ORDER');
+    await services.deleteStore(seller.store!.id);
+    await expect(services.getStoreById(seller.store!.id)).rejects.toMatchObject({ response: { status: 404 } });
+  });
+
+  it('reads and saves the store settings', async () => {
+    const seller = await seedSeller('+84912345678');
+    signIn(seller.session.accessToken);
+    const storeId = seller.store!.id;
+
+    const modes = (await services.getStorePaymentMethod(storeId)).data;
+    expect(modes.map((mode) => mode.type).sort()).toEqual(['BANK_TRANSFER', 'CASH_ON_DELIVERY', 'WALLET']);
+    await services.updateStorePaymentMethod(storeId, { type: 'WALLET', status: 'ENABLE', description: 'E-Wallet', storeId });
+    const wallet = (await services.getStorePaymentMethod(storeId)).data.find((mode) => mode.type === 'WALLET');
+    expect(wallet?.status).toBe('ENABLE');
+
+    const saved = await services.updateStoreShippingMethod({
+      storeId,
+      shippingMethod: 'SELF_COLLECT',
+      description: 'Pick-up Only',
+      status: 'ENABLE',
+    });
+    expect(saved).toMatchObject({ code: 200, errorMsg: null, data: { shippingMethod: 'SELF_COLLECT' } });
+
+    expect((await services.getSocialLinks(seller.seller.id)).data).toBe('');
+    const links = {
+      facebookPage: 'https://facebook.test/shop',
+      instagramPage: '',
+      tiktokPage: '',
+      zaloPage: 'https://zalo.me/912345678',
+      status: 'ENABLE',
+      userId: seller.seller.id,
+      zaloNo: '912345678',
+    };
+    await services.updateSocialLinks(seller.seller.id, links);
+    expect((await services.getSocialLinks(seller.seller.id)).data).toMatchObject({ facebookPage: links.facebookPage });
+  });
+
+  it('lists the store categories and hands out the upload settings', async () => {
+    const seller = await seedSeller('+84912345678');
+    signIn(seller.session.accessToken);
+    const categories = (await services.getStoreCategories()).data;
+    expect(categories.map((entry) => entry.category)).toEqual(['BEAUTY_01', 'FASHION_01', 'DAILY_ITEMS_01', 'OTHERS_01']);
+    expect((await services.getAppConfig()).data).toEqual(
+      expect.objectContaining({ imageSetupKey: expect.any(String), imageStorage: expect.any(String) }),
+    );
+  });
+
+  it('refuses another seller\'s store', async () => {
+    const owner = await seedSeller('+84912345678');
+    const intruder = await seedSeller('+84987654321', false);
+    signIn(intruder.session.accessToken);
+    await expect(services.getStoreById(owner.store!.id)).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});
+
+describe('user service against the platform', () => {
+  it('registers the seller at every sign-in and always answers with the same record', async () => {
+    const { accessToken, sub } = emulator.seedSession('+84912345678');
+    signIn(accessToken);
+    const profile = { countryCode: 84, mobileNo: 912345678, email: '', name: '', subId: sub, type: 'SELLER' };
+    const first = await services.createSeller(profile);
+    const again = await services.createSeller(profile);
+    expect(again.data.id).toBe(first.data.id);
+    expect((await services.getSellerProfile(first.data.id!)).data).toMatchObject({ subId: sub, mobileNo: 912345678 });
+  });
+
+  it.each([
+    ['0912345678'],
+    ['84912345678'],
+    ['+84 912 345 678'],
+  ])('finds or creates one buyer for %p', async (phone) => {
+    const seller = await seedSeller('+84987654321');
+    signIn(seller.session.accessToken);
+    const created = await services.getBuyerProfile('912345678', 'Lan');
+    const found = await services.getBuyerProfile(phone, 'Lan');
+    expect(found).toMatchObject({ id: (created as { id: string }).id, mobileNo: '912345678' });
+  });
+
+  it('yields the empty record when the look-up fails', async () => {
+    const seller = await seedSeller('+84987654321');
+    signIn(seller.session.accessToken);
+    emulator.state.faults.add({ path: '/user-product/v1/buyer-user-profile', status: 500 });
+    await expect(services.getBuyerProfile('912345678', 'Lan')).resolves.toEqual({});
+  });
+});
+
+describe('start-up loads of the auth slice', () => {
+  it('fetchStore loads the stored store and then marks the app ready', async () => {
+    const seller = await seedSeller('+84912345678');
+    signIn(seller.session.accessToken);
+    await AsyncStorage.setItem('storeId', String(seller.store!.id));
+    const app = store.makeStore();
+    await app.dispatch(auth.fetchStore());
+    expect(app.getState().auth).toMatchObject({ appReady: true, storeInfo: { id: seller.store!.id } });
+  });
+
+  it.each([
+    ['nothing is stored', null],
+    ['the store cannot be loaded', 'store-missing'],
+  ])('fetchStore marks the app ready with the store left empty when %s', async (_case, storeId) => {
+    const seller = await seedSeller('+84912345678');
+    signIn(seller.session.accessToken);
+    if (storeId) await AsyncStorage.setItem('storeId', storeId);
+    const app = store.makeStore();
+    await app.dispatch(auth.fetchStore());
+    expect(app.getState().auth).toMatchObject({ appReady: true, storeInfo: {} });
+  });
+
+  it.each([
+    ['seller and store', true, true],
+    ['only the seller', true, false],
+  ])('requestSavePushToken registers the device for %s', async (_case, withSeller, withStore) => {
+    const seller = await seedSeller('+84912345678');
+    signIn(seller.session.accessToken);
+    if (withSeller) await AsyncStorage.setItem('sellerId', String(seller.seller.id));
+    if (withStore) await AsyncStorage.setItem('storeId', String(seller.store!.id));
+    await store.appStore.dispatch(auth.requestSavePushToken());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(devices()).toEqual([
+      expect.objectContaining({
+        deviceId: 'device-token-1',
+        userId: String(seller.seller.id),
+        storeId: withStore ? String(seller.store!.id) : null,
+      }),
+    ]);
+  });
+
+  it('requestSavePushToken sends nothing when neither seller nor store is stored', async () => {
+    await store.appStore.dispatch(auth.requestSavePushToken());
+    expect(devices()).toEqual([]);
+  });
+});

@@ -1,0 +1,170 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { getCategoryProductCount, getProductsList } from '../services/ProductService';
+import type { ProductCard } from '../services/productTypes';
+import { getAppConfig } from '../services/StoreService';
+import { isStoreLoaded } from './authSlice';
+import type { AppThunk, RootState } from './types';
+
+export interface ProductScreenState {
+  products: ProductCard[];
+  isLoading: boolean;
+  /** The last list load failed; the catalogue offers a retry instead of placeholders. */
+  loadFailed: boolean;
+  productCount: number;
+  categoryCount: number;
+}
+
+/** Object-store upload settings: memory only, never stored, logged or shown. */
+export interface S3UploadConfig {
+  accessKeyId: string;
+  secretAccessKey: string;
+  region: string;
+  bucketName: string;
+}
+
+export interface ModalAlertState {
+  isShow: boolean;
+  onSuccess?: () => unknown;
+}
+
+export interface AppSliceState {
+  productScreen: ProductScreenState;
+  appConfig: { s3: S3UploadConfig };
+  modalAlert: ModalAlertState;
+}
+
+export const DEFAULT_S3_REGION = 'ap-southeast-1';
+/** How long the loading state outlasts a list answer. */
+export const LOADING_LINGER_MS = 500;
+
+const initialState: AppSliceState = {
+  productScreen: { products: [], isLoading: true, loadFailed: false, productCount: 0, categoryCount: 0 },
+  appConfig: { s3: { accessKeyId: '', secretAccessKey: '', region: '', bucketName: '' } },
+  modalAlert: { isShow: false },
+};
+
+const appSlice = createSlice({
+  name: 'app',
+  initialState,
+  reducers: {
+    setLoadProducts(state) {
+      state.productScreen.isLoading = true;
+    },
+    setLoading(state, action: PayloadAction<boolean>) {
+      state.productScreen.isLoading = action.payload;
+    },
+    setLoadFailed(state, action: PayloadAction<boolean>) {
+      state.productScreen.loadFailed = action.payload;
+    },
+    setLoadProductsSuccess(state, action: PayloadAction<ProductCard[]>) {
+      state.productScreen.products = action.payload;
+      state.productScreen.loadFailed = false;
+    },
+    setProductCount(state, action: PayloadAction<number>) {
+      state.productScreen.productCount = action.payload;
+    },
+    setCategoryCount(state, action: PayloadAction<number>) {
+      state.productScreen.categoryCount = action.payload;
+    },
+    setS3Config(state, action: PayloadAction<S3UploadConfig>) {
+      state.appConfig.s3 = action.payload;
+    },
+    setModalAlert(state, action: PayloadAction<ModalAlertState>) {
+      state.modalAlert = action.payload;
+    },
+  },
+});
+
+export const appReducer = appSlice.reducer;
+export const {
+  setLoadProducts,
+  setLoading,
+  setLoadFailed,
+  setLoadProductsSuccess,
+  setProductCount,
+  setCategoryCount,
+  setS3Config,
+  setModalAlert,
+} = appSlice.actions;
+
+export const getAppState = (state: RootState) => state.app;
+export const getProductCount = (state: RootState) => state.app.productScreen.productCount;
+export const getCategoryCount = (state: RootState) => state.app.productScreen.categoryCount;
+export const getS3Config = (state: RootState) => state.app.appConfig.s3;
+
+const currentStoreId = (state: RootState) => {
+  const store = state.auth.storeInfo;
+  return isStoreLoaded(store) ? store.id : undefined;
+};
+
+/** Ascending `displayNo`; equal numbers keep the backend's order, missing ones go last. */
+export function sortByDisplayNo(products: ProductCard[]): ProductCard[] {
+  const rank = (card: ProductCard) => (typeof card.displayNo === 'number' ? card.displayNo : Number.POSITIVE_INFINITY);
+  return products
+    .map((card, index) => ({ card, index }))
+    .sort((a, b) => rank(a.card) - rank(b.card) || a.index - b.index)
+    .map(({ card }) => card);
+}
+
+export const fetchProducts =
+  (silent = true): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const storeId = currentStoreId(getState());
+    if (!silent) dispatch(setLoadProducts());
+    try {
+      if (storeId === undefined) throw new Error('No store is loaded');
+      const answer = await getProductsList({ storeId });
+      dispatch(setLoadProductsSuccess(sortByDisplayNo(answer.data?.productCardList ?? [])));
+      setTimeout(() => dispatch(setLoading(false)), LOADING_LINGER_MS);
+    } catch {
+      // The list stays as it was, but the loading state ends so the seller can retry.
+      dispatch(setLoadFailed(true));
+      dispatch(setLoading(false));
+    }
+  };
+
+export const fetchProductCount = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const storeId = currentStoreId(getState());
+  if (storeId === undefined) return;
+  try {
+    const answer = await getCategoryProductCount({ storeId });
+    const categories = Array.isArray(answer.data) ? answer.data : [];
+    dispatch(setProductCount(categories.reduce((sum, category) => sum + (Number(category.productCount) || 0), 0)));
+  } catch {
+    // kept as it was
+  }
+};
+
+export const fetchCategoryCount = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const storeId = currentStoreId(getState());
+  if (storeId === undefined) return;
+  try {
+    const answer = await getCategoryProductCount({ storeId });
+    dispatch(setCategoryCount(Array.isArray(answer.data) ? answer.data.length : 0));
+  } catch {
+    // kept as it was
+  }
+};
+
+export const fetchAppConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const { data } = await getAppConfig();
+    dispatch(
+      setS3Config({
+        accessKeyId: data.imageSetupKey,
+        secretAccessKey: data.imageSetupSecret,
+        region: data.region || DEFAULT_S3_REGION,
+        bucketName: data.imageStorage,
+      }),
+    );
+  } catch {
+    // Without it the upload settings stay empty and uploads say so.
+  }
+};
+
+export const toggleModalAlert =
+  (isShow: boolean, onSuccess?: () => unknown): AppThunk =>
+  (dispatch) => {
+    dispatch(setModalAlert({ isShow, onSuccess }));
+  };
