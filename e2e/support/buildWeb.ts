@@ -9,7 +9,8 @@ export const OUT_DIR = path.resolve(__dirname, '../.out');
 /** The app's web export, built to talk to the emulator at `emulatorUrl`. */
 export function exportWeb(emulatorUrl: string, outDir = path.join(OUT_DIR, 'dist')) {
   fs.rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: the bundler's cache would keep addresses inlined by an earlier build.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: path.resolve(__dirname, '../..'),
     env: { ...process.env, CI: '1', EXPO_PUBLIC_DEV: 'true', EXPO_PUBLIC_EMULATOR_URL: emulatorUrl },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { type Seller, type Store, STORE_STATUSES } from './db';
-import { badRequest, notFound } from './errors';
+import { type Database, type Id, type ProductBrand, type ProductCategory, type Seller, type Store, STORE_STATUSES } from './db';
+import { badRequest, conflict, notFound } from './errors';
 import type { FaultInput } from './faults';
-import { oneOf } from './input';
+import { oneOf, wholeNumber } from './input';
+import { createBrand, createCategory } from './routes/categories';
+import { nextDisplayNo, PRODUCT_EXISTS, productAnswer, productsOf } from './routes/products';
 import { ensureSeller } from './routes/profiles';
 import { createStore, setStoreStatus, uniqueNameOf, updateStore } from './routes/stores';
 import type { EmulatorState } from './state';
+import { sameNameKey } from './text';
 import type { IssuedSession } from './tokens';
 import { normalizePhone, USERNAME_PATTERN } from './users';
 
@@ -68,6 +71,90 @@ export interface SeededSeller {
   seller: Seller;
   store: Store | null;
   storage: SignedInStorage;
+  /** Only when products were asked for. */
+  catalog?: SeededCatalog;
+}
+
+export const DEMO_CATEGORY = { name: 'Trà sữa', imageName: '' };
+export const DEMO_BRAND = { brandName: 'Tiệm Trà Đá', imagePath: '' };
+export const DEMO_PRODUCT_NAME = 'Trà sữa';
+
+export interface SeededCatalog {
+  category: ProductCategory;
+  brand: ProductBrand;
+  /** The new products, in the order they were stored. */
+  products: ReturnType<typeof productAnswer>[];
+}
+
+/** A small fixed-seed generator, so that every run stores the demo products in the same order. */
+function seededRandom(seed: number): () => number {
+  let value = seed >>> 0;
+  return () => {
+    value = (value + 0x6d2b79f5) >>> 0;
+    let t = value;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function shuffled<T>(items: T[], seed: number): T[] {
+  const random = seededRandom(seed);
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
+function demoEntries(db: Database, store: Store) {
+  const ownRows = <T extends { storeId: Id }>(rows: T[]) => rows.filter((row) => row.storeId === store.id);
+  const category =
+    ownRows(db.productCategories.all()).find((row) => sameNameKey(row.name) === sameNameKey(DEMO_CATEGORY.name)) ??
+    createCategory(db, store, DEMO_CATEGORY);
+  const brand =
+    ownRows(db.productBrands.all()).find((row) => sameNameKey(row.brandName) === sameNameKey(DEMO_BRAND.brandName)) ??
+    createBrand(db, store, DEMO_BRAND);
+  return { category, brand };
+}
+
+/**
+ * Adds `count` demo products to the store after its last one: "Trà sữa n" with display
+ * number n, stored in a shuffled (but always the same) order so that a client has to sort.
+ * Done in one pass, so that thousands of products take milliseconds.
+ */
+export function seedCatalog(state: EmulatorState, storeId: Id, count: number): SeededCatalog {
+  const { db } = state;
+  const store = db.stores.get(storeId);
+  if (!store) throw notFound(`No store ${String(storeId)}`);
+  const wanted = wholeNumber(count, 'products') ?? 0;
+  const first = nextDisplayNo(db, store.id);
+  const numbers = Array.from({ length: wanted }, (_, index) => first + index);
+  const taken = new Set(productsOf(db, store.id).map((product) => sameNameKey(product.name)));
+  if (numbers.some((n) => taken.has(sameNameKey(`${DEMO_PRODUCT_NAME} ${n}`)))) throw conflict(PRODUCT_EXISTS);
+  const { category, brand } = demoEntries(db, store);
+  const products = shuffled(numbers, first * 7919 + wanted).map((n) => {
+    const mrp = 20000 + (n % 8) * 5000;
+    const isDiscount = n % 5 === 0;
+    return db.products.insert({
+      storeId: store.id,
+      name: `${DEMO_PRODUCT_NAME} ${n}`,
+      detail: 'Trà sữa nhà làm, ít đường',
+      productCategoryId: category.id,
+      productBrandId: brand.id,
+      mrp,
+      price: isDiscount ? mrp - 5000 : mrp,
+      quantity: 10,
+      isStock: n % 9 !== 0,
+      isDiscount,
+      isHide: false,
+      status: 'ENABLE',
+      displayNo: n,
+      productImages: [],
+    });
+  });
+  return { category, brand, products: products.map((product) => productAnswer(db, product)) };
 }
 
 export type StoreSeed = Partial<Store> | boolean | null | undefined;
@@ -98,14 +185,30 @@ function seedStore(state: EmulatorState, seller: Seller, seed: StoreSeed): Store
   return status === undefined ? store : setStoreStatus(state.db, store, status);
 }
 
-/** A signed-in seller (user, session and seller profile), with a store when asked. */
-export function seedSeller(state: EmulatorState, phone: string, store?: StoreSeed): SeededSeller {
+/** Whether the seller of `phone` will have a store once `seed` is applied. */
+function willHaveStore(state: EmulatorState, phone: string, seed: StoreSeed): boolean {
+  if (seed !== undefined && seed !== null && seed !== false) return true;
+  const user = state.users.byName(normalizePhone(phone));
+  const seller = user && state.db.sellerOf(user);
+  return Boolean(seller && state.db.storeOfSeller(seller.id));
+}
+
+/**
+ * A signed-in seller (user, session and seller profile), with a store when asked, and
+ * `products` more demo products in that store.
+ */
+export function seedSeller(state: EmulatorState, phone: string, store?: StoreSeed, products?: unknown): SeededSeller {
+  // Checked first, so that a refused seed leaves nothing behind.
+  const count = wholeNumber(products, 'products');
+  if (count !== undefined && !willHaveStore(state, phone, store)) throw badRequest('"products" needs a store');
   const session = seedSession(state, phone);
   const { seller } = ensureSeller(state.db, { sub: session.sub, phone: session.username });
   const seeded = seedStore(state, seller, store);
   const storage: SignedInStorage = { sysToken: session.accessToken, sellerId: seller.id };
   if (seeded) storage.storeId = seeded.id;
-  return { session, seller, store: seeded, storage };
+  const result: SeededSeller = { session, seller, store: seeded, storage };
+  if (count !== undefined && seeded) result.catalog = seedCatalog(state, seeded.id, count);
+  return result;
 }
 
 type Query = { username?: string; phone?: string };
@@ -177,7 +280,7 @@ export function registerControlRoutes(app: FastifyInstance, state: EmulatorState
   app.post<{ Body: Body }>(`${CONTROL_PREFIX}/sellers`, async (request) => {
     const phone = phoneFrom(request.body);
     if (!phone) throw badRequest('Give "phone"');
-    return seedSeller(state, phone, request.body?.store as StoreSeed);
+    return seedSeller(state, phone, request.body?.store as StoreSeed, request.body?.products);
   });
 
   app.get(`${CONTROL_PREFIX}/devices`, async () => ({ devices: state.db.devices.all() }));

@@ -72,6 +72,50 @@ export interface ShippingMethod {
   status: string;
 }
 
+export const PICTURE_STATUSES = ['ENABLE', 'DISABLE', 'DELETED'] as const;
+
+export interface ProductImage {
+  id: Id;
+  productId: Id;
+  name: string;
+  path: string;
+  url: string;
+  status: string;
+}
+
+/** A product as kept; its store's unique name and its category and brand names are read at answer time. */
+export interface Product {
+  id: Id;
+  storeId: Id;
+  name: string;
+  detail: string;
+  productCategoryId: Id | null;
+  productBrandId: Id | null;
+  mrp: number;
+  price: number;
+  quantity: number;
+  isStock: boolean;
+  isDiscount: boolean;
+  isHide: boolean;
+  status: string;
+  displayNo: number;
+  productImages: ProductImage[];
+}
+
+export interface ProductCategory {
+  id: Id;
+  name: string;
+  imageName: string;
+  storeId: Id;
+}
+
+export interface ProductBrand {
+  id: Id;
+  brandName: string;
+  imagePath: string;
+  storeId: Id;
+}
+
 export interface TableOptions<T> {
   /** The store a row belongs to; such rows go when their store is deleted. */
   storeIdOf?(row: T): Id | null | undefined;
@@ -165,6 +209,14 @@ export class Database {
   readonly shippingMethods = this.table(
     new Table<ShippingMethod>('shipping-method', { storeIdOf: (row) => row.storeId }),
   );
+
+  readonly products = this.table(new RecordTable<Product>('product', { storeIdOf: (row) => row.storeId }));
+  /** Hands out the ids of pictures, which live inside their product's record. */
+  readonly productImageIds = new Table<never>('product-image');
+  readonly productCategories = this.table(
+    new RecordTable<ProductCategory>('product-category', { storeIdOf: (row) => row.storeId }),
+  );
+  readonly productBrands = this.table(new RecordTable<ProductBrand>('product-brand', { storeIdOf: (row) => row.storeId }));
 
   protected table<T extends Table<unknown>>(table: T): T {
     this.tables.push(table);

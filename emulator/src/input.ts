@@ -42,3 +42,30 @@ export function queryValue(value: unknown): string | undefined {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' && first.trim() !== '' ? first.trim() : undefined;
 }
+
+/** A whole number of at least 0, given as a number or as digits; undefined when absent. */
+export function wholeNumber(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  throw badRequest(`"${name}" must be a whole number of at least 0`);
+}
+
+/** true or false; undefined when absent. */
+export function flag(value: unknown, name: string): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  throw badRequest(`"${name}" must be true or false`);
+}
+
+/** A list of JSON objects; undefined when absent. */
+export function objectList(value: unknown, name: string): Fields[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw badRequest(`"${name}" must be a list`);
+  return value.map((entry, index) => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+      throw badRequest(`"${name}[${index}]" must be a JSON object`);
+    }
+    return entry as Fields;
+  });
+}

@@ -2,7 +2,17 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { BackendRoutes, registerBackendRoutes } from './auth';
-import { registerControlRoutes, SeededSeller, seedSeller, SeededSession, seedSession, StoreSeed } from './control';
+import {
+  registerControlRoutes,
+  SeededCatalog,
+  seedCatalog,
+  SeededSeller,
+  seedSeller,
+  SeededSession,
+  seedSession,
+  StoreSeed,
+} from './control';
+import type { Id } from './db';
 import { installFaultHook, normalizePath } from './faults';
 import { backendRoutes } from './routes';
 import { EmulatorOptions, EmulatorState } from './state';
@@ -18,8 +28,13 @@ export interface Emulator {
   state: EmulatorState;
   /** Signs a user in without the code flow (creating the user if needed). */
   seedSession(phone: string): SeededSession;
-  /** A signed-in seller with its profile and, when asked, a store (`true` = the demo store). */
-  seedSeller(phone: string, store?: StoreSeed): SeededSeller;
+  /**
+   * A signed-in seller with its profile and, when asked, a store (`true` = the demo store)
+   * holding `products` more demo products.
+   */
+  seedSeller(phone: string, store?: StoreSeed, products?: number): SeededSeller;
+  /** `count` more demo products in the store, with the demo category and brand. */
+  seedCatalog(storeId: Id, count: number): SeededCatalog;
 }
 
 export interface StartOptions extends BuildOptions {
@@ -123,7 +138,8 @@ export async function buildEmulator(options: BuildOptions = {}): Promise<Emulato
     app,
     state,
     seedSession: (phone) => seedSession(state, phone),
-    seedSeller: (phone, store) => seedSeller(state, phone, store),
+    seedSeller: (phone, store, products) => seedSeller(state, phone, store, products),
+    seedCatalog: (storeId, count) => seedCatalog(state, storeId, count),
   };
 }
 

@@ -6,7 +6,7 @@ import { KeyboardSpacer } from '../core/platform/keyboardSpacer';
 import { useAppDispatch } from '../core/store';
 import { applyStoredLanguage } from '../i18n/language';
 import { useBackClosesSheet } from './backHandler';
-import { FirstScreen } from './FirstScreen';
+import { RootNavigation } from './navigation/RootNavigation';
 
 export function App() {
   const dispatch = useAppDispatch();
@@ -20,7 +20,7 @@ export function App() {
 
   return (
     <View style={styles.container}>
-      <FirstScreen />
+      <RootNavigation />
       <KeyboardSpacer />
     </View>
   );

@@ -1,7 +1,9 @@
 import type { BackendRoutes } from '../auth';
 import { appConfigRoutes } from './appConfig';
+import { categoryRoutes } from './categories';
+import { productRoutes } from './products';
 import { profileRoutes } from './profiles';
 import { storeRoutes } from './stores';
 
 /** Every backend route module, in registration order; add new modules here. */
-export const backendRoutes: BackendRoutes[] = [appConfigRoutes, profileRoutes, storeRoutes];
+export const backendRoutes: BackendRoutes[] = [appConfigRoutes, profileRoutes, storeRoutes, productRoutes, categoryRoutes];

@@ -12,6 +12,7 @@ import {
 } from '../db';
 import { badRequest, conflict, forbidden } from '../errors';
 import { bodyFields, Fields, oneOf, queryValue, requiredText, text } from '../input';
+import { withoutMarks } from '../text';
 
 const STORE = '/user-product/v1/store';
 const SHIPPING_METHOD = '/order/v1/store-shipping-method';
@@ -43,12 +44,7 @@ export const SELLER_HAS_STORE = 'The seller already has a store';
 
 /** A store's address name: "Tiệm Trà Đá" → "tiem-tra-da". */
 export function uniqueNameOf(value: string): string {
-  return value
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    // "đ" is a letter of its own, not a "d" with a mark, so NFD leaves it.
-    .replace(/[đĐ]/g, 'd')
-    .toLowerCase()
+  return withoutMarks(value)
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');
 }

@@ -67,8 +67,7 @@ describe('language applied at start', () => {
   it('shows English in both layers when "en" is stored', async () => {
     await AsyncStorage.setItem(LOCAL_APP_LANG, 'en');
     const store = renderApp();
-    await act(async () => {});
-    expect(screen.getByText('Start selling in 1 minute')).toBeTruthy();
+    expect(await screen.findByText('Start selling in 1 minute')).toBeTruthy();
     expect(screen.getByText('Login with your mobile to start')).toBeTruthy();
     expect(store.getState().i18nState.lang).toBe('en');
     expect(i18n.language).toBe('en');
@@ -77,35 +76,36 @@ describe('language applied at start', () => {
   it('stays in English when the stored language cannot be read', async () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('unreadable'));
     const store = renderApp();
-    await act(async () => {});
-    expect(screen.getByText('Start selling in 1 minute')).toBeTruthy();
+    expect(await screen.findByText('Start selling in 1 minute')).toBeTruthy();
     expect(screen.getByText('Login with your mobile to start')).toBeTruthy();
     expect(store.getState().i18nState.lang).toBe('en');
   });
 });
 
 describe('hardware back button', () => {
+  // As the platform does: the handler registered last is asked first, until one takes it.
+  const pressBack = () => [...backListeners].reverse().some((listener) => listener() === true);
+
   it('closes the open sheet and consumes the press; with none open it lets navigation go back', async () => {
     renderApp();
-    await act(async () => {});
-    expect(backListeners).toHaveLength(1);
-    expect(backListeners[0]()).toBe(false);
+    expect(await screen.findByText('Bắt đầu bán hàng trong 1 phút')).toBeTruthy();
+    expect(pressBack()).toBe(false);
 
     fireEvent.press(screen.getByText('open sheet'));
     expect(await screen.findByText('sheet content')).toBeTruthy();
-    let consumed: boolean | null | undefined;
+    let consumed = false;
     act(() => {
-      consumed = backListeners[0]();
+      consumed = pressBack();
     });
     expect(consumed).toBe(true);
     expect(screen.queryByText('sheet content')).toBeNull();
     expect(screen.getByText('Bắt đầu bán hàng trong 1 phút')).toBeTruthy();
-    expect(backListeners[0]()).toBe(false);
+    expect(pressBack()).toBe(false);
   });
 
-  it('removes its handler when the app goes away', async () => {
+  it('removes its handlers when the app goes away', async () => {
     renderApp();
-    await act(async () => {});
+    await screen.findByText('Bắt đầu bán hàng trong 1 phút');
     screen.unmount();
     expect(backListeners).toHaveLength(0);
   });

@@ -12,24 +12,54 @@ const ButtonBase = createRestyleComponent<
 type Props = Omit<PressableProps, 'children'> & {
   label: string;
   variant?: ButtonVariant;
+  /** Spinner in place of the label; presses are ignored meanwhile. */
   loading?: boolean;
+  isLoading?: boolean;
+  /** Greyed and ignores presses. */
+  isDisabled?: boolean;
+  /** Lines the label may take (1 keeps it on one line, cut at the end). */
+  numberOfLines?: number;
 };
 
-export function Button({ label, variant = 'primary', loading = false, disabled, ...rest }: Props) {
+const DISABLED_OPACITY = 0.4;
+const PRESSED_OPACITY = 0.5;
+
+export function Button({
+  label,
+  variant = 'primary',
+  loading = false,
+  isLoading = false,
+  disabled,
+  isDisabled = false,
+  numberOfLines,
+  style,
+  ...rest
+}: Props) {
   const theme = useTheme<AppTheme>();
   const color = theme.buttonLabelColors[variant];
+  const busy = loading || isLoading;
+  const greyed = Boolean(disabled || isDisabled);
   return (
     <ButtonBase
       variant={variant}
       accessibilityRole="button"
-      disabled={disabled || loading}
-      style={{ opacity: disabled ? 0.6 : 1 }}
+      accessibilityState={{ disabled: greyed || busy, busy }}
+      disabled={greyed || busy}
+      style={(state) => [
+        { opacity: greyed ? DISABLED_OPACITY : state.pressed ? PRESSED_OPACITY : 1 },
+        typeof style === 'function' ? style(state) : style,
+      ]}
       {...rest}
     >
-      {loading ? (
+      {busy ? (
         <ActivityIndicator color={color} />
       ) : (
-        <Text style={{ color, fontFamily: FONT_BOLD, fontWeight: '700' }}>{label}</Text>
+        <Text
+          numberOfLines={numberOfLines}
+          style={{ color, fontFamily: FONT_BOLD, fontWeight: '700', textAlign: 'center' }}
+        >
+          {label}
+        </Text>
       )}
     </ButtonBase>
   );

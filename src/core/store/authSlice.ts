@@ -94,16 +94,22 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(signInSuccessfully(null, null));
 };
 
-/** Loads the stored store; `appReady` turns true when that ends, either way, or at once without one. */
-export const fetchStore = (): AppThunk<Promise<void>> => async (dispatch) => {
+export type LoadOutcome = 'loaded' | 'none' | 'failed';
+
+/**
+ * Loads the stored store; `appReady` turns true when that ends, either way, or at once without
+ * one. The outcome tells a failed load from a seller with no store stored.
+ */
+export const fetchStore = (): AppThunk<Promise<LoadOutcome>> => async (dispatch) => {
   try {
     const storeId = await deviceStorage.getItem(LOCAL_STORE_ID);
-    if (storeId) {
-      const answer = await getStoreById(storeId);
-      dispatch(setStore(answer.data));
-    }
+    if (!storeId) return 'none';
+    const answer = await getStoreById(storeId);
+    dispatch(setStore(answer.data));
+    return 'loaded';
   } catch {
     // A failed load leaves the store as it was.
+    return 'failed';
   } finally {
     dispatch(setAppReady(true));
   }

@@ -5,6 +5,7 @@ import { getStoreCategories } from '../services/StoreService';
 import type { SellerProfile, StoreCategoryEntry } from '../services/types';
 import { getSellerProfile } from '../services/UserService';
 import { deviceStorage } from '../storage';
+import type { LoadOutcome } from './authSlice';
 import type { AppThunk, RootState } from './types';
 
 export interface HomeSliceState {
@@ -42,13 +43,16 @@ export const fetchStoreCategories = (): AppThunk<Promise<void>> => async (dispat
   }
 };
 
-export const fetchUserProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
+/** Loads the stored seller's profile; the outcome tells a failed load from no seller stored. */
+export const fetchUserProfile = (): AppThunk<Promise<LoadOutcome>> => async (dispatch) => {
   try {
     const sellerId = await deviceStorage.getItem(LOCAL_SELLER_ID);
-    if (!sellerId) return;
+    if (!sellerId) return 'none';
     const answer = await getSellerProfile(sellerId);
     dispatch(setUserProfile(answer.data));
+    return 'loaded';
   } catch {
     // kept as it was
+    return 'failed';
   }
 };

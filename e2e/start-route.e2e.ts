@@ -1,0 +1,46 @@
+import { expect, test } from './support/fixtures';
+import { seedSeller } from './support/sellers';
+
+test.describe('the first screen', () => {
+  test('a fresh start opens the introduction', async ({ page, openApp }) => {
+    await openApp();
+    await expect(page.getByTestId('screen-First Launch')).toBeVisible();
+  });
+
+  test('a seller whose introduction is done but who is signed out opens sign-in', async ({ page, openApp }) => {
+    await openApp({ FIRST_LAUNCH_STATUS: 'true' });
+    await expect(page.getByTestId('screen-Auth Main')).toBeVisible();
+  });
+
+  test('a signed-in seller with a store opens the tabs', async ({ page, openApp, emulator }) => {
+    const { stored } = await seedSeller(emulator);
+    await openApp(stored);
+    await expect(page.getByTestId('screen-Home Main')).toBeVisible();
+  });
+
+  test('a signed-in seller without a store opens store creation', async ({ page, openApp, emulator }) => {
+    const { stored } = await seedSeller(emulator, { store: false });
+    await openApp(stored);
+    await expect(page.getByTestId('screen-Create Store Main')).toBeVisible();
+  });
+
+  test('a store that cannot be loaded offers a retry and recovers once the platform answers', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const { stored, store } = await seedSeller(emulator);
+    const fault = await emulator.control<{ id: string }>('POST', 'faults', {
+      method: 'GET',
+      path: `/user-product/v1/store/${store!.id}`,
+      status: 503,
+    });
+    await openApp(stored);
+    await expect(page.getByTestId('start-retry')).toBeVisible();
+    await expect(page.getByTestId('screen-Create Store Main')).toHaveCount(0);
+
+    await emulator.control('DELETE', `faults/${fault.id}`);
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.getByTestId('screen-Home Main')).toBeVisible();
+  });
+});

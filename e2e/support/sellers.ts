@@ -1,0 +1,31 @@
+import type { Emulator } from './fixtures';
+
+export interface SeededSeller {
+  seller: { id: string };
+  store: { id: string; uniqueName: string; name: string } | null;
+  /** What the app keeps after sign-in, with the user pool's own entries. */
+  stored: Record<string, string>;
+}
+
+let counter = 0;
+/** A fresh Vietnamese mobile number per call, so journeys running side by side never meet. */
+export function freshPhone() {
+  counter += 1;
+  const unique = (Date.now() * 10 + counter + process.pid) % 1e8;
+  return `+849${String(unique).padStart(8, '0')}`;
+}
+
+/** A signed-in seller, with a store unless told otherwise, as the device holds it after sign-in. */
+export async function seedSeller(emulator: Emulator, options: { store?: boolean } = {}): Promise<SeededSeller> {
+  const seeded = await emulator.control<{
+    session: { amplifyStorage: Record<string, string> };
+    seller: { id: string };
+    store: SeededSeller['store'];
+    storage: Record<string, string>;
+  }>('POST', 'sellers', { phone: freshPhone(), store: options.store ?? true });
+  return {
+    seller: seeded.seller,
+    store: seeded.store,
+    stored: { FIRST_LAUNCH_STATUS: 'true', ...seeded.storage, ...seeded.session.amplifyStorage },
+  };
+}

@@ -1,0 +1,108 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
+
+import { Box } from '../../components/ui/Box';
+import { Button } from '../../components/ui/Button';
+import { Text } from '../../components/ui/Text';
+import { onSessionEnded } from '../../core/session';
+import { useAppDispatch, useAppSelector, appStore } from '../../core/store';
+import { fetchAppConfig } from '../../core/store/appSlice';
+import { getAuthState } from '../../core/store/authSlice';
+import { fetchStoreCategories } from '../../core/store/homeSlice';
+import { SplashScreen } from '../SplashScreen';
+import { openSignIn } from './navigationRef';
+import { rootRoutes } from './rootRoutes';
+import { decideStartRoute, loadStart, type StartRoute } from './startRoute';
+
+const Stack = createNativeStackNavigator();
+
+export const HEADER_COLOR = '#4543D3';
+
+const screenOptions: NativeStackNavigationOptions = {
+  presentation: 'modal',
+  animation: 'default',
+  headerStyle: { backgroundColor: HEADER_COLOR },
+  headerTintColor: '#ffffff',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontWeight: 'bold' },
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+type Start = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; route: StartRoute | '' };
+
+/** The start: the loads, then the first route; a failed load offers a retry. */
+function useStart(): [Start, () => void] {
+  const dispatch = useAppDispatch();
+  const decideOnPhone = Platform.OS !== 'ios';
+  const [start, setStart] = useState<Start>(decideOnPhone ? { state: 'loading' } : { state: 'ready', route: '' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    (async () => {
+      const loaded = await loadStart(dispatch);
+      if (!decideOnPhone) return;
+      const decision = await decideStartRoute(dispatch, appStore.getState, loaded).catch(() => ({ failed: true }) as const);
+      if (!current) return;
+      setStart('route' in decision ? { state: 'ready', route: decision.route } : { state: 'failed' });
+    })();
+    return () => {
+      current = false;
+    };
+  }, [dispatch, decideOnPhone, attempt]);
+
+  const retryStart = useCallback(() => {
+    setStart({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+  return [start, retryStart];
+}
+
+function StartFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Box testID="start-retry" flex={1} backgroundColor="primary.500" alignItems="center" justifyContent="center" padding={6}>
+      <Text style={{ color: '#ffffff', fontSize: 18, textAlign: 'center', marginBottom: 24 }}>
+        {t('Please try again later')}
+      </Text>
+      <Button label={t('Retry')} variant="secondary" onPress={onRetry} style={{ paddingHorizontal: 32 }} />
+    </Box>
+  );
+}
+
+export function RootStackNavigator() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { accessToken } = useAppSelector(getAuthState);
+  const [start, retryStart] = useStart();
+
+  // Each new token brings the upload settings and the store categories again.
+  useEffect(() => {
+    if (!accessToken) return;
+    void dispatch(fetchAppConfig());
+    void dispatch(fetchStoreCategories());
+  }, [accessToken, dispatch]);
+
+  // A renewal that failed signed the seller out: leave the screens that need a store.
+  useEffect(() => onSessionEnded(openSignIn), []);
+
+  if (start.state === 'loading') return <SplashScreen />;
+  if (start.state === 'failed') return <StartFailed onRetry={retryStart} />;
+
+  return (
+    <Stack.Navigator initialRouteName={start.route || undefined} screenOptions={screenOptions}>
+      {rootRoutes.map(({ name, component, title }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={
+            title === null ? { headerShown: false } : title === undefined ? {} : { title: title ? t(title) : '' }
+          }
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getAppConfig, getStoreById, getStoreByParams, getStoreCategories } from '../../../core/services/StoreService';
+import { getSellerProfile } from '../../../core/services/UserService';
+import { notifySessionEnded } from '../../../core/session';
+import { deviceStorage } from '../../../core/storage';
+import { appStore } from '../../../core/store';
+import { setAccessTokenState } from '../../../core/store/authSlice';
+import { initI18n } from '../../../i18n/i18n';
+import { App } from '../../App';
+import { AppProviders } from '../../AppContainer';
+import { startTiming } from '../startRoute';
+
+jest.mock('../../../core/services/StoreService', () => ({
+  getStoreById: jest.fn(),
+  getStoreByParams: jest.fn(),
+  getAppConfig: jest.fn(async () => ({ data: { imageSetupKey: 'k', imageSetupSecret: 's', imageStorage: 'b' } })),
+  getStoreCategories: jest.fn(async () => ({ data: [] })),
+  savePushToken: jest.fn(async () => ({ data: {} })),
+}));
+jest.mock('../../../core/services/UserService', () => ({
+  getSellerProfile: jest.fn(async () => ({ data: { id: 'seller-1' } })),
+  getNewToken: jest.fn(async () => null),
+}));
+
+const shop = { id: 'store-1', name: 'Shop', uniqueName: 'shop' };
+const signedIn = { FIRST_LAUNCH_STATUS: 'true', sysToken: 'jwt', sellerId: 'seller-1' };
+
+async function seed(values: Record<string, string>) {
+  for (const [key, value] of Object.entries(values)) await deviceStorage.setItem(key, value);
+}
+
+function renderApp() {
+  render(
+    <AppProviders store={appStore}>
+      <App />
+    </AppProviders>,
+  );
+}
+
+beforeAll(() => {
+  initI18n();
+  startTiming.delayMs = 1;
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.requireMock('expo-secure-store').__items.clear();
+  jest.clearAllMocks();
+  appStore.dispatch({ type: 'auth/setSession', payload: { token: null, user: {} } });
+  appStore.dispatch({ type: 'auth/setStore', payload: {} });
+});
+
+describe('start route', () => {
+  it.each([
+    ['nothing is stored', {}, 'screen-First Launch'],
+    ['the introduction is finished but no token is stored', { FIRST_LAUNCH_STATUS: 'true' }, 'screen-Auth Main'],
+    ['the introduction flag is not JSON true', { FIRST_LAUNCH_STATUS: 'yes', sysToken: 'jwt' }, 'screen-First Launch'],
+    ['a token and a store that loads', { ...signedIn, storeId: 'store-1' }, 'screen-Home Main'],
+  ])('when %s it opens %s', async (_case, stored, expected) => {
+    (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
+    await seed(stored);
+    renderApp();
+    expect(await screen.findByTestId(expected)).toBeTruthy();
+  });
+
+  it('opens store creation only when the backend says the seller has no store', async () => {
+    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: {} });
+    await seed(signedIn);
+    renderApp();
+    expect(await screen.findByTestId('screen-Create Store Main')).toBeTruthy();
+    expect(getStoreByParams).toHaveBeenCalledWith({ sellerUserId: 'seller-1' });
+  });
+
+  it('finds a store the device did not know of and opens the tabs with it', async () => {
+    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: shop });
+    await seed(signedIn);
+    renderApp();
+    expect(await screen.findByTestId('screen-Home Main')).toBeTruthy();
+    expect(await AsyncStorage.getItem('storeId')).toBe('store-1');
+    expect(appStore.getState().auth.storeInfo).toEqual(shop);
+  });
+
+  it('offers a retry when the store cannot be loaded, and recovers when it can', async () => {
+    (getStoreById as jest.Mock).mockRejectedValue(new Error('Network Error'));
+    await seed({ ...signedIn, storeId: 'store-1' });
+    renderApp();
+    expect(await screen.findByTestId('start-retry')).toBeTruthy();
+    expect(getStoreById).toHaveBeenCalledTimes(startTiming.retries + 1);
+    expect(screen.queryByTestId('screen-Create Store Main')).toBeNull();
+
+    (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
+    fireEvent.press(screen.getByText('Thử lại'));
+    expect(await screen.findByTestId('screen-Home Main')).toBeTruthy();
+  });
+
+  it('offers a retry when the store look-up fails instead of opening store creation', async () => {
+    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 500, errorMsg: 'boom' });
+    await seed(signedIn);
+    renderApp();
+    expect(await screen.findByTestId('start-retry')).toBeTruthy();
+  });
+
+  it('puts the stored token into the slice before any start request leaves', async () => {
+    const tokensSeen: (string | null)[] = [];
+    (getStoreById as jest.Mock).mockImplementation(async () => {
+      tokensSeen.push(appStore.getState().auth.accessToken);
+      return { data: shop };
+    });
+    (getSellerProfile as jest.Mock).mockImplementation(async () => {
+      tokensSeen.push(appStore.getState().auth.accessToken);
+      return { data: { id: 'seller-1' } };
+    });
+    await seed({ ...signedIn, storeId: 'store-1' });
+    renderApp();
+    await screen.findByTestId('screen-Home Main');
+    expect(tokensSeen).toEqual(['jwt', 'jwt']);
+  });
+});
+
+describe('loads that follow the token', () => {
+  it('loads the upload settings and store categories once at start and again for each new token', async () => {
+    (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
+    await seed({ ...signedIn, storeId: 'store-1' });
+    renderApp();
+    await screen.findByTestId('screen-Home Main');
+    expect(getAppConfig).toHaveBeenCalledTimes(1);
+    expect(getStoreCategories).toHaveBeenCalledTimes(1);
+    act(() => {
+      appStore.dispatch(setAccessTokenState('renewed'));
+    });
+    expect(getAppConfig).toHaveBeenCalledTimes(2);
+    expect(getStoreCategories).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens sign-in when the session ends without the seller asking', async () => {
+    (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
+    await seed({ ...signedIn, storeId: 'store-1' });
+    renderApp();
+    await screen.findByTestId('screen-Home Main');
+    act(() => notifySessionEnded());
+    expect(await screen.findByTestId('screen-Auth Main')).toBeTruthy();
+    expect(screen.getByTestId('screen-params')).toHaveTextContent(/"screen": "Login"/);
+  });
+});

@@ -1,0 +1,14 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Replaces everything on screen by the sign-in stack's first screen. */
+export function openSignIn() {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({
+    index: 0,
+    routes: [{ name: NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.AUTH, params: { screen: 'Login' } }],
+  });
+}

@@ -1,0 +1,14 @@
+export { ArrowRightIcon } from './ArrowRightIcon';
+export { CloseCircle } from './CloseCircle';
+export { EmptyCircle } from './EmptyCircle';
+export { HelpCircleIcon } from './HelpCircleIcon';
+export { InfoCircleIcon } from './InfoCircleIcon';
+export { NoImagePicture } from './NoImagePicture';
+export { SocialFacebook } from './SocialFacebook';
+export { SocialInstagram } from './SocialInstagram';
+export { SocialTiktok } from './SocialTiktok';
+export { SocialZalo } from './SocialZalo';
+export { StorePlaceholderIcon } from './StorePlaceholderIcon';
+export { TickCircle } from './TickCircle';
+export { TickCirclePrimary } from './TickCirclePrimary';
+export { TrashIcon } from './TrashIcon';
