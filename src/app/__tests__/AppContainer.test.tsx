@@ -57,8 +57,7 @@ function renderApp(store = makeStore()) {
 describe('language applied at start', () => {
   it('shows Vietnamese in both layers when nothing is stored, and stores nothing', async () => {
     const store = renderApp();
-    expect(await screen.findByText('Bắt đầu bán hàng trong 1 phút')).toBeTruthy();
-    expect(screen.getByText('Đăng nhập bằng số điện thoại để bắt đầu')).toBeTruthy();
+    expect(await screen.findByText('Sở hữu trang bán hàng của riêng bạn')).toBeTruthy();
     expect(store.getState().i18nState.lang).toBe('vi');
     expect(i18n.language).toBe('vi');
     expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(LOCAL_APP_LANG, expect.anything());
@@ -67,8 +66,7 @@ describe('language applied at start', () => {
   it('shows English in both layers when "en" is stored', async () => {
     await AsyncStorage.setItem(LOCAL_APP_LANG, 'en');
     const store = renderApp();
-    expect(await screen.findByText('Start selling in 1 minute')).toBeTruthy();
-    expect(screen.getByText('Login with your mobile to start')).toBeTruthy();
+    expect(await screen.findByText('Run your own E-commerce website')).toBeTruthy();
     expect(store.getState().i18nState.lang).toBe('en');
     expect(i18n.language).toBe('en');
   });
@@ -76,8 +74,7 @@ describe('language applied at start', () => {
   it('stays in English when the stored language cannot be read', async () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('unreadable'));
     const store = renderApp();
-    expect(await screen.findByText('Start selling in 1 minute')).toBeTruthy();
-    expect(screen.getByText('Login with your mobile to start')).toBeTruthy();
+    expect(await screen.findByText('Run your own E-commerce website')).toBeTruthy();
     expect(store.getState().i18nState.lang).toBe('en');
   });
 });
@@ -88,7 +85,7 @@ describe('hardware back button', () => {
 
   it('closes the open sheet and consumes the press; with none open it lets navigation go back', async () => {
     renderApp();
-    expect(await screen.findByText('Bắt đầu bán hàng trong 1 phút')).toBeTruthy();
+    expect(await screen.findByText('Sở hữu trang bán hàng của riêng bạn')).toBeTruthy();
     expect(pressBack()).toBe(false);
 
     fireEvent.press(screen.getByText('open sheet'));
@@ -99,13 +96,13 @@ describe('hardware back button', () => {
     });
     expect(consumed).toBe(true);
     expect(screen.queryByText('sheet content')).toBeNull();
-    expect(screen.getByText('Bắt đầu bán hàng trong 1 phút')).toBeTruthy();
+    expect(screen.getByText('Sở hữu trang bán hàng của riêng bạn')).toBeTruthy();
     expect(pressBack()).toBe(false);
   });
 
   it('removes its handlers when the app goes away', async () => {
     renderApp();
-    await screen.findByText('Bắt đầu bán hàng trong 1 phút');
+    await screen.findByText('Sở hữu trang bán hàng của riêng bạn');
     screen.unmount();
     expect(backListeners).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
-import { FirstScreen } from '../FirstScreen';
+import { FirstLaunchNavigator } from '../firstLaunch/FirstLaunchScreen';
 import { PendingScreen } from './PendingScreen';
 
 export interface RootRoute {
@@ -16,7 +16,7 @@ const pending = PendingScreen as ComponentType<object>;
 
 /** Every route of the root stack, in registration order. */
 export const rootRoutes: RootRoute[] = [
-  { name: R.MAIN_NAVIGATOR.FIRST_LAUNCH, component: FirstScreen, title: null },
+  { name: R.MAIN_NAVIGATOR.FIRST_LAUNCH, component: FirstLaunchNavigator, title: null },
   { name: R.MAIN_NAVIGATOR.AUTH, component: pending, title: null },
   { name: R.MAIN_NAVIGATOR.CREATE_STORE, component: pending, title: null },
   { name: R.MAIN_NAVIGATOR.HOME, component: pending, title: null },

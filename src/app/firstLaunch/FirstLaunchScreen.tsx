@@ -1,0 +1,186 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
+
+import { Text } from '../../components/ui/Text';
+import { FIRST_LAUNCH_STATUS, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
+import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
+import { deviceStorage } from '../../core/storage';
+import { useAppSelector } from '../../core/store';
+import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
+import { responsiveFontSize } from '../../core/utils/responsive';
+import { SplashScreen } from '../SplashScreen';
+import { introSlides, type IntroSlide } from './slides';
+
+const { AUTH, CREATE_STORE, HOME } = NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR;
+const SCROLL_RETRY_MS = 500;
+const SPLASH_LINGER_MS = 500;
+const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
+
+const isTrue = (stored: string | null) => {
+  try {
+    return stored !== null && JSON.parse(stored) === true;
+  } catch {
+    return false;
+  }
+};
+
+/** iOS decides the first flow here, behind the splash screen; elsewhere the root stack has. */
+function useIosStart(navigation: NavigationProp<ParamListBase>) {
+  const { appReady } = useAppSelector(getAuthState);
+  const [splash, setSplash] = useState(Platform.OS === 'ios');
+  useEffect(() => {
+    if (Platform.OS !== 'ios' || !appReady) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    (async () => {
+      const [finished, storeId, token] = await Promise.all([
+        deviceStorage.getItem(FIRST_LAUNCH_STATUS),
+        deviceStorage.getItem(LOCAL_STORE_ID),
+        deviceStorage.getItem(LOCAL_SYS_TOKEN),
+      ]);
+      if (isTrue(finished)) navigation.navigate(token ? (storeId ? HOME : CREATE_STORE) : AUTH);
+      timer = setTimeout(() => setSplash(false), SPLASH_LINGER_MS);
+    })();
+    return () => clearTimeout(timer);
+  }, [appReady, navigation]);
+  return splash;
+}
+
+interface SlideProps {
+  slide: IntroSlide;
+  width: number;
+  height: number;
+  onPress: () => void;
+}
+
+function Slide({ slide, width, height, onPress }: SlideProps) {
+  const { t } = useTranslation();
+  const Picture = slide.image;
+  return (
+    <View style={{ width, height }}>
+      <View style={styles.pictureHalf}>
+        <Picture width={width - 65} height="100%" accessibilityLabel={`Step ${slide.id}`} />
+      </View>
+      <View style={[styles.card, Platform.OS === 'ios' && styles.cardIos]}>
+        <View style={styles.progress}>
+          {introSlides.map((other) => (
+            <View
+              key={other.id}
+              testID={other.id === slide.id ? 'progress-current' : undefined}
+              style={[styles.bar, { backgroundColor: other.id === slide.id ? '#4543D3' : '#E4E9F2' }]}
+            />
+          ))}
+        </View>
+        <Text style={[styles.headline, { fontSize: responsiveFontSize(22) }]}>{t(slide.headline)}</Text>
+        {slide.description.map((line) => (
+          <Text key={line} variant="body" style={styles.description}>
+            {t(line)}
+          </Text>
+        ))}
+        <Pressable
+          testID={`first-launch-button-${slide.id}`}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={({ pressed }) => [styles.buttonArea, { opacity: pressed ? 0.5 : 1 }]}
+        >
+          <Text style={styles.button}>{t(slide.index === introSlides.length - 1 ? 'Skip' : 'Next')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function FirstLaunchScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width, height } = useWindowDimensions();
+  const { storeInfo } = useAppSelector(getAuthState);
+  const list = useRef<FlatList<IntroSlide>>(null);
+  const splash = useIosStart(navigation);
+  const [pageHeight, setPageHeight] = useState(height);
+  // The press acts on the slide on show, which the list reports as it scrolls.
+  const currentRef = useRef(0);
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<IntroSlide>[] }) => {
+    const first = viewableItems[0];
+    if (first?.item) currentRef.current = first.item.index;
+  }, []);
+
+  const finish = useCallback(async () => {
+    try {
+      await deviceStorage.setItem(FIRST_LAUNCH_STATUS, JSON.stringify(true));
+    } catch (error) {
+      console.debug('The introduction could not be marked as seen', error);
+    }
+    const token = await deviceStorage.getItem(LOCAL_SYS_TOKEN).catch(() => null);
+    navigation.navigate(!token ? AUTH : isStoreLoaded(storeInfo) ? HOME : CREATE_STORE);
+  }, [navigation, storeInfo]);
+
+  const onPress = useCallback(() => {
+    const index = currentRef.current;
+    if (index === introSlides.length - 1) {
+      void finish();
+      return;
+    }
+    list.current?.scrollToIndex({ index: index + 1, animated: true });
+  }, [finish]);
+
+  if (splash) return <SplashScreen />;
+
+  return (
+    <View testID="screen-First Launch" style={styles.screen} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
+      <FlatList
+        ref={list}
+        data={introSlides}
+        keyExtractor={(slide) => String(slide.id)}
+        horizontal
+        pagingEnabled
+        bounces
+        showsHorizontalScrollIndicator={false}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        onScrollToIndexFailed={({ index }) =>
+          setTimeout(() => list.current?.scrollToIndex({ index, animated: true }), SCROLL_RETRY_MS)
+        }
+        renderItem={({ item }) => <Slide slide={item} width={width} height={pageHeight} onPress={onPress} />}
+      />
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+export function FirstLaunchNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="FirstLaunchScreen" component={FirstLaunchScreen} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  pictureHalf: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  card: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 30,
+    paddingHorizontal: 16,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    shadowColor: '#4543d3',
+    shadowOffset: { width: 0, height: -5 },
+    shadowOpacity: 0.1,
+    elevation: 2,
+  },
+  cardIos: { backgroundColor: '#ffffff' },
+  progress: { flexDirection: 'row', marginBottom: 16 },
+  bar: { width: 34, height: 4, borderRadius: 2, marginLeft: 4 },
+  headline: { textAlign: 'center', marginBottom: 12 },
+  description: { textAlign: 'center', marginTop: 4 },
+  buttonArea: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  button: { color: '#fe805c', fontSize: 18 },
+});

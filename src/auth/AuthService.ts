@@ -1,0 +1,67 @@
+import { randomUUID } from 'expo-crypto';
+import { signIn, signOut, signUp as poolSignUp } from 'aws-amplify/auth';
+
+/** The pending sign-in handed to the code screen; the pool keeps its own challenge state. */
+export interface SignInSession {
+  username: string;
+  signInStep: string;
+}
+
+export interface AuthResult {
+  code?: 200;
+  data?: SignInSession | Record<string, never>;
+  errorMsg?: string;
+}
+
+const errorCode = (error: unknown) => {
+  const name = (error as { name?: unknown })?.name;
+  // A plain failure without the pool's code is not a refusal of the number.
+  return typeof name === 'string' && name !== 'Error' && name !== 'Unknown' ? name : undefined;
+};
+const errorMessage = (error: unknown) =>
+  (error as { message?: unknown })?.message ? String((error as { message: unknown }).message) : String(error);
+
+/**
+ * A fresh password for each sign-up that meets the pool's policy (upper, lower, digit, sign).
+ * Nothing reads it back: sign-in always goes through the one-time code.
+ */
+export const signUpPassword = () => `Aa1!${randomUUID()}`;
+
+/** Registers the number; a number the pool already knows counts as registered. */
+export async function signUp(phone: string): Promise<{ errorMsg: string } | undefined> {
+  try {
+    await poolSignUp({ username: phone, password: signUpPassword(), options: { userAttributes: { phone_number: phone } } });
+    return undefined;
+  } catch (error) {
+    const code = errorCode(error);
+    if (!code || code === 'UsernameExistsException') return undefined;
+    return { errorMsg: code };
+  }
+}
+
+/** Starts the custom-challenge sign-in with the number alone; the pool sends the code. */
+export async function getOTP(phone: string): Promise<AuthResult> {
+  const start = () => signIn({ username: phone, options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } });
+  try {
+    let result;
+    try {
+      result = await start();
+    } catch (error) {
+      // A sign-in left over from an earlier session must end before a new one starts.
+      if (errorCode(error) !== 'UserAlreadyAuthenticatedException') throw error;
+      await signOut();
+      result = await start();
+    }
+    return { code: 200, data: { username: phone, signInStep: result.nextStep.signInStep } };
+  } catch (error) {
+    return { errorMsg: errorMessage(error), data: {} };
+  }
+}
+
+export async function signUpAndGetOTP(phone: string): Promise<AuthResult> {
+  const signedUp = await signUp(phone);
+  if (signedUp?.errorMsg) return { errorMsg: signedUp.errorMsg, data: {} };
+  return getOTP(phone);
+}
+
+export const AuthService = { signUp, getOTP, signUpAndGetOTP };

@@ -1,0 +1,167 @@
+/**
+ * @jest-environment node
+ */
+import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
+
+import type { RunningEmulator } from '../../../emulator/src/server';
+import { startAppEmulator } from '../../../jest/emulator';
+import type { ProductEntity } from './productTypes';
+
+// The modules are loaded after the settings point at the emulator, the key-value store too.
+let AsyncStorage: typeof AsyncStorageStatic;
+let emulator: RunningEmulator;
+let service: typeof import('./ProductService');
+let store: typeof import('../store');
+let auth: typeof import('../store/authSlice');
+
+// What reached the platform: "METHOD /path?query".
+let requests: string[] = [];
+const recordRequest = (line: string) => {
+  const match = /^\[http\] (\S+ \S+)/.exec(line);
+  if (match) requests.push(match[1]);
+};
+
+let storeId: string;
+
+const productBody = (fields: Partial<ProductEntity> = {}): Omit<ProductEntity, 'id'> => ({
+  name: 'Trà sữa',
+  detail: 'Trà sữa trân châu',
+  storeId,
+  storeUniqueName: '',
+  productCategoryId: null,
+  productCategoryName: '',
+  productBrandId: null,
+  productBrandName: '',
+  mrp: 30000,
+  price: 30000,
+  quantity: 10,
+  isStock: true,
+  isDiscount: false,
+  status: 'ENABLE',
+  productImages: [{ name: 'a.png', path: 'store/a.png', url: '', status: 'ENABLE' }],
+  ...fields,
+});
+
+beforeAll(async () => {
+  emulator = await startAppEmulator({ logRequests: true, log: recordRequest });
+  AsyncStorage = require('@react-native-async-storage/async-storage').default;
+  service = require('./ProductService');
+  store = require('../store');
+  auth = require('../store/authSlice');
+});
+afterAll(() => emulator.close());
+beforeEach(async () => {
+  emulator.state.reset();
+  await AsyncStorage.clear();
+  const seeded = emulator.seedSeller('+84912345678', true);
+  storeId = seeded.store!.id;
+  store.appStore.dispatch(auth.setAccessTokenState(seeded.session.accessToken));
+  requests = [];
+});
+
+describe('product service against the platform', () => {
+  it.each([
+    ['asks for 100 cards by default', undefined, 100],
+    ['asks for the given limit', 20, 20],
+  ])('getProductsList %s', async (_case, limit, pageSize) => {
+    emulator.seedCatalog(storeId, 120);
+    const answer = await service.getProductsList(limit === undefined ? { storeId } : { storeId, limit });
+    expect(answer.data.productCardList).toHaveLength(pageSize);
+    expect(requests).toEqual([`GET /user-product/v1/open/store-product-card?storeId=${storeId}&pageSize=${pageSize}`]);
+  });
+
+  it('creates a product, tells a second one of the same name by 409, and updates it', async () => {
+    const created = await service.createProduct(productBody());
+    expect(created).toMatchObject({
+      code: 201,
+      data: { id: expect.any(String), name: 'Trà sữa', storeUniqueName: 'tiem-tra-da', displayNo: 1 },
+    });
+    await expect(service.createProduct(productBody({ name: ' TRÀ SỮA ' }))).resolves.toEqual({
+      code: 409,
+      errorMsg: 'This product already exists',
+    });
+
+    const saved = created.data!;
+    const updated = await service.updateProduct(saved.id!, { ...saved, price: 25000 });
+    expect(updated).toMatchObject({ code: 200, data: { id: saved.id, price: 25000, displayNo: 1 } });
+    expect(requests).toEqual([
+      'POST /user-product/v1/seller-product',
+      'POST /user-product/v1/seller-product',
+      `PUT /user-product/v1/seller-product/${saved.id}`,
+    ]);
+  });
+
+  it('reads a product the same way through getProduct and getProductEntity, and deletes it', async () => {
+    const { id } = (await service.createProduct(productBody())).data!;
+    requests = [];
+    const byId = await service.getProduct(id!);
+    const byRecord = await service.getProductEntity({ id: id! });
+    expect(byRecord.data).toEqual(byId.data);
+    expect(byId.data).toMatchObject({ id, productImages: [{ productId: id, path: 'store/a.png' }] });
+    expect(requests).toEqual([`GET /user-product/v1/seller-product/${id}`, `GET /user-product/v1/seller-product/${id}`]);
+
+    await service.deleteProduct({ id: id! });
+    await expect(service.getProduct(id!)).rejects.toMatchObject({ response: { status: 404 } });
+  });
+
+  it('searches the store, and yields code, null data and the error text when the platform fails', async () => {
+    await service.createProduct(productBody());
+    await service.createProduct(productBody({ name: 'Bánh flan' }));
+    requests = [];
+    const found = await service.searchProducts(storeId, 'tra');
+    expect(found).toEqual({
+      code: 200,
+      errorMsg: null,
+      data: [expect.objectContaining({ name: 'Trà sữa', productBrandName: '', primaryImagePath: 'store/a.png' })],
+    });
+    expect(requests).toEqual([`GET /user-product/v1/seller-product?storeId=${storeId}&value=tra`]);
+
+    emulator.state.faults.add({ path: '/user-product/v1/seller-product', status: 500 });
+    await expect(service.searchProducts(storeId, 'tra')).resolves.toEqual({
+      code: 500,
+      data: null,
+      errorMsg: 'Injected failure',
+    });
+  });
+
+  it('creates, renames, counts and deletes categories', async () => {
+    const category = (await service.createCategory({ name: 'Trà', imageName: 'cat.png', storeId })).data;
+    expect(category).toEqual({ id: expect.any(String), name: 'Trà', imageName: 'cat.png', storeId });
+    await service.createProduct(productBody({ productCategoryId: category.id }));
+
+    await service.updateCategory({ categoryId: category.id, body: { ...category, name: 'Trà ngon' } });
+    const counted = [{ ...category, name: 'Trà ngon', productCount: 1 }];
+    expect((await service.getCategoryProductCount({ storeId })).data).toEqual(counted);
+    expect((await service.getCategoriesList({ storeId })).data).toEqual(counted);
+
+    await service.deleteCategory(category.id);
+    expect((await service.getCategoriesList({ storeId })).data).toEqual([]);
+    expect(requests.filter((request) => request.includes('product-category'))).toEqual([
+      'POST /user-product/v1/product-category',
+      `PUT /user-product/v1/product-category/${category.id}`,
+      `GET /user-product/v1/product-category/product-count?storeId=${storeId}`,
+      `GET /user-product/v1/product-category/product-count?storeId=${storeId}`,
+      `DELETE /user-product/v1/product-category/${category.id}`,
+      `GET /user-product/v1/product-category/product-count?storeId=${storeId}`,
+    ]);
+  });
+
+  it('creates, updates and lists brands', async () => {
+    const brand = (await service.createBrand({ brandName: 'Nhà làm', imagePath: 'brand.png', storeId })).data;
+    expect(brand).toEqual({ id: expect.any(String), brandName: 'Nhà làm', imagePath: 'brand.png', storeId });
+    const updated = (await service.updateBrand({ brandId: brand.id, body: { ...brand, brandName: 'Nhà làm 2' } })).data;
+    expect(updated).toEqual({ ...brand, brandName: 'Nhà làm 2' });
+    expect((await service.getBrandsList({ storeId })).data).toEqual([updated]);
+    expect(requests).toEqual([
+      'POST /user-product/v1/product-brand',
+      `PUT /user-product/v1/product-brand/${brand.id}`,
+      `GET /user-product/v1/product-brand?storeId=${storeId}`,
+    ]);
+  });
+
+  it('is refused another store', async () => {
+    const other = emulator.seedSeller('+84987654321', true);
+    await expect(service.getBrandsList({ storeId: other.store!.id })).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(service.createProduct(productBody({ storeId: other.store!.id }))).resolves.toMatchObject({ code: 403 });
+  });
+});
