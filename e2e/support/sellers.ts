@@ -1,6 +1,7 @@
 import type { Emulator } from './fixtures';
 
 export interface SeededSeller {
+  phone: string;
   seller: { id: string };
   store: { id: string; uniqueName: string; name: string } | null;
   /** What the app keeps after sign-in, with the user pool's own entries. */
@@ -17,13 +18,15 @@ export function freshPhone() {
 
 /** A signed-in seller, with a store unless told otherwise, as the device holds it after sign-in. */
 export async function seedSeller(emulator: Emulator, options: { store?: boolean } = {}): Promise<SeededSeller> {
+  const phone = freshPhone();
   const seeded = await emulator.control<{
     session: { amplifyStorage: Record<string, string> };
     seller: { id: string };
     store: SeededSeller['store'];
     storage: Record<string, string>;
-  }>('POST', 'sellers', { phone: freshPhone(), store: options.store ?? true });
+  }>('POST', 'sellers', { phone, store: options.store ?? true });
   return {
+    phone,
     seller: seeded.seller,
     store: seeded.store,
     stored: { FIRST_LAUNCH_STATUS: 'true', ...seeded.storage, ...seeded.session.amplifyStorage },

@@ -2,6 +2,7 @@ import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AlertHost } from '../core/platform/alert';
 import { KeyboardSpacer } from '../core/platform/keyboardSpacer';
 import { useAppDispatch } from '../core/store';
 import { applyStoredLanguage } from '../i18n/language';
@@ -22,6 +23,7 @@ export function App() {
     <View style={styles.container}>
       <RootNavigation />
       <KeyboardSpacer />
+      <AlertHost />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import { AuthNavigator } from '../../auth/AuthNavigator';
 import { FirstLaunchNavigator } from '../firstLaunch/FirstLaunchScreen';
 import { PendingScreen } from './PendingScreen';
 
@@ -17,7 +18,7 @@ const pending = PendingScreen as ComponentType<object>;
 /** Every route of the root stack, in registration order. */
 export const rootRoutes: RootRoute[] = [
   { name: R.MAIN_NAVIGATOR.FIRST_LAUNCH, component: FirstLaunchNavigator, title: null },
-  { name: R.MAIN_NAVIGATOR.AUTH, component: pending, title: null },
+  { name: R.MAIN_NAVIGATOR.AUTH, component: AuthNavigator, title: null },
   { name: R.MAIN_NAVIGATOR.CREATE_STORE, component: pending, title: null },
   { name: R.MAIN_NAVIGATOR.HOME, component: pending, title: null },
   { name: R.ADD_PRODUCT_MODAL, component: pending, title: '' },

@@ -1,0 +1,254 @@
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { confirmSignIn } from 'aws-amplify/auth';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+import { CustomBox } from '../components/CustomBox';
+import { Loading } from '../components/Loading';
+import { Button } from '../components/ui/Button';
+import { Text } from '../components/ui/Text';
+import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import { showAlert } from '../core/platform/alert';
+import { useAppDispatch } from '../core/store';
+import { TranslatedText } from '../i18n/TranslatedText';
+import { getOTP, type SignInSession } from './AuthService';
+import { completeSignIn } from './completeSignIn';
+
+export const RESEND_WAIT_SECONDS = 15;
+const BOX_COUNT = 4;
+const EMPTY: string[] = ['', '', '', ''];
+
+type OtpRoute = RouteProp<{ OTP: { currentSession?: SignInSession } }, 'OTP'>;
+
+const errorName = (error: unknown) => (error as { name?: string })?.name;
+const errorText = (error: unknown) => (error as { message?: string })?.message || String(error);
+
+/** The seconds left before a new code can be asked for; restarts whenever `key` changes. */
+function useCountdown(key: unknown) {
+  const [seconds, setSeconds] = useState(RESEND_WAIT_SECONDS);
+  const [counting, setCounting] = useState(key);
+  if (counting !== key) {
+    setCounting(key);
+    setSeconds(RESEND_WAIT_SECONDS);
+  }
+  useEffect(() => {
+    const ticker = setInterval(() => {
+      setSeconds((left) => {
+        if (left <= 1) {
+          clearInterval(ticker);
+          return 0;
+        }
+        return left - 1;
+      });
+    }, 1000);
+    return () => clearInterval(ticker);
+  }, [key]);
+  return seconds;
+}
+
+export function OtpScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<OtpRoute>();
+  const { height } = useWindowDimensions();
+  // A resend hands the same screen a new session through its parameters.
+  const session = route.params?.currentSession;
+  const [boxes, setBoxes] = useState<string[]>(EMPTY);
+  const [loading, setLoading] = useState(true);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const countdown = useCountdown(route.params);
+
+  useEffect(() => {
+    navigation.setOptions({ title: '' });
+  }, [navigation]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(false), 400);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const focus = (index: number) => inputs.current[index]?.focus();
+
+  useEffect(() => {
+    if (Platform.OS !== 'android' || loading || boxes[0]) return;
+    const timer = setTimeout(() => focus(0), 400);
+    return () => clearTimeout(timer);
+    // Only a change of the loading state refocuses.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading]);
+
+  const backToLogin = useCallback(() => navigation.dispatch(StackActions.replace('Login')), [navigation]);
+
+  const submit = useCallback(
+    async (code: string) => {
+      Keyboard.dismiss();
+      if (!session || Object.keys(session).length === 0) {
+        showAlert(t('Error'), t('Session is required'));
+        return;
+      }
+      if (!code) {
+        showAlert(t('Error'), t('OTP is required!'));
+        return;
+      }
+      setLoading(true);
+      try {
+        const answer = await confirmSignIn({ challengeResponse: code });
+        if (!answer.isSignedIn) {
+          setLoading(false);
+          showAlert(t('Invalid OTP'), t('The OTP you entered is invalid. Please enter the correct OTP!'), [
+            { text: t('OK'), onPress: () => setBoxes(EMPTY) },
+          ]);
+          return;
+        }
+        const outcome = await completeSignIn(dispatch);
+        if (outcome.next === 'login') {
+          showAlert(t('Error'), t(outcome.errorMsg));
+          backToLogin();
+        } else if (outcome.next === 'createStore') {
+          navigation.getParent()?.dispatch(StackActions.replace(NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.CREATE_STORE));
+        } else {
+          navigation.getParent()?.reset({ index: 0, routes: [{ name: NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.HOME }] });
+        }
+      } catch (error) {
+        setLoading(false);
+        if (errorName(error) === 'NotAuthorizedException') {
+          showAlert(t('Session Expired'), t('Your login session is expired. Please login again!'), [
+            { text: t('OK'), onPress: () => navigation.navigate('Login') },
+          ]);
+        } else {
+          showAlert(t(errorText(error)));
+        }
+      } finally {
+        setLoading(false);
+      }
+    },
+    [session, t, dispatch, navigation, backToLogin],
+  );
+
+  const onChangeBox = (index: number, text: string) => {
+    if (index < BOX_COUNT - 1 && text !== '') focus(index + 1);
+    if (index === BOX_COUNT - 1 && text === '') focus(BOX_COUNT - 2);
+    if (text.length === BOX_COUNT) {
+      // A code filled in by the system goes into the boxes and is sent once, from here only.
+      focus(BOX_COUNT - 1);
+      setLoading(true);
+      setBoxes(text.split(''));
+      void submit(text);
+      return;
+    }
+    const next = [...boxes];
+    next[index] = index === 0 ? text.slice(-1) : text;
+    setBoxes(next);
+    if (index === BOX_COUNT - 1 && text !== '') void submit(`${boxes[0]}${boxes[1]}${boxes[2]}${text}`);
+  };
+
+  const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key !== 'Backspace') return;
+    if (boxes[index] || index === 0) {
+      setBoxes((current) => current.map((value, i) => (i === index ? '' : value)));
+      return;
+    }
+    setBoxes((current) => current.map((value, i) => (i === index - 1 ? '' : value)));
+    focus(index - 1);
+  };
+
+  const resend = async () => {
+    setLoading(true);
+    const answer = await getOTP(session?.username ?? '');
+    setLoading(false);
+    if (answer.code === 200 && answer.data) {
+      setBoxes(EMPTY);
+      focus(0);
+      navigation.navigate('OTP', { currentSession: answer.data });
+    } else {
+      showAlert(t('Error'), t(answer.errorMsg ?? ''), [{ text: t('OK'), onPress: () => navigation.navigate('Login') }]);
+    }
+  };
+
+  const showBoxes = Platform.OS === 'ios' || !loading || boxes[BOX_COUNT - 1] !== '';
+
+  return (
+    <View testID="screen-OTP" style={[styles.screen, { minHeight: height / 2 - 60 }]}>
+      <Text style={styles.title}>{t('Verification')}</Text>
+      <Text variant="body" style={styles.line}>
+        {t('Enter the OTP code we just sent you to')}
+      </Text>
+      <Text testID="otp-phone" style={styles.phone}>
+        {session?.username ?? ''}
+      </Text>
+      <CustomBox isVisible={showBoxes} flexDirection="row" justifyContent="center" marginVertical={6}>
+        {boxes.map((value, index) => (
+          <TextInput
+            key={index}
+            ref={(input) => {
+              inputs.current[index] = input;
+            }}
+            testID={`otp-box-${index}`}
+            style={[styles.box, index < BOX_COUNT - 1 && styles.boxGap]}
+            value={value}
+            onChangeText={(text) => onChangeBox(index, text)}
+            onKeyPress={(event) => onKeyPress(index, event)}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={Platform.OS === 'ios' ? BOX_COUNT : 1}
+            contextMenuHidden={Platform.OS === 'android'}
+            autoFocus={index === 0}
+            textContentType={index === 0 ? 'oneTimeCode' : undefined}
+            autoComplete={index === 0 ? (Platform.OS === 'web' ? 'one-time-code' : 'sms-otp') : 'off'}
+            returnKeyType={index === 1 || index === 2 ? 'next' : 'done'}
+            onSubmitEditing={() => index < BOX_COUNT - 1 && focus(index + 1)}
+            textAlign="center"
+          />
+        ))}
+      </CustomBox>
+      <CustomBox isVisible={countdown === 0} flexDirection="row" justifyContent="center" marginBottom={6}>
+        <TranslatedText variant="body">Didn&apos;t receive the code?</TranslatedText>
+        <Text> </Text>
+        <Pressable testID="otp-resend" accessibilityRole="button" onPress={resend}>
+          <TranslatedText style={styles.resend}>Send again</TranslatedText>
+        </Pressable>
+      </CustomBox>
+      <Button testID="otp-verify" label={t('Verify')} variant="secondary" onPress={() => submit(boxes.join(''))} />
+      <Loading loading={loading} isFullScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flexGrow: 1, backgroundColor: '#ffffff', padding: 24 },
+  title: { fontSize: 24, marginBottom: 8 },
+  line: { marginBottom: 4 },
+  phone: { fontSize: 16, marginBottom: 16 },
+  box: {
+    minWidth: 48,
+    minHeight: 48,
+    width: 48,
+    fontSize: 42,
+    color: '#000000',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 2,
+    borderBottomColor: '#4543D3',
+    textAlign: 'center',
+  },
+  boxGap: { marginRight: 26 },
+  resend: { fontWeight: 'bold', color: '#fe805c', fontSize: 16 },
+});

@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppProviders } from '../../app/AppContainer';
+import { showAlert } from '../../core/platform/alert';
+import { makeStore } from '../../core/store';
+import { initI18n } from '../../i18n/i18n';
+import { signUpAndGetOTP } from '../AuthService';
+import { cleanTypedNumber, isValidMobileNumber, LoginScreen } from '../LoginScreen';
+
+jest.mock('../AuthService', () => ({ signUpAndGetOTP: jest.fn() }));
+jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+beforeAll(() => initI18n());
+beforeEach(() => jest.clearAllMocks());
+
+describe('the number field', () => {
+  it.each([
+    ['0912345678', '912345678', true],
+    ['00912345678', '912345678', true],
+    ['+84 912-345-678', '84912345678', false],
+    ['912 345 678', '912345678', true],
+    ['312345678', '312345678', true],
+    ['512345678', '512345678', true],
+    ['712345678', '712345678', true],
+    ['812345678', '812345678', true],
+    ['112345678', '112345678', false],
+    ['212345678', '212345678', false],
+    ['412345678', '412345678', false],
+    ['612345678', '612345678', false],
+    ['91234567', '91234567', false],
+    ['9123456789', '9123456789', false],
+    ['9a1b2c345678', '912345678', true],
+    ['000', '', false],
+    ['', '', false],
+  ])('%p is kept as %p, valid: %p', (typed, kept, valid) => {
+    expect(cleanTypedNumber(typed)).toBe(kept);
+    expect(isValidMobileNumber(kept)).toBe(valid);
+  });
+});
+
+const Stack = createNativeStackNavigator();
+function renderLogin() {
+  const OtpProbe = ({ route }: { route: { params: unknown } }) => <Text>{JSON.stringify(route.params)}</Text>;
+  render(
+    <AppProviders store={makeStore()}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Login" component={LoginScreen} />
+          <Stack.Screen name="OTP" component={OtpProbe as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+}
+
+describe('LoginScreen', () => {
+  it('refuses an invalid number under the field, and the text goes at the next change', async () => {
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-number'), '12345');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Please enter a valid phone number');
+    expect(signUpAndGetOTP).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('login-number'), '123456');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
+  it('asks for a code for +84 and the national number, and opens the code screen with the session', async () => {
+    (signUpAndGetOTP as jest.Mock).mockResolvedValue({ code: 200, data: { username: '+84912345678', signInStep: 'X' } });
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-number'), '0912 345 678');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText(/"currentSession":\{"username":"\+84912345678"/)).toBeTruthy();
+    expect(signUpAndGetOTP).toHaveBeenCalledWith('+84912345678');
+  });
+
+  it('shows the failure as the alert title and keeps the number', async () => {
+    (signUpAndGetOTP as jest.Mock).mockResolvedValue({ errorMsg: 'LimitExceededException', data: {} });
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-number'), '912345678');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('LimitExceededException'));
+    expect(screen.getByTestId('login-number').props.value).toBe('912345678');
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+});

@@ -1,0 +1,77 @@
+import { fetchAuthSession, signOut } from 'aws-amplify/auth';
+
+import { LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN, SUCCESSFUL_CODE } from '../core/constants/AppConstants';
+import { DEV } from '../core/config';
+import { setCrashReporterUser } from '../core/platform/crashReporter';
+import { getStoreByParams } from '../core/services/StoreService';
+import type { SellerProfile, StoreInfo } from '../core/services/types';
+import { createSeller } from '../core/services/UserService';
+import { deviceStorage } from '../core/storage';
+import type { AppDispatch } from '../core/store';
+import {
+  getStoreInfo,
+  requestSavePushToken,
+  setAccessTokenState,
+  setCurrentSession,
+  signInSuccessfully,
+} from '../core/store/authSlice';
+
+export type SignInOutcome =
+  | { next: 'createStore' }
+  | { next: 'home'; store: StoreInfo }
+  | { next: 'login'; errorMsg: string };
+
+/** The seller record a sign-in registers, from the pool user's phone number and subject. */
+export function sellerFromPoolUser(phoneNumber: string, sub: string): Omit<SellerProfile, 'id'> {
+  return {
+    countryCode: parseInt(phoneNumber.slice(1, 3), 10),
+    email: '',
+    name: '',
+    subId: sub,
+    mobileNo: parseInt(phoneNumber.slice(3), 10),
+    type: 'SELLER',
+  };
+}
+
+const isEmptyStore = (data: unknown) =>
+  data === undefined || data === null || data === '' || (typeof data === 'object' && Object.keys(data).length === 0);
+
+/**
+ * After the pool accepted the code: registers the seller, stores the token and the seller id,
+ * and looks the store up. A look-up that fails undoes the sign-in, so that a seller who has a
+ * store is never sent to create a second one. Failures of the other steps are thrown.
+ */
+export async function completeSignIn(dispatch: AppDispatch): Promise<SignInOutcome> {
+  const { tokens } = await fetchAuthSession();
+  const token = tokens?.accessToken?.toString();
+  const claims = tokens?.idToken?.payload ?? {};
+  if (!token) throw Object.assign(new Error('Your login session is expired. Please login again!'), { name: 'NotAuthorizedException' });
+
+  // The registration goes out with the new token, not with whatever the slice held before.
+  dispatch(setAccessTokenState(token));
+  const seller = await createSeller(sellerFromPoolUser(String(claims.phone_number ?? ''), String(claims.sub ?? '')));
+  const sellerId = String(seller.data.id);
+  await deviceStorage.setItem(LOCAL_SYS_TOKEN, token);
+  await deviceStorage.setItem(LOCAL_SELLER_ID, sellerId);
+  dispatch(setCurrentSession(null));
+  dispatch(signInSuccessfully(token, seller.data));
+  if (!DEV) setCrashReporterUser(sellerId);
+
+  const found = await getStoreByParams({ sellerUserId: sellerId });
+  if (!found.code || !SUCCESSFUL_CODE.includes(found.code)) {
+    await Promise.all([deviceStorage.removeItem(LOCAL_SYS_TOKEN), deviceStorage.removeItem(LOCAL_SELLER_ID)]).catch(
+      () => undefined,
+    );
+    dispatch(signInSuccessfully(null, {}));
+    if (!DEV) setCrashReporterUser(null);
+    await signOut().catch(() => undefined);
+    return { next: 'login', errorMsg: found.errorMsg ?? '' };
+  }
+  if (isEmptyStore(found.data)) return { next: 'createStore' };
+
+  const store = found.data as StoreInfo;
+  await deviceStorage.setItem(LOCAL_STORE_ID, String(store.id));
+  dispatch(getStoreInfo(store));
+  void dispatch(requestSavePushToken());
+  return { next: 'home', store };
+}
