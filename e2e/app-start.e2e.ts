@@ -16,10 +16,10 @@ test.describe('first launch', () => {
     await expect(page.getByTestId('first-launch-button-3')).toHaveText('Bỏ qua');
     await page.getByTestId('first-launch-button-3').click();
 
-    await expect(page.getByTestId('screen-Auth Main')).toBeVisible();
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('FIRST_LAUNCH_STATUS'))).toBe('true');
     await page.reload();
-    await expect(page.getByTestId('screen-Auth Main')).toBeVisible();
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
   });
 
   test('shows English when "en" is stored, across a reload', async ({ page, openApp }) => {

@@ -9,7 +9,7 @@ test.describe('the first screen', () => {
 
   test('a seller whose introduction is done but who is signed out opens sign-in', async ({ page, openApp }) => {
     await openApp({ FIRST_LAUNCH_STATUS: 'true' });
-    await expect(page.getByTestId('screen-Auth Main')).toBeVisible();
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
   });
 
   test('a signed-in seller with a store opens the tabs', async ({ page, openApp, emulator }) => {

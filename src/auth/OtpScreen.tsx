@@ -221,7 +221,7 @@ export function OtpScreen() {
         ))}
       </CustomBox>
       <CustomBox isVisible={countdown === 0} flexDirection="row" justifyContent="center" marginBottom={6}>
-        <TranslatedText variant="body">Didn&apos;t receive the code?</TranslatedText>
+        <TranslatedText variant="body">{"Didn't receive the code?"}</TranslatedText>
         <Text> </Text>
         <Pressable testID="otp-resend" accessibilityRole="button" onPress={resend}>
           <TranslatedText style={styles.resend}>Send again</TranslatedText>

@@ -20,7 +20,7 @@ export type BottomButtonGroupProps = React.ComponentProps<typeof Box> & {
 /** A footer bar fixed to the parent's bottom edge with two equal buttons; children sit below them. */
 export function BottomButtonGroup({ btnLeft, btnRight, children, ...rowProps }: BottomButtonGroupProps) {
   return (
-    <View style={[styles.bar, baseStyles.cardShadow]}>
+    <View testID="bottom-button-group" style={[styles.bar, baseStyles.cardShadow]}>
       <Box flexDirection="row" paddingHorizontal={4} paddingVertical={3} gap={3} {...rowProps}>
         <Button
           testID="bottom-button-left"

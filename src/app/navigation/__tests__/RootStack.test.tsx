@@ -55,7 +55,7 @@ beforeEach(async () => {
 describe('start route', () => {
   it.each([
     ['nothing is stored', {}, 'screen-First Launch'],
-    ['the introduction is finished but no token is stored', { FIRST_LAUNCH_STATUS: 'true' }, 'screen-Auth Main'],
+    ['the introduction is finished but no token is stored', { FIRST_LAUNCH_STATUS: 'true' }, 'screen-Login'],
     ['the introduction flag is not JSON true', { FIRST_LAUNCH_STATUS: 'yes', sysToken: 'jwt' }, 'screen-First Launch'],
     ['a token and a store that loads', { ...signedIn, storeId: 'store-1' }, 'screen-Home Main'],
   ])('when %s it opens %s', async (_case, stored, expected) => {
@@ -140,7 +140,6 @@ describe('loads that follow the token', () => {
     renderApp();
     await screen.findByTestId('screen-Home Main');
     act(() => notifySessionEnded());
-    expect(await screen.findByTestId('screen-Auth Main')).toBeTruthy();
-    expect(screen.getByTestId('screen-params')).toHaveTextContent(/"screen": "Login"/);
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
   });
 });
