@@ -68,7 +68,7 @@ test.describe('sign-in with a one-time code', () => {
     await expect(page.getByTestId('otp-box-0')).toHaveValue('');
 
     await typeCode(page, code);
-    await expect(page.getByTestId('screen-Home Main')).toBeVisible();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('storeId'))).toBe(String(seeded.store!.id));
   });
 

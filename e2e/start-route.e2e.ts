@@ -15,7 +15,7 @@ test.describe('the first screen', () => {
   test('a signed-in seller with a store opens the tabs', async ({ page, openApp, emulator }) => {
     const { stored } = await seedSeller(emulator);
     await openApp(stored);
-    await expect(page.getByTestId('screen-Home Main')).toBeVisible();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
   });
 
   test('a signed-in seller without a store opens store creation', async ({ page, openApp, emulator }) => {
@@ -41,6 +41,6 @@ test.describe('the first screen', () => {
 
     await emulator.control('DELETE', `faults/${fault.id}`);
     await page.getByRole('button', { name: 'Thử lại' }).click();
-    await expect(page.getByTestId('screen-Home Main')).toBeVisible();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
   });
 });

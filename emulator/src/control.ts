@@ -4,6 +4,7 @@ import { badRequest, conflict, notFound } from './errors';
 import type { FaultInput } from './faults';
 import { oneOf, wholeNumber } from './input';
 import { createBrand, createCategory } from './routes/categories';
+import { BuyerOrderInput, orderAnswer, orderCard, placeBuyerOrder, seedDemoOrders } from './routes/orders';
 import { nextDisplayNo, PRODUCT_EXISTS, productAnswer, productsOf } from './routes/products';
 import { ensureSeller } from './routes/profiles';
 import { createStore, setStoreStatus, uniqueNameOf, updateStore } from './routes/stores';
@@ -73,6 +74,8 @@ export interface SeededSeller {
   storage: SignedInStorage;
   /** Only when products were asked for. */
   catalog?: SeededCatalog;
+  /** Only when orders were asked for: the new demo orders' cards, newest first. */
+  orders?: ReturnType<typeof orderCard>[];
 }
 
 export const DEMO_CATEGORY = { name: 'Trà sữa', imageName: '' };
@@ -193,14 +196,42 @@ function willHaveStore(state: EmulatorState, phone: string, seed: StoreSeed): bo
   return Boolean(seller && state.db.storeOfSeller(seller.id));
 }
 
+/** Demo orders need products to order: a store without any first gets this many demo products. */
+export const DEMO_ORDER_PRODUCTS = 3;
+
+/**
+ * `count` more demo orders of the store (a quick one first, then one per status), newest
+ * first; a store without products first gets a few demo products.
+ */
+export function seedOrders(state: EmulatorState, storeId: Id, count: number) {
+  const store = state.db.stores.get(storeId);
+  if (!store) throw notFound(`No store ${String(storeId)}`);
+  const wanted = wholeNumber(count, 'orders') ?? 0;
+  if (wanted > 0 && productsOf(state.db, store.id).length === 0) seedCatalog(state, store.id, DEMO_ORDER_PRODUCTS);
+  return seedDemoOrders(state.db, store.id, wanted).map(orderCard);
+}
+
+/** A new buyer order awaiting the seller (PENDING_ACCEPT), as the store's web pages would place it. */
+export function placeOrder(state: EmulatorState, input: BuyerOrderInput) {
+  return orderAnswer(placeBuyerOrder(state.db, input));
+}
+
 /**
  * A signed-in seller (user, session and seller profile), with a store when asked, and
- * `products` more demo products in that store.
+ * `products` more demo products and `orders` more demo orders in that store.
  */
-export function seedSeller(state: EmulatorState, phone: string, store?: StoreSeed, products?: unknown): SeededSeller {
+export function seedSeller(
+  state: EmulatorState,
+  phone: string,
+  store?: StoreSeed,
+  products?: unknown,
+  orders?: unknown,
+): SeededSeller {
   // Checked first, so that a refused seed leaves nothing behind.
   const count = wholeNumber(products, 'products');
   if (count !== undefined && !willHaveStore(state, phone, store)) throw badRequest('"products" needs a store');
+  const orderCount = wholeNumber(orders, 'orders');
+  if (orderCount !== undefined && !willHaveStore(state, phone, store)) throw badRequest('"orders" needs a store');
   const session = seedSession(state, phone);
   const { seller } = ensureSeller(state.db, { sub: session.sub, phone: session.username });
   const seeded = seedStore(state, seller, store);
@@ -208,6 +239,7 @@ export function seedSeller(state: EmulatorState, phone: string, store?: StoreSee
   if (seeded) storage.storeId = seeded.id;
   const result: SeededSeller = { session, seller, store: seeded, storage };
   if (count !== undefined && seeded) result.catalog = seedCatalog(state, seeded.id, count);
+  if (orderCount !== undefined && seeded) result.orders = seedOrders(state, seeded.id, orderCount);
   return result;
 }
 
@@ -280,7 +312,19 @@ export function registerControlRoutes(app: FastifyInstance, state: EmulatorState
   app.post<{ Body: Body }>(`${CONTROL_PREFIX}/sellers`, async (request) => {
     const phone = phoneFrom(request.body);
     if (!phone) throw badRequest('Give "phone"');
-    return seedSeller(state, phone, request.body?.store as StoreSeed, request.body?.products);
+    return seedSeller(state, phone, request.body?.store as StoreSeed, request.body?.products, request.body?.orders);
+  });
+
+  app.post<{ Body: Body }>(`${CONTROL_PREFIX}/orders`, async (request, reply) => {
+    const fields = request.body ?? {};
+    const order = placeOrder(state, {
+      storeId: fields.storeId as Id,
+      buyer: fields.buyer as BuyerOrderInput['buyer'],
+      items: fields.items as BuyerOrderInput['items'],
+      quick: fields.quick as boolean | undefined,
+    });
+    reply.code(201);
+    return order;
   });
 
   app.get(`${CONTROL_PREFIX}/devices`, async () => ({ devices: state.db.devices.all() }));

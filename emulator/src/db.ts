@@ -116,6 +116,73 @@ export interface ProductBrand {
   storeId: Id;
 }
 
+/** The statuses an order moves through; see `routes/orders.ts` for the moves. */
+export const ORDER_STATUSES = ['PENDING_ACCEPT', 'PENDING_DELIVERY', 'PENDING_RECEIVED', 'COMPLETED', 'CANCELLED'] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+/** One line of an order, or of what a buyer typed on the store's order form. */
+export interface OrderLine {
+  id: Id;
+  /** The quick order the line came from (its order's id); null on lines of a normal order. */
+  quickCartId: Id | null;
+  /** null while the line holds only the buyer's free text. */
+  productId: Id | null;
+  productName: string;
+  productImagePath: string;
+  productMrp: number | null;
+  /** null when no price is set; such a line counts 0 in the total. */
+  productPrice: number | null;
+  quantity: number;
+  note: string;
+  status: string;
+}
+
+/** What the buyer entered on the store's web order form for a quick order. */
+export interface QuickCart {
+  buyerAddress: string;
+  buyerNotes: string;
+  buyerProvinceName: string;
+  buyerDistrictName: string;
+  buyerWardName: string;
+  items: OrderLine[];
+}
+
+/** An order cart as kept; its total, card and answers are made in `routes/orders.ts`. */
+export interface Order {
+  id: Id;
+  storeId: Id;
+  orderNo: string;
+  cartStatus: OrderStatus;
+  /** "NEW" for a quick order not yet placed, "CONVERTED" once placed, null for other orders. */
+  quickCartStatus: string | null;
+  /** ISO 8601, UTC. */
+  createdAt: string;
+  /** When it last reached COMPLETED; null outside that status. */
+  completedAt: string | null;
+  buyerName: string;
+  buyerMobileNo: string;
+  buyerNotes: string;
+  buyerUserId: Id | null;
+  paymentOption: string;
+  /** The delivery address and method; the app may add fields of its own, which are kept. */
+  shipping: Record<string, unknown>;
+  cartItems: OrderLine[];
+  quickCart: QuickCart | null;
+  discountPrice: number;
+  shippingPrice: number;
+  shippingParty: string | null;
+  shippingOrderId: string | null;
+  shippingTime: string | null;
+  sellerNote: string;
+}
+
+/** One look at the store's web page, for the sales overview's view count. */
+export interface StoreView {
+  id: Id;
+  storeId: Id;
+  viewedAt: string;
+}
+
 export interface TableOptions<T> {
   /** The store a row belongs to; such rows go when their store is deleted. */
   storeIdOf?(row: T): Id | null | undefined;
@@ -217,6 +284,11 @@ export class Database {
     new RecordTable<ProductCategory>('product-category', { storeIdOf: (row) => row.storeId }),
   );
   readonly productBrands = this.table(new RecordTable<ProductBrand>('product-brand', { storeIdOf: (row) => row.storeId }));
+
+  readonly orders = this.table(new RecordTable<Order>('order-cart', { storeIdOf: (row) => row.storeId }));
+  /** Hands out the ids of order lines, which live inside their order's record. */
+  readonly orderLineIds = new Table<never>('order-line');
+  readonly storeViews = this.table(new RecordTable<StoreView>('store-view', { storeIdOf: (row) => row.storeId }));
 
   protected table<T extends Table<unknown>>(table: T): T {
     this.tables.push(table);

@@ -3,18 +3,22 @@ import cors from '@fastify/cors';
 import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { BackendRoutes, registerBackendRoutes } from './auth';
 import {
+  placeOrder,
   registerControlRoutes,
   SeededCatalog,
   seedCatalog,
   SeededSeller,
   seedSeller,
   SeededSession,
+  seedOrders,
   seedSession,
   StoreSeed,
 } from './control';
 import type { Id } from './db';
 import { installFaultHook, normalizePath } from './faults';
 import { backendRoutes } from './routes';
+import type { BuyerOrderInput } from './routes/orders';
+import { registerMapRoutes } from './routes/maps';
 import { EmulatorOptions, EmulatorState } from './state';
 import { AMZ_JSON_TYPES, isUserPoolRequest, registerUserPool, sendUserPoolError, UserPoolError } from './userPool';
 
@@ -30,11 +34,15 @@ export interface Emulator {
   seedSession(phone: string): SeededSession;
   /**
    * A signed-in seller with its profile and, when asked, a store (`true` = the demo store)
-   * holding `products` more demo products.
+   * holding `products` more demo products and `orders` more demo orders.
    */
-  seedSeller(phone: string, store?: StoreSeed, products?: number): SeededSeller;
+  seedSeller(phone: string, store?: StoreSeed, products?: number, orders?: number): SeededSeller;
   /** `count` more demo products in the store, with the demo category and brand. */
   seedCatalog(storeId: Id, count: number): SeededCatalog;
+  /** `count` more demo orders in the store (a quick one first, then one per status), newest first. */
+  seedOrders(storeId: Id, count: number): ReturnType<typeof seedOrders>;
+  /** A new buyer order awaiting acceptance, or a quick order with free-text lines. */
+  placeOrder(input: BuyerOrderInput): ReturnType<typeof placeOrder>;
 }
 
 export interface StartOptions extends BuildOptions {
@@ -132,14 +140,17 @@ export async function buildEmulator(options: BuildOptions = {}): Promise<Emulato
 
   registerUserPool(app, state);
   registerControlRoutes(app, state);
+  registerMapRoutes(app);
   registerBackendRoutes(app, state, [...backendRoutes, ...(options.extraRoutes ?? [])]);
 
   return {
     app,
     state,
     seedSession: (phone) => seedSession(state, phone),
-    seedSeller: (phone, store, products) => seedSeller(state, phone, store, products),
+    seedSeller: (phone, store, products, orders) => seedSeller(state, phone, store, products, orders),
     seedCatalog: (storeId, count) => seedCatalog(state, storeId, count),
+    seedOrders: (storeId, count) => seedOrders(state, storeId, count),
+    placeOrder: (input) => placeOrder(state, input),
   };
 }
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { AuthNavigator } from '../../auth/AuthNavigator';
 import { FirstLaunchNavigator } from '../firstLaunch/FirstLaunchScreen';
+import { MainTabNavigator } from '../tabs/MainTabNavigator';
 import { PendingScreen } from './PendingScreen';
 
 export interface RootRoute {
@@ -20,7 +21,7 @@ export const rootRoutes: RootRoute[] = [
   { name: R.MAIN_NAVIGATOR.FIRST_LAUNCH, component: FirstLaunchNavigator, title: null },
   { name: R.MAIN_NAVIGATOR.AUTH, component: AuthNavigator, title: null },
   { name: R.MAIN_NAVIGATOR.CREATE_STORE, component: pending, title: null },
-  { name: R.MAIN_NAVIGATOR.HOME, component: pending, title: null },
+  { name: R.MAIN_NAVIGATOR.HOME, component: MainTabNavigator, title: null },
   { name: R.ADD_PRODUCT_MODAL, component: pending, title: '' },
   { name: R.PRODUCT_SHARING, component: pending, title: 'Store Ready' },
   { name: R.SEARCH_CATALOG, component: pending },

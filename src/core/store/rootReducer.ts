@@ -4,11 +4,13 @@ import { i18nReducer } from '../../i18n/i18nSlice';
 import { appReducer } from './appSlice';
 import { authReducer } from './authSlice';
 import { homeReducer } from './homeSlice';
+import { orderReducer } from './orderSlice';
 
-// One key per slice; the order slice joins here when it is built.
+// One key per slice.
 export const rootReducer = combineReducers({
   auth: authReducer,
   home: homeReducer,
+  order: orderReducer,
   i18nState: i18nReducer,
   app: appReducer,
 });

@@ -57,7 +57,7 @@ describe('start route', () => {
     ['nothing is stored', {}, 'screen-First Launch'],
     ['the introduction is finished but no token is stored', { FIRST_LAUNCH_STATUS: 'true' }, 'screen-Login'],
     ['the introduction flag is not JSON true', { FIRST_LAUNCH_STATUS: 'yes', sysToken: 'jwt' }, 'screen-First Launch'],
-    ['a token and a store that loads', { ...signedIn, storeId: 'store-1' }, 'screen-Home Main'],
+    ['a token and a store that loads', { ...signedIn, storeId: 'store-1' }, 'screen-Home'],
   ])('when %s it opens %s', async (_case, stored, expected) => {
     (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
     await seed(stored);
@@ -77,7 +77,7 @@ describe('start route', () => {
     (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: shop });
     await seed(signedIn);
     renderApp();
-    expect(await screen.findByTestId('screen-Home Main')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
     expect(await AsyncStorage.getItem('storeId')).toBe('store-1');
     expect(appStore.getState().auth.storeInfo).toEqual(shop);
   });
@@ -92,7 +92,7 @@ describe('start route', () => {
 
     (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
     fireEvent.press(screen.getByText('Thử lại'));
-    expect(await screen.findByTestId('screen-Home Main')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   });
 
   it('offers a retry when the store look-up fails instead of opening store creation', async () => {
@@ -114,7 +114,7 @@ describe('start route', () => {
     });
     await seed({ ...signedIn, storeId: 'store-1' });
     renderApp();
-    await screen.findByTestId('screen-Home Main');
+    await screen.findByTestId('screen-Home');
     expect(tokensSeen).toEqual(['jwt', 'jwt']);
   });
 });
@@ -124,7 +124,7 @@ describe('loads that follow the token', () => {
     (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
     await seed({ ...signedIn, storeId: 'store-1' });
     renderApp();
-    await screen.findByTestId('screen-Home Main');
+    await screen.findByTestId('screen-Home');
     expect(getAppConfig).toHaveBeenCalledTimes(1);
     expect(getStoreCategories).toHaveBeenCalledTimes(1);
     act(() => {
@@ -138,7 +138,7 @@ describe('loads that follow the token', () => {
     (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
     await seed({ ...signedIn, storeId: 'store-1' });
     renderApp();
-    await screen.findByTestId('screen-Home Main');
+    await screen.findByTestId('screen-Home');
     act(() => notifySessionEnded());
     expect(await screen.findByTestId('screen-Login')).toBeTruthy();
   });

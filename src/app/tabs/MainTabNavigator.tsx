@@ -1,0 +1,152 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { TabActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '../../components/ui/Text';
+import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
+import { fetchPendingOrderCount, orderState } from '../../core/store/orderSlice';
+import { PendingScreen } from '../navigation/PendingScreen';
+import { TabAccountIcon, TabHomeIcon, TabOrderIcon, TabProductIcon } from './tabIcons';
+
+const Tab = createBottomTabNavigator();
+const HomeStack = createNativeStackNavigator();
+export const OrdersStack = createNativeStackNavigator();
+const ProductsStack = createNativeStackNavigator();
+
+// Screens of later steps stand in with their route until they are built.
+const pending = PendingScreen as ComponentType<object>;
+export const tabScreens = {
+  home: pending,
+  orders: pending,
+  orderDetails: pending,
+  quickOrderDetails: pending,
+  catalogue: pending,
+  account: pending,
+};
+
+function HomeStackScreen() {
+  return (
+    <HomeStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <HomeStack.Screen name={R.HOME} component={tabScreens.home} />
+    </HomeStack.Navigator>
+  );
+}
+
+function OrdersStackScreen() {
+  return (
+    <OrdersStack.Navigator initialRouteName={R.ORDERS} screenOptions={{ headerShown: false }}>
+      <OrdersStack.Screen name={R.ORDERS} component={tabScreens.orders} />
+      <OrdersStack.Screen name={R.ORDER_MODALS.ORDER_DETAILS} component={tabScreens.orderDetails} />
+      <OrdersStack.Screen name={R.ORDER_MODALS.QUICK_ORDER_DETAILS} component={tabScreens.quickOrderDetails} />
+    </OrdersStack.Navigator>
+  );
+}
+
+function ProductsStackScreen() {
+  return (
+    <ProductsStack.Navigator screenOptions={{ headerShown: false }}>
+      <ProductsStack.Screen name={R.PRODUCTS} component={tabScreens.catalogue} />
+    </ProductsStack.Navigator>
+  );
+}
+
+type Icon = ComponentType<{ active: boolean }>;
+
+function TabButton({ focused, label, icon: IconComponent }: { focused: boolean; label: string; icon: Icon }) {
+  return (
+    <View style={styles.button}>
+      <View style={[styles.backdrop, { backgroundColor: focused ? '#2b39b9' : '#ffffff' }]} />
+      <View style={styles.icon}>
+        <IconComponent active={focused} />
+      </View>
+      <Text numberOfLines={1} style={[styles.label, { color: focused ? '#2B39B9' : '#C5CEE0' }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** Loads the new-order count now and at every return to the foreground. */
+function useNewOrderCount() {
+  const dispatch = useAppDispatch();
+  const { storeInfo } = useAppSelector(getAuthState);
+  const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
+  useEffect(() => {
+    if (storeId === undefined) return;
+    void dispatch(fetchPendingOrderCount(storeId));
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') void dispatch(fetchPendingOrderCount(storeId));
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, [dispatch, storeId]);
+}
+
+type HandOff = { params?: { previousRoute?: string } };
+
+export function MainTabNavigator() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { pendingOrderCount } = useAppSelector(orderState);
+  useNewOrderCount();
+
+  const tabBarStyle =
+    Platform.OS === 'ios' ? { height: insets.bottom + 72, paddingTop: 4 } : { height: 90 };
+
+  const options = (label: string, icon: Icon): BottomTabNavigationOptions => ({
+    tabBarIcon: ({ focused }) => <TabButton focused={focused} label={t(label)} icon={icon} />,
+    tabBarAccessibilityLabel: t(label),
+    tabBarButtonTestID: `tab-${label}`,
+  });
+
+  return (
+    <Tab.Navigator
+      initialRouteName={R.HOME}
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle,
+        tabBarIconStyle: styles.iconSlot,
+      }}
+    >
+      <Tab.Screen name={R.HOME} component={HomeStackScreen} options={options('Home', TabHomeIcon)} />
+      <Tab.Screen
+        name={R.ORDERS}
+        component={OrdersStackScreen}
+        options={{
+          ...options('Orders', TabOrderIcon),
+          tabBarBadge: pendingOrderCount > 0 ? pendingOrderCount : undefined,
+          tabBarBadgeStyle: styles.badge,
+        }}
+        listeners={({ navigation, route }: { navigation: { dispatch(action: object): void }; route: RouteProp<ParamListBase> }) => ({
+          tabPress: () => {
+            // The home dashboard hands an order over through the tab's nested parameters.
+            if ((route.params as HandOff | undefined)?.params?.previousRoute === R.HOME) {
+              navigation.dispatch(TabActions.jumpTo(R.ORDERS, route.params));
+            }
+          },
+        })}
+      />
+      <Tab.Screen name={R.PRODUCTS} component={ProductsStackScreen} options={options('Products', TabProductIcon)} />
+      <Tab.Screen name={R.ACCOUNT} component={tabScreens.account} options={options('Account', TabAccountIcon)} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconSlot: { width: 80, height: 64 },
+  button: { alignItems: 'center', width: 80 },
+  backdrop: { width: 41, height: 41, borderRadius: 50, opacity: 0.1 },
+  icon: { position: 'absolute', top: 10 },
+  label: { fontSize: 12, marginTop: 4 },
+  badge: { backgroundColor: '#fe805c', color: '#ffffff' },
+});
