@@ -37,7 +37,7 @@ test.describe('sign-in with a one-time code', () => {
     await expect(page.getByTestId('otp-phone')).toHaveText(phone);
     await typeCode(page, await codeFor(emulator, phone));
 
-    await expect(page.getByTestId('screen-Create Store Main')).toBeVisible();
+    await expect(page.getByTestId('create-store-screen')).toBeVisible();
     const stored = await page.evaluate(() => ({ token: localStorage.getItem('sysToken'), seller: localStorage.getItem('sellerId') }));
     expect(stored.token).toBeTruthy();
     expect(stored.seller).toBeTruthy();
@@ -85,6 +85,6 @@ test.describe('sign-in with a one-time code', () => {
     await page.getByTestId('otp-resend').click();
     await expect(page.getByTestId('otp-resend')).toHaveCount(0);
     await typeCode(page, await codeFor(emulator, phone));
-    await expect(page.getByTestId('screen-Create Store Main')).toBeVisible();
+    await expect(page.getByTestId('create-store-screen')).toBeVisible();
   });
 });

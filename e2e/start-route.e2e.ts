@@ -21,7 +21,7 @@ test.describe('the first screen', () => {
   test('a signed-in seller without a store opens store creation', async ({ page, openApp, emulator }) => {
     const { stored } = await seedSeller(emulator, { store: false });
     await openApp(stored);
-    await expect(page.getByTestId('screen-Create Store Main')).toBeVisible();
+    await expect(page.getByTestId('create-store-screen')).toBeVisible();
   });
 
   test('a store that cannot be loaded offers a retry and recovers once the platform answers', async ({
@@ -37,7 +37,7 @@ test.describe('the first screen', () => {
     });
     await openApp(stored);
     await expect(page.getByTestId('start-retry')).toBeVisible();
-    await expect(page.getByTestId('screen-Create Store Main')).toHaveCount(0);
+    await expect(page.getByTestId('create-store-screen')).toHaveCount(0);
 
     await emulator.control('DELETE', `faults/${fault.id}`);
     await page.getByRole('button', { name: 'Thử lại' }).click();

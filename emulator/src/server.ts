@@ -19,6 +19,7 @@ import { installFaultHook, normalizePath } from './faults';
 import { backendRoutes } from './routes';
 import type { BuyerOrderInput } from './routes/orders';
 import { registerMapRoutes } from './routes/maps';
+import { registerObjectRoutes } from './routes/objects';
 import { EmulatorOptions, EmulatorState } from './state';
 import { AMZ_JSON_TYPES, isUserPoolRequest, registerUserPool, sendUserPoolError, UserPoolError } from './userPool';
 
@@ -141,6 +142,7 @@ export async function buildEmulator(options: BuildOptions = {}): Promise<Emulato
   registerUserPool(app, state);
   registerControlRoutes(app, state);
   registerMapRoutes(app);
+  registerObjectRoutes(app, state);
   registerBackendRoutes(app, state, [...backendRoutes, ...(options.extraRoutes ?? [])]);
 
   return {

@@ -7,6 +7,7 @@ import { KeyboardSpacer } from '../core/platform/keyboardSpacer';
 import { useAppDispatch } from '../core/store';
 import { applyStoredLanguage } from '../i18n/language';
 import { useBackClosesSheet } from './backHandler';
+import { ModalAlert } from './ModalAlert';
 import { RootNavigation } from './navigation/RootNavigation';
 
 export function App() {
@@ -22,6 +23,7 @@ export function App() {
   return (
     <View style={styles.container}>
       <RootNavigation />
+      <ModalAlert />
       <KeyboardSpacer />
       <AlertHost />
     </View>

@@ -222,35 +222,41 @@ export function readLatLng(value: string): { lat: number; lng: number } | null {
 
 /** Registers the map services on the app itself, outside the backend's bearer check. */
 export function registerMapRoutes(app: FastifyInstance): void {
-  // Google's answers are 200 whatever the status; the app POSTs autocomplete with an empty body.
-  const autocomplete = async (request: FastifyRequest<MapsQuery>) => {
-    const { key, input, language } = request.query;
-    if (!queryValue(key)) return denied('predictions');
-    if (typeof input !== 'string' || input.trim() === '') return invalid('predictions', 'Missing the input parameter.');
-    const language_ = queryValue(language);
-    const predictions = suggest(input)
-      .slice(0, MAX_PREDICTIONS)
-      .map((place) => prediction(place, language_));
-    return { predictions, status: (predictions.length ? 'OK' : 'ZERO_RESULTS') as MapsStatus };
-  };
-  app.get<MapsQuery>(AUTOCOMPLETE_PATH, autocomplete);
-  app.post<MapsQuery>(AUTOCOMPLETE_PATH, autocomplete);
+  void app.register(async (scope) => {
+    // Google ignores a body, whatever its type; clients POST autocomplete with none (or a form type).
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, _body, done) => done(null, undefined));
 
-  app.get<MapsQuery>(GEOCODE_PATH, async (request) => {
-    const { key, address, latlng, language } = request.query;
-    if (!queryValue(key)) return denied('results');
-    const language_ = queryValue(language);
-    let places: Place[];
-    if (typeof latlng === 'string') {
-      const point = readLatLng(latlng);
-      if (!point) return invalid('results', 'Invalid request. Invalid \'latlng\' parameter.');
-      places = placesAt(point.lat, point.lng);
-    } else if (typeof address === 'string' && address.trim() !== '') {
-      places = locate(address);
-    } else {
-      return invalid('results', "Invalid request. Missing the 'address', 'components', 'latlng' or 'place_id' parameter.");
-    }
-    const results = places.map((place) => geocodeResult(place, language_));
-    return { results, status: (results.length ? 'OK' : 'ZERO_RESULTS') as MapsStatus };
+    // Google's answers are 200 whatever the status.
+    const autocomplete = async (request: FastifyRequest<MapsQuery>) => {
+      const { key, input, language } = request.query;
+      if (!queryValue(key)) return denied('predictions');
+      if (typeof input !== 'string' || input.trim() === '') return invalid('predictions', 'Missing the input parameter.');
+      const asked = queryValue(language);
+      const predictions = suggest(input)
+        .slice(0, MAX_PREDICTIONS)
+        .map((place) => prediction(place, asked));
+      return { predictions, status: (predictions.length ? 'OK' : 'ZERO_RESULTS') as MapsStatus };
+    };
+    scope.get<MapsQuery>(AUTOCOMPLETE_PATH, autocomplete);
+    scope.post<MapsQuery>(AUTOCOMPLETE_PATH, autocomplete);
+
+    scope.get<MapsQuery>(GEOCODE_PATH, async (request) => {
+      const { key, address, latlng, language } = request.query;
+      if (!queryValue(key)) return denied('results');
+      const asked = queryValue(language);
+      let places: Place[];
+      if (typeof latlng === 'string') {
+        const point = readLatLng(latlng);
+        if (!point) return invalid('results', "Invalid request. Invalid 'latlng' parameter.");
+        places = placesAt(point.lat, point.lng);
+      } else if (typeof address === 'string' && address.trim() !== '') {
+        places = locate(address);
+      } else {
+        return invalid('results', "Invalid request. Missing the 'address', 'components', 'latlng' or 'place_id' parameter.");
+      }
+      const results = places.map((place) => geocodeResult(place, asked));
+      return { results, status: (results.length ? 'OK' : 'ZERO_RESULTS') as MapsStatus };
+    });
   });
 }

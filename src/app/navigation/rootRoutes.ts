@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { AuthNavigator } from '../../auth/AuthNavigator';
+import { AddProductScreen } from '../../catalogue/AddProductScreen';
+import { BusinessNavigator } from '../../store-setup/BusinessNavigator';
+import { StoreCreatedScreen } from '../../store-setup/StoreCreatedScreen';
 import { FirstLaunchNavigator } from '../firstLaunch/FirstLaunchScreen';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
 import { PendingScreen } from './PendingScreen';
@@ -20,10 +23,10 @@ const pending = PendingScreen as ComponentType<object>;
 export const rootRoutes: RootRoute[] = [
   { name: R.MAIN_NAVIGATOR.FIRST_LAUNCH, component: FirstLaunchNavigator, title: null },
   { name: R.MAIN_NAVIGATOR.AUTH, component: AuthNavigator, title: null },
-  { name: R.MAIN_NAVIGATOR.CREATE_STORE, component: pending, title: null },
+  { name: R.MAIN_NAVIGATOR.CREATE_STORE, component: BusinessNavigator, title: null },
   { name: R.MAIN_NAVIGATOR.HOME, component: MainTabNavigator, title: null },
-  { name: R.ADD_PRODUCT_MODAL, component: pending, title: '' },
-  { name: R.PRODUCT_SHARING, component: pending, title: 'Store Ready' },
+  { name: R.ADD_PRODUCT_MODAL, component: AddProductScreen, title: '' },
+  { name: R.PRODUCT_SHARING, component: StoreCreatedScreen, title: 'Store Ready' },
   { name: R.SEARCH_CATALOG, component: pending },
   { name: R.INSTRUCTION.USER_GUIDE, component: pending, title: 'User Guide' },
   { name: R.ORDER_CAPTURE, component: pending, title: 'Capture Order' },

@@ -69,7 +69,7 @@ describe('start route', () => {
     (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: {} });
     await seed(signedIn);
     renderApp();
-    expect(await screen.findByTestId('screen-Create Store Main')).toBeTruthy();
+    expect(await screen.findByTestId('create-store-screen')).toBeTruthy();
     expect(getStoreByParams).toHaveBeenCalledWith({ sellerUserId: 'seller-1' });
   });
 
@@ -88,7 +88,7 @@ describe('start route', () => {
     renderApp();
     expect(await screen.findByTestId('start-retry')).toBeTruthy();
     expect(getStoreById).toHaveBeenCalledTimes(startTiming.retries + 1);
-    expect(screen.queryByTestId('screen-Create Store Main')).toBeNull();
+    expect(screen.queryByTestId('create-store-screen')).toBeNull();
 
     (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
     fireEvent.press(screen.getByText('Thử lại'));

@@ -1,0 +1,484 @@
+import { BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Loading } from '../components/Loading';
+import { ImageGalleryPicker } from '../components/pictures/ImageGalleryPicker';
+import { SheetBackdrop } from '../components/SheetBackdrop';
+import { Button } from '../components/ui/Button';
+import { Text } from '../components/ui/Text';
+import { SUCCESSFUL_CODE } from '../core/constants/AppConstants';
+import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
+import { describeFailure } from '../core/http/results';
+import { showAlert } from '../core/platform/alert';
+import { createProduct, getProduct, updateProduct } from '../core/services/ProductService';
+import type { ProductBrand, ProductCategory, ProductEntity } from '../core/services/productTypes';
+import type { Id } from '../core/services/types';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { fetchCategoryCount, fetchProductCount } from '../core/store/appSlice';
+import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
+import { isFillAllRequired } from '../core/utils/CommonHelpers';
+import { currencyToNumber } from '../core/utils/CommonUtils';
+import { Colors } from '../core/utils/Colors';
+import { useLanguage } from '../i18n/LanguageContext';
+import { OnboardingStepper, StepId } from '../store-setup/OnboardingSteps';
+import { CatalogueTab } from './CatalogueTab';
+import { ERROR_TITLE, failureText } from './failureText';
+import { BrandSelectSheet } from './pickers/BrandSelectSheet';
+import { CategorySelectSheet } from './pickers/CategorySelectSheet';
+import {
+  isCatalogueTab,
+  listPriceForEdit,
+  mergeImages,
+  priceText,
+  type AddProductRouteParams,
+  type BodyImage,
+  type PictureEntry,
+} from './productForm';
+
+export type { AddProductRouteParams } from './productForm';
+
+/** Which picker the screen's sheet shows. */
+export enum PickerKind {
+  BrandSelect = 0,
+  CategorySelect = 1,
+}
+
+interface ProductFormState {
+  id?: Id;
+  name: string;
+  /** The selling price as shown, e.g. "150,000". */
+  price: string;
+  detail: string;
+  productImages: PictureEntry[];
+  productCategory: { id?: Id | null; name?: string };
+  productBrand: { id?: Id | null; brandName?: string };
+}
+
+type FormField = 'name' | 'price' | 'detail';
+
+const EMPTY_FORM: ProductFormState = {
+  name: '',
+  price: '',
+  detail: '',
+  productImages: [],
+  productCategory: {},
+  productBrand: {},
+};
+
+const NEW_PRODUCT_QUANTITY = 10;
+const SHEET_SNAP_POINTS = ['70%'];
+const DETAILS_HEIGHT = 160;
+const DETAILS_FOCUS_DELAY_MS = 1000;
+
+type Load = { status: 'loading' } | { status: 'ready' } | { status: 'failed'; message: string };
+
+function formOf(product: ProductEntity): ProductFormState {
+  return {
+    id: product.id,
+    name: product.name ?? '',
+    // A stored price of 0 shows as an empty field, as typing 0 does.
+    price: priceText(String(product.price ?? '')),
+    detail: product.detail ?? '',
+    productImages: (product.productImages ?? []).filter((picture) => picture.status === 'ENABLE'),
+    productCategory: { id: product.productCategoryId, name: product.productCategoryName },
+    productBrand: { id: product.productBrandId, brandName: product.productBrandName },
+  };
+}
+
+function Chevron() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+      <Path d="M9 6l6 6-6 6" stroke={Colors.lightGray} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+function Label({ text, hint }: { text: string; hint?: string }) {
+  return (
+    <View style={styles.labelBlock}>
+      <Text style={styles.label}>
+        {text}
+        <Text style={styles.required}> *</Text>
+      </Text>
+      {hint ? (
+        <Text variant="body" style={styles.hint}>
+          {hint}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function ChoiceRow({ testID, text, chosen, onPress }: { testID: string; text: string; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.choiceRow}>
+      <Text variant={chosen ? 'primary' : 'body'} numberOfLines={1} style={styles.choiceText}>
+        {text}
+      </Text>
+      <Chevron />
+    </Pressable>
+  );
+}
+
+/** The product form: creates a product, edits one, or adds the first product of store setup. */
+export function AddProductScreen() {
+  const { t } = useLanguage();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ screen: AddProductRouteParams | undefined }, 'screen'>>();
+  const params = route.params ?? {};
+  const { storeInfo } = useAppSelector(getAuthState);
+
+  // The product is loaded once, for the id the screen was opened with.
+  const [openedWith] = useState(() => route.params?.id);
+  const [load, setLoad] = useState<Load>(() => (openedWith === undefined ? { status: 'ready' } : { status: 'loading' }));
+  const [attempt, setAttempt] = useState(0);
+  const [loaded, setLoaded] = useState<ProductEntity | null>(null);
+  const [form, setForm] = useState<ProductFormState>(EMPTY_FORM);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const [picker, setPicker] = useState<PickerKind>(PickerKind.BrandSelect);
+  const sheet = useRef<BottomSheetModal>(null);
+  const detailsRef = useRef<TextInput>(null);
+  const detailsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const isEdit = form.id !== undefined && form.id !== null;
+  const isOnboarding = !isEdit && params.onboarding === true;
+
+  useEffect(() => {
+    if (openedWith === undefined) return;
+    let current = true;
+    getProduct(openedWith)
+      .then((answer) => {
+        if (!current) return;
+        const product = answer.data;
+        if (!product || typeof product !== 'object') throw new Error('No product in the answer');
+        setLoaded(product);
+        setForm(formOf(product));
+        setLoad({ status: 'ready' });
+      })
+      .catch((error: unknown) => {
+        if (current) setLoad({ status: 'failed', message: failureText(t, describeFailure(error)) });
+      });
+    return () => {
+      current = false;
+    };
+    // A change of language must not load the product again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [openedWith, attempt]);
+
+  useEffect(() => () => clearTimeout(detailsTimer.current), []);
+
+  const goToProductSharing = useCallback(() => {
+    navigation.reset({ index: 0, routes: [{ name: R.PRODUCT_SHARING }] });
+  }, [navigation]);
+
+  // The header is settled once, when loading ends: later edits of the name leave the title.
+  const headerSet = useRef(false);
+  useEffect(() => {
+    if (load.status !== 'ready' || headerSet.current) return;
+    headerSet.current = true;
+    navigation.setOptions({
+      headerBackTitle: '',
+      title: isEdit ? form.name : t('Add new Product'),
+      ...(isOnboarding
+        ? {
+            headerBackVisible: false,
+            headerLeft: () => null,
+            gestureEnabled: false,
+            headerRight: () => (
+              <Pressable testID="product-skip" accessibilityRole="button" onPress={goToProductSharing} hitSlop={8}>
+                <Text style={styles.skip}>{t('Skip_2')}</Text>
+              </Pressable>
+            ),
+          }
+        : {}),
+    });
+  }, [load.status, isEdit, isOnboarding, form.name, navigation, t, goToProductSharing]);
+
+  const onFillValue = (field: FormField, text: string) =>
+    setForm((current) => ({ ...current, [field]: field === 'price' ? priceText(text) : text }));
+
+  const handleOpenModal = (kind: PickerKind) => {
+    setPicker(kind);
+    sheet.current?.present();
+  };
+  const closeSheet = () => sheet.current?.dismiss();
+
+  const onBrandChosen = (brand: ProductBrand) => {
+    setForm((current) => ({ ...current, productBrand: brand }));
+    closeSheet();
+  };
+  const onCategoryChosen = (category: ProductCategory) => {
+    setForm((current) => ({ ...current, productCategory: category }));
+    closeSheet();
+  };
+
+  const filled = isFillAllRequired({
+    name: form.name,
+    price: form.price,
+    detail: form.detail,
+    categoryId: form.productCategory.id,
+    brandId: form.productBrand.id,
+  });
+
+  const galleryImages = useMemo(
+    () => form.productImages.map((picture) => ({ name: picture.name, path: picture.path, url: '' })),
+    [form.productImages],
+  );
+
+  const returnAfterSave = () => {
+    if (isOnboarding) {
+      goToProductSharing();
+      return;
+    }
+    const target = params.previousScreen || CatalogueTab.Product;
+    if (isCatalogueTab(target)) {
+      // The catalogue's tabs sit below the main tabs: Home Main > Tab Products > Tab Products.
+      navigation.navigate(
+        R.MAIN_NAVIGATOR.HOME,
+        { screen: R.PRODUCTS, params: { screen: R.PRODUCTS, params: { screen: target, params: { isRefresh: true } } } },
+        { pop: true },
+      );
+    } else {
+      // Back to the screen beneath (keeping its own parameters), not a second copy of it.
+      navigation.navigate(target, { isRefresh: true }, { merge: true, pop: true });
+    }
+  };
+
+  const save = async () => {
+    if (savingRef.current || !filled) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const price = currencyToNumber(form.price);
+      const fields = {
+        name: form.name.trim(),
+        detail: form.detail,
+        storeId: (isStoreLoaded(storeInfo) ? storeInfo.id : undefined) as Id,
+        productCategoryId: form.productCategory.id ?? null,
+        productCategoryName: form.productCategory.name ?? '',
+        productBrandId: form.productBrand.id ?? null,
+        productBrandName: form.productBrand.brandName ?? '',
+        price,
+        // New pictures carry no status yet; the server makes them "ENABLE".
+        productImages: mergeImages(loaded?.productImages, form.productImages) as BodyImage[] as ProductEntity['productImages'],
+      };
+      const result =
+        isEdit && loaded
+          ? // Quantity, stock and the rest of the record go back as loaded.
+            await updateProduct(form.id as Id, { ...loaded, ...fields, mrp: listPriceForEdit(loaded, price) })
+          : await createProduct({ ...fields, mrp: price, quantity: NEW_PRODUCT_QUANTITY, isStock: true } as Omit<
+              ProductEntity,
+              'id'
+            >);
+      if (result.code !== undefined && SUCCESSFUL_CODE.includes(result.code)) {
+        returnAfterSave();
+        void dispatch(fetchProductCount());
+        void dispatch(fetchCategoryCount());
+      } else {
+        showAlert(ERROR_TITLE, failureText(t, result));
+      }
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} pressBehavior="close" />,
+    [],
+  );
+
+  if (load.status === 'loading') return <Loading testID="product-loading" style={styles.screen} />;
+  if (load.status === 'failed') {
+    return (
+      <View testID="product-load-failed" style={[styles.screen, styles.centre]}>
+        <Text variant="body" style={styles.failure}>
+          {load.message}
+        </Text>
+        <Button
+          testID="product-load-retry"
+          variant="secondary"
+          label={t('Retry')}
+          onPress={() => {
+            setLoad({ status: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  }
+
+  const onDetailsCoverFocus = () => {
+    clearTimeout(detailsTimer.current);
+    detailsTimer.current = setTimeout(() => detailsRef.current?.focus(), DETAILS_FOCUS_DELAY_MS);
+  };
+
+  return (
+    <View testID="screen-Add Product" style={styles.screen}>
+      {isOnboarding ? <OnboardingStepper activeStep={StepId.AddProduct} /> : null}
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ImageGalleryPicker
+            images={galleryImages}
+            selectionLimit={7}
+            onSuccess={(list) => setForm((current) => ({ ...current, productImages: list.map((entry) => ({ ...entry })) }))}
+          />
+
+          <Label text={t('Product Name')} />
+          <TextInput
+            testID="product-name"
+            value={form.name}
+            onChangeText={(text) => onFillValue('name', text)}
+            placeholder={t('Product Name')}
+            placeholderTextColor={Colors.lightGray}
+            style={styles.input}
+          />
+
+          <Label text={t('Product Brand')} />
+          <ChoiceRow
+            testID="product-brand"
+            chosen={Boolean(form.productBrand.id)}
+            text={form.productBrand.id ? (form.productBrand.brandName ?? '') : t('Choose brand')}
+            onPress={() => handleOpenModal(PickerKind.BrandSelect)}
+          />
+
+          <Label text={t('Price')} hint={t('Price visible to the buyer on your Storefront')} />
+          <TextInput
+            testID="product-price"
+            value={form.price}
+            onChangeText={(text) => onFillValue('price', text)}
+            placeholder={t('Price')}
+            placeholderTextColor={Colors.lightGray}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            // 15 digits with their separators: larger numbers lose precision.
+            maxLength={19}
+            style={styles.input}
+          />
+
+          <Label text={t('Product Category')} />
+          <ChoiceRow
+            testID="product-category"
+            chosen={Boolean(form.productCategory.id)}
+            text={form.productCategory.id ? (form.productCategory.name ?? '') : t('Choose category')}
+            onPress={() => handleOpenModal(PickerKind.CategorySelect)}
+          />
+
+          <Label text={t('Product Details')} />
+          <View style={styles.detailsBox}>
+            <TextInput
+              ref={detailsRef}
+              testID="product-details"
+              value={form.detail}
+              onChangeText={(text) => onFillValue('detail', text)}
+              placeholder={t('Product Details')}
+              placeholderTextColor={Colors.lightGray}
+              multiline
+              textAlignVertical="top"
+              style={[styles.input, styles.details]}
+            />
+            {Platform.OS === 'ios' ? (
+              // iOS scrolls a focused multi-line field out of view; a one-line cover takes the first tap.
+              <TextInput
+                testID="product-details-cover"
+                value={form.detail}
+                onChangeText={(text) => onFillValue('detail', text)}
+                onFocus={onDetailsCoverFocus}
+                style={styles.detailsCover}
+              />
+            ) : null}
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button
+            testID="product-save"
+            variant="secondary"
+            label={isOnboarding ? t('Next') : t('Save')}
+            isDisabled={!filled}
+            isLoading={saving}
+            onPress={save}
+          />
+        </View>
+      </KeyboardAvoidingView>
+      <BottomSheetModal
+        ref={sheet}
+        snapPoints={SHEET_SNAP_POINTS}
+        enableDynamicSizing={false}
+        backdropComponent={renderBackdrop}
+      >
+        {picker === PickerKind.BrandSelect ? (
+          <BrandSelectSheet defaultValue={form.productBrand.id} onSave={onBrandChosen} onCancel={closeSheet} />
+        ) : (
+          <CategorySelectSheet defaultValue={form.productCategory.id} onSave={onCategoryChosen} onCancel={closeSheet} />
+        )}
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  flex: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  failure: { fontSize: 16, textAlign: 'center' },
+  content: { padding: 16, paddingBottom: 32 },
+  labelBlock: { marginTop: 20, marginBottom: 6 },
+  label: { fontSize: 15 },
+  required: { color: Colors.error },
+  hint: { fontSize: 12, marginTop: 2 },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.borderGray,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: Colors.textDarkGray,
+  },
+  choiceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: Colors.borderGray,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  choiceText: { flex: 1, fontSize: 16, marginRight: 8 },
+  detailsBox: { height: DETAILS_HEIGHT },
+  details: { height: DETAILS_HEIGHT },
+  detailsCover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: DETAILS_HEIGHT,
+    paddingTop: 10,
+    paddingHorizontal: 12,
+    textAlignVertical: 'top',
+    color: 'transparent',
+    backgroundColor: 'transparent',
+  },
+  skip: { color: Colors.white, fontSize: 16, paddingHorizontal: 8 },
+  footer: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.borderGray, backgroundColor: Colors.white },
+});

@@ -1,0 +1,322 @@
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppProviders } from '../../app/AppContainer';
+import { showAlert } from '../../core/platform/alert';
+import {
+  createProduct,
+  getBrandsList,
+  getCategoriesList,
+  getCategoryProductCount,
+  getProduct,
+  updateProduct,
+} from '../../core/services/ProductService';
+import type { ProductEntity } from '../../core/services/productTypes';
+import { makeStore } from '../../core/store';
+import { setStore } from '../../core/store/authSlice';
+import { initI18n } from '../../i18n/i18n';
+import { AddProductScreen } from '../AddProductScreen';
+import type { AddProductRouteParams } from '../productForm';
+
+jest.mock('../../core/services/ProductService', () => ({
+  getProduct: jest.fn(),
+  createProduct: jest.fn(),
+  updateProduct: jest.fn(),
+  getBrandsList: jest.fn(),
+  getCategoriesList: jest.fn(),
+  createBrand: jest.fn(),
+  updateBrand: jest.fn(),
+  createCategory: jest.fn(),
+  updateCategory: jest.fn(),
+  getProductsList: jest.fn(),
+  getCategoryProductCount: jest.fn(),
+}));
+jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The strip uploads to the object store; here it only shows what it holds and hands lists back.
+jest.mock('../../components/pictures/ImageGalleryPicker', () => {
+  const { Text: MockText } = require('react-native');
+  const strip = { props: null as null | { images: { path: string }[]; onSuccess: (list: unknown[]) => void } };
+  return {
+    strip,
+    ImageGalleryPicker: (props: NonNullable<typeof strip.props>) => {
+      strip.props = props;
+      return <MockText testID="strip">{props.images.map((image) => image.path).join(' ')}</MockText>;
+    },
+  };
+});
+const { strip } = jest.requireMock('../../components/pictures/ImageGalleryPicker');
+
+const shop = {
+  id: 'store-1',
+  name: 'Shop',
+  uniqueName: 'shop',
+  description: '',
+  address: '',
+  mapAddress: '',
+  imageName: '',
+  storeCategory: '',
+  sellerUserId: 'seller-1',
+  status: 'ENABLE',
+};
+const brands = [
+  { id: 'b1', brandName: 'Acme', imagePath: '', storeId: 'store-1' },
+  { id: 'b2', brandName: 'Zeta', imagePath: '', storeId: 'store-1' },
+];
+const categories = [{ id: 'c1', name: 'Tea', imageName: '', storeId: 'store-1', productCount: 2 }];
+const loadedProduct: ProductEntity = {
+  id: 'p1',
+  name: 'Green tea',
+  detail: 'Leaves',
+  storeId: 'store-1',
+  storeUniqueName: 'shop',
+  productCategoryId: 'c1',
+  productCategoryName: 'Tea',
+  productBrandId: 'b2',
+  productBrandName: 'Zeta',
+  mrp: 900,
+  price: 750,
+  quantity: 3,
+  isStock: false,
+  isDiscount: true,
+  status: 'ENABLE',
+  displayNo: 4,
+  productImages: [
+    { id: 'i1', productId: 'p1', name: 'a.jpg', path: 'store-1/a.jpg', url: '', status: 'ENABLE' },
+    { id: 'i0', productId: 'p1', name: 'old.jpg', path: 'store-1/old.jpg', url: '', status: 'DELETED' },
+  ],
+};
+
+function Probe({ route }: { route: RouteProp<ParamListBase> }) {
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+const Root = createNativeStackNavigator();
+const Main = createNativeStackNavigator();
+const Products = createNativeStackNavigator();
+const TopTabs = createNativeStackNavigator();
+
+// The catalogue's nesting as the app has it: Home Main > Tab Products > Tab Products > product.
+const Catalogue = () => (
+  <TopTabs.Navigator screenOptions={{ headerShown: false }}>
+    <TopTabs.Screen name="product" component={Probe} />
+    <TopTabs.Screen name="category" component={Probe} />
+  </TopTabs.Navigator>
+);
+const ProductsTab = () => (
+  <Products.Navigator screenOptions={{ headerShown: false }}>
+    <Products.Screen name="Tab Products" component={Catalogue} />
+  </Products.Navigator>
+);
+const HomeMain = () => (
+  <Main.Navigator screenOptions={{ headerShown: false }}>
+    <Main.Screen name="Home" component={Probe} />
+    <Main.Screen name="Tab Products" component={ProductsTab} />
+  </Main.Navigator>
+);
+
+function renderScreen(params: AddProductRouteParams, below: { name: string; params?: object }[] = []) {
+  const store = makeStore();
+  store.dispatch(setStore(shop));
+  render(
+    <AppProviders store={store}>
+      <NavigationContainer
+        initialState={{ routes: [{ name: 'Home Main' }, ...below, { name: 'Add Product Modal', params }] }}
+      >
+        <Root.Navigator>
+          <Root.Screen name="Home Main" component={HomeMain} options={{ headerShown: false }} />
+          <Root.Screen name="Product Preview" component={Probe} />
+          <Root.Screen name="Share Product" component={Probe} />
+          <Root.Screen name="Add Product Modal" component={AddProductScreen} options={{ title: '' }} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+}
+
+// The native header's settings, as the stack hands them to the platform.
+const headerConfig = () =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig').at(-1)
+    ?.props ?? {};
+const headerTitle = () => headerConfig().title;
+
+const saveButton = () => screen.getByTestId('product-save');
+
+async function choose(row: 'product-brand' | 'product-category', option: string) {
+  fireEvent.press(screen.getByTestId(row));
+  const kind = row === 'product-brand' ? 'brand' : 'category';
+  fireEvent.press(await screen.findByTestId(`${kind}-option-${option}`));
+  fireEvent.press(screen.getByTestId(`${kind}-select-next`));
+  await waitFor(() => expect(screen.queryByTestId(`${kind}-select`)).toBeNull());
+}
+
+async function fillNewProduct() {
+  fireEvent.changeText(screen.getByTestId('product-name'), '  Black tea ');
+  fireEvent.changeText(screen.getByTestId('product-price'), '20000');
+  fireEvent.changeText(screen.getByTestId('product-details'), 'Strong');
+  await choose('product-brand', 'b1');
+  await choose('product-category', 'c1');
+}
+
+const warn = console.warn;
+beforeAll(() => {
+  initI18n();
+  // The app nests "Tab Products" in "Tab Products" on purpose; the test mirrors it.
+  jest.spyOn(console, 'warn').mockImplementation((...args) => {
+    if (!String(args[0]).startsWith('Found screens with the same name nested')) warn(...args);
+  });
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  (getBrandsList as jest.Mock).mockResolvedValue({ status: 200, data: brands });
+  (getCategoriesList as jest.Mock).mockResolvedValue({ status: 200, data: categories });
+  (getCategoryProductCount as jest.Mock).mockResolvedValue({ status: 200, data: categories });
+  (getProduct as jest.Mock).mockResolvedValue({ status: 200, data: loadedProduct });
+});
+
+describe('a new product', () => {
+  it('enables the button only when every required value is filled, and a price of 0 empties the field', async () => {
+    renderScreen({ onboarding: false });
+    fireEvent.changeText(screen.getByTestId('product-name'), 'Black tea');
+    fireEvent.changeText(screen.getByTestId('product-details'), '   ');
+    await choose('product-brand', 'b1');
+    await choose('product-category', 'c1');
+    fireEvent.changeText(screen.getByTestId('product-price'), '1500');
+    expect(screen.getByTestId('product-price').props.value).toBe('1,500');
+    expect(saveButton()).toBeDisabled(); // details are blanks only
+    fireEvent.changeText(screen.getByTestId('product-details'), 'Strong');
+    expect(saveButton()).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('product-price'), '0');
+    expect(screen.getByTestId('product-price').props.value).toBe('');
+    expect(saveButton()).toBeDisabled();
+  });
+
+  it('is created with the list price at the price, 10 in stock, and the catalogue product tab refreshes', async () => {
+    (createProduct as jest.Mock).mockResolvedValue({ code: 201, data: { id: 'p9' } });
+    renderScreen({ onboarding: false });
+    await fillNewProduct();
+    act(() => strip.props.onSuccess([{ name: 'n.jpg', path: 'store-1/n.jpg', url: 'https://cdn/n.jpg' }]));
+    fireEvent.press(saveButton());
+
+    expect(await screen.findByTestId('probe-product')).toHaveTextContent('{"isRefresh":true}');
+    expect(screen.queryByTestId('screen-Add Product')).toBeNull();
+    expect(createProduct).toHaveBeenCalledWith({
+      name: 'Black tea',
+      detail: 'Strong',
+      storeId: 'store-1',
+      productCategoryId: 'c1',
+      productCategoryName: 'Tea',
+      productBrandId: 'b1',
+      productBrandName: 'Acme',
+      price: 20000,
+      mrp: 20000,
+      quantity: 10,
+      isStock: true,
+      productImages: [{ name: 'n.jpg', path: 'store-1/n.jpg', url: 'https://cdn/n.jpg' }],
+    });
+    expect(updateProduct).not.toHaveBeenCalled();
+    await waitFor(() => expect(getCategoryProductCount).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    [409, 'This product already exists', 'This product already exists'],
+    [500, undefined, 'Please try again later'],
+    [undefined, 'Network Error', 'No Internet Connection'],
+  ])('answered %p shows "Error" and keeps every typed field', async (code, errorMsg, message) => {
+    (createProduct as jest.Mock).mockResolvedValue({ code, errorMsg });
+    renderScreen({ onboarding: false });
+    await fillNewProduct();
+    fireEvent.press(saveButton());
+
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', message));
+    expect(screen.getByTestId('product-name').props.value).toBe('  Black tea ');
+    expect(screen.getByTestId('product-price').props.value).toBe('20,000');
+    expect(screen.getByTestId('product-details').props.value).toBe('Strong');
+    expect(screen.getByTestId('product-brand')).toHaveTextContent('Acme');
+    expect(screen.getByTestId('product-category')).toHaveTextContent('Tea');
+    expect(saveButton()).toBeEnabled();
+    expect(screen.queryByTestId('probe-product')).toBeNull();
+  });
+});
+
+describe('store setup', () => {
+  it('shows the stepper, skips to the store-ready screen without a request, and leaves nothing beneath', async () => {
+    renderScreen({ onboarding: true });
+    expect(screen.getByTestId('onboarding-marker-AddProduct')).toHaveProp('accessibilityLabel', 'active icon');
+    expect(screen.getByTestId('product-save')).toHaveTextContent('Next');
+    expect(headerConfig().hideBackButton).toBe(true);
+    fireEvent.press(await screen.findByTestId('product-skip'));
+    expect(await screen.findByTestId('probe-Share Product')).toBeTruthy();
+    expect(screen.queryByTestId('probe-Home')).toBeNull();
+    expect(createProduct).not.toHaveBeenCalled();
+  });
+
+  it('ends on the store-ready screen after the first product is saved', async () => {
+    (createProduct as jest.Mock).mockResolvedValue({ code: 201, data: { id: 'p9' } });
+    renderScreen({ onboarding: true });
+    await fillNewProduct();
+    fireEvent.press(saveButton());
+    expect(await screen.findByTestId('probe-Share Product')).toBeTruthy();
+    expect(screen.queryByTestId('probe-Home')).toBeNull();
+  });
+});
+
+describe('editing', () => {
+  it('preselects the brand, keeps list price, quantity and stock, and returns to the preview it came from', async () => {
+    (updateProduct as jest.Mock).mockResolvedValue({ code: 200, data: loadedProduct });
+    renderScreen({ id: 'p1', previousScreen: 'Product Preview' }, [{ name: 'Product Preview', params: { id: 'p1' } }]);
+    expect(await screen.findByTestId('product-name')).toHaveProp('value', 'Green tea');
+    expect(screen.getByTestId('product-price').props.value).toBe('750');
+    expect(screen.getByTestId('strip')).toHaveTextContent('store-1/a.jpg');
+    expect(screen.getByTestId('strip')).not.toHaveTextContent('old.jpg');
+
+    fireEvent.press(screen.getByTestId('product-brand'));
+    const chosen = await screen.findByTestId('brand-option-b2');
+    expect(chosen).toBeChecked();
+    expect(screen.getByTestId('brand-select-next')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('brand-select-cancel'));
+
+    fireEvent.changeText(screen.getByTestId('product-name'), 'Jasmine tea');
+    fireEvent.press(saveButton());
+
+    const preview = await screen.findByTestId('probe-Product Preview');
+    expect(preview).toHaveTextContent('{"id":"p1","isRefresh":true}');
+    expect(screen.getAllByTestId('probe-Product Preview')).toHaveLength(1);
+    expect(updateProduct).toHaveBeenCalledWith('p1', {
+      ...loadedProduct,
+      name: 'Jasmine tea',
+      productImages: [{ ...loadedProduct.productImages[0] }, loadedProduct.productImages[1]],
+    });
+    expect(createProduct).not.toHaveBeenCalled();
+  });
+
+  it('titles the header with the loaded name, whatever is typed later', async () => {
+    renderScreen({ id: 'p1' });
+    await screen.findByTestId('product-name');
+    expect(headerTitle()).toBe('Green tea');
+    fireEvent.changeText(screen.getByTestId('product-name'), 'Jasmine tea');
+    expect(headerTitle()).toBe('Green tea');
+  });
+
+  it('offers a retry when the product cannot be loaded', async () => {
+    (getProduct as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
+    renderScreen({ id: 'p1' });
+    fireEvent.press(await screen.findByTestId('product-load-retry'));
+    expect(await screen.findByTestId('product-name')).toHaveProp('value', 'Green tea');
+    expect(getProduct).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the pickers of the form', () => {
+  it('shows a failed list with a retry instead of "No results"', async () => {
+    (getBrandsList as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
+    renderScreen({ onboarding: false });
+    fireEvent.press(screen.getByTestId('product-brand'));
+    const failed = await screen.findByTestId('brand-select-failed');
+    expect(within(failed).getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.queryByText('No results')).toBeNull();
+    fireEvent.press(screen.getByTestId('brand-select-retry'));
+    expect(await screen.findByTestId('brand-option-b1')).toBeTruthy();
+  });
+});

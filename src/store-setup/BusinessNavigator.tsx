@@ -1,0 +1,29 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import { AddStoreLocationScreen } from './AddStoreLocationScreen';
+import { CreateStoreScreen } from './CreateStoreScreen';
+
+const Stack = createNativeStackNavigator();
+
+const screenOptions: NativeStackNavigationOptions = {
+  presentation: 'modal',
+  headerStyle: { backgroundColor: '#4543D3' },
+  headerTintColor: '#ffffff',
+  headerTitleStyle: { fontWeight: 'bold' },
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+/** The store-setup flow: the store details form, then its location. */
+export function BusinessNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={NAVIGATOR_ROUTE_NAME.BUSINESS.CREATE_NEW_BUSINESS} screenOptions={screenOptions}>
+      <Stack.Screen name={NAVIGATOR_ROUTE_NAME.BUSINESS.CREATE_NEW_BUSINESS} component={CreateStoreScreen} />
+      <Stack.Screen
+        name={NAVIGATOR_ROUTE_NAME.BUSINESS.ADD_STORE_LOCATION}
+        component={AddStoreLocationScreen}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

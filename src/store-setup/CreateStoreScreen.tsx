@@ -1,0 +1,316 @@
+import { useBottomSheetModal } from '@gorhom/bottom-sheet';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { ImageGalleryPicker } from '../components/pictures/ImageGalleryPicker';
+import { Loading } from '../components/Loading';
+import { Button } from '../components/ui/Button';
+import { Text } from '../components/ui/Text';
+import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import type { StoreInfo } from '../core/services/types';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { getHomeState } from '../core/store/homeSlice';
+import { checkImagePath, isFillAllRequired } from '../core/utils/CommonHelpers';
+import { useLanguage } from '../i18n/LanguageContext';
+import { abandonStoreCreation } from './abandonStoreCreation';
+import { OnboardingStepper, StepId } from './OnboardingSteps';
+import { StoreCategoryPicker } from './StoreCategoryPicker';
+
+export const DESCRIPTION_MAX_LENGTH = 500;
+
+/** Parameters of "Create New Store"; edit mode needs both. */
+export interface CreateStoreRouteParams {
+  isEdit?: boolean;
+  store?: StoreInfo;
+}
+
+/** The form's values, handed to the location screen; an edited store brings its other fields along. */
+export type PreStoreInfo = Partial<StoreInfo> & {
+  name: string;
+  description: string;
+  storeCategory: string;
+  address: string;
+  imageName: string;
+  uniqueName: string;
+};
+
+/** Parameters of "Add Store Location". */
+export interface AddStoreLocationRouteParams {
+  preStoreInfo: PreStoreInfo;
+  isEdit: boolean;
+}
+
+const TEXT_FIELDS = ['name', 'description', 'storeCategory', 'address', 'imageName', 'uniqueName'] as const;
+
+const emptyInfo = (firstCategory: string): PreStoreInfo => ({
+  name: '',
+  description: '',
+  storeCategory: firstCategory,
+  address: '',
+  imageName: '',
+  uniqueName: '',
+});
+
+/** The store laid over the values; a field the record leaves empty keeps its text value. */
+function withStore(info: PreStoreInfo, store: StoreInfo): PreStoreInfo {
+  const next: PreStoreInfo = { ...info, ...store };
+  for (const key of TEXT_FIELDS) {
+    if (next[key] === null || next[key] === undefined) next[key] = info[key];
+    else next[key] = String(next[key]);
+  }
+  return next;
+}
+
+// Actions that take the seller back; replacing or resetting the flow (a saved store) is not one.
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+function BackArrow({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <Pressable
+      testID="create-store-back"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={12}
+      onPress={onPress}
+      style={styles.back}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+        <Path d="M20 12H4m0 0l6-6m-6 6l6 6" stroke="#ffffff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+/** The store details form: creates the store during onboarding, or edits it from the account tab. */
+export function CreateStoreScreen() {
+  const { t } = useLanguage();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ store: CreateStoreRouteParams | undefined }, 'store'>>();
+  const { dismiss: dismissSheet } = useBottomSheetModal();
+  const categories = useAppSelector((state) => getHomeState(state).storeCategory);
+  const isEditParam = route.params?.isEdit === true;
+  const paramStore = route.params?.store;
+
+  // The header title keeps the name the store had when editing began.
+  const [edit, setEdit] = useState<{ title: string } | null>(() =>
+    isEditParam && paramStore ? { title: paramStore.name ?? '' } : null,
+  );
+  const [info, setInfo] = useState<PreStoreInfo>(() => {
+    const base = emptyInfo(categories[0]?.category ?? '');
+    return isEditParam && paramStore ? withStore(base, paramStore) : base;
+  });
+  const [leaving, setLeaving] = useState(false);
+  const leavingRef = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Parameters that turn up later still enter edit mode, once.
+  if (!edit && isEditParam && paramStore) {
+    setEdit({ title: paramStore.name ?? '' });
+    setInfo((prev) => withStore(prev, paramStore));
+  }
+
+  // The first category is only a default: a reload of the list never replaces a choice.
+  const [seenCategories, setSeenCategories] = useState(categories);
+  if (seenCategories !== categories) {
+    setSeenCategories(categories);
+    const first = categories[0]?.category;
+    if (first) setInfo((prev) => (prev.storeCategory ? prev : { ...prev, storeCategory: first }));
+  }
+
+  const abandon = useCallback(async () => {
+    if (leavingRef.current) return;
+    leavingRef.current = true;
+    setLeaving(true);
+    try {
+      await abandonStoreCreation(dispatch, navigation.getParent());
+    } finally {
+      leavingRef.current = false;
+      if (mounted.current) setLeaving(false);
+    }
+  }, [dispatch, navigation]);
+
+  const onBack = useCallback(() => {
+    if (edit) {
+      navigation.dispatch(
+        StackActions.popTo(NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.HOME, {
+          screen: NAVIGATOR_ROUTE_NAME.ACCOUNT,
+          params: { isRefresh: true },
+        }),
+      );
+    } else {
+      void abandon();
+    }
+  }, [edit, navigation, abandon]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: edit ? edit.title : t('Create Store'),
+      headerBackVisible: false,
+      headerLeft: () => <BackArrow onPress={onBack} label={t('Back')} />,
+    });
+  }, [navigation, edit, t, onBack]);
+
+  // In create mode every way back leaves the sign-in, so none can skip the undo.
+  useEffect(() => {
+    if (edit) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!BACK_ACTIONS.has(event.data.action.type)) return;
+      event.preventDefault();
+      void abandon();
+    });
+  }, [navigation, edit, abandon]);
+
+  // With nothing beneath the flow the hardware back would close the app without removing the
+  // form; an open sheet closes first.
+  useFocusEffect(
+    useCallback(() => {
+      if (edit) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!dismissSheet()) void abandon();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [edit, dismissSheet, abandon]),
+  );
+
+  const images = useMemo(
+    () => (info.imageName ? [{ url: checkImagePath(info.imageName), name: info.imageName, path: info.imageName }] : []),
+    [info.imageName],
+  );
+
+  const set = <K extends keyof PreStoreInfo>(key: K, value: PreStoreInfo[K]) =>
+    setInfo((prev) => ({ ...prev, [key]: value }));
+
+  const canGoOn = isFillAllRequired({ name: info.name });
+
+  const onNext = () => {
+    const params: AddStoreLocationRouteParams = { preStoreInfo: { ...info }, isEdit: edit !== null };
+    navigation.navigate(NAVIGATOR_ROUTE_NAME.BUSINESS.ADD_STORE_LOCATION, params);
+  };
+
+  return (
+    <View testID="create-store-screen" style={styles.screen}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {edit ? null : <OnboardingStepper activeStep={StepId.CreateStore} />}
+        <View style={styles.pictures}>
+          <ImageGalleryPicker
+            images={images}
+            selectionLimit={1}
+            prefix="store"
+            onSuccess={(list: { path?: string }[]) => set('imageName', list[0]?.path ?? '')}
+          />
+        </View>
+
+        <Text style={styles.label}>
+          {t('Business Name')}
+          <Text style={styles.required}> *</Text>
+        </Text>
+        <TextInput
+          testID="store-name"
+          accessibilityLabel={t('Business Name')}
+          value={info.name}
+          onChangeText={(text) => set('name', text)}
+          placeholder={t('Your Store name visible to Buyers')}
+          placeholderTextColor="#C5CEE0"
+          style={styles.line}
+        />
+
+        {edit ? (
+          <>
+            <Text style={styles.label}>{t('Business Unique Name')}</Text>
+            <TextInput
+              testID="store-unique-name"
+              accessibilityLabel={t('Business Unique Name')}
+              value={info.uniqueName}
+              onChangeText={(text) => set('uniqueName', text)}
+              placeholder={t('Business Unique Name')}
+              placeholderTextColor="#C5CEE0"
+              autoCapitalize="none"
+              style={styles.line}
+            />
+          </>
+        ) : null}
+
+        <Text style={styles.label}>{t('Store details for Buyers')}</Text>
+        <TextInput
+          testID="store-description"
+          accessibilityLabel={t('Store details for Buyers')}
+          value={info.description}
+          onChangeText={(text) => set('description', text.slice(0, DESCRIPTION_MAX_LENGTH))}
+          maxLength={DESCRIPTION_MAX_LENGTH}
+          placeholder={t('Details important for buyers to know about you')}
+          placeholderTextColor="#C5CEE0"
+          multiline
+          textAlignVertical="top"
+          style={styles.area}
+        />
+        <Text testID="store-description-count" variant="body" style={styles.count}>
+          {`${info.description.length}/${DESCRIPTION_MAX_LENGTH}`}
+        </Text>
+
+        {info.storeCategory ? (
+          <>
+            <Text style={styles.label}>{t('Business Category')}</Text>
+            <StoreCategoryPicker
+              defaultValue={info.storeCategory}
+              onSelect={(entry) => set('storeCategory', entry.category)}
+            />
+            <View style={styles.divider} />
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button testID="store-next" variant="secondary" label={t('Next')} isDisabled={!canGoOn} onPress={onNext} />
+      </View>
+      <Loading loading={leaving} isFullScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  back: { paddingHorizontal: 8, paddingVertical: 4 },
+  pictures: { marginVertical: 16 },
+  label: { fontSize: 14, marginTop: 16 },
+  required: { color: '#EB6464' },
+  line: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#C5CEE0',
+    fontSize: 15,
+    color: '#8F9BB3',
+    paddingHorizontal: 0,
+    paddingVertical: 8,
+  },
+  area: {
+    marginTop: 8,
+    minHeight: 120,
+    borderWidth: 1,
+    borderColor: '#C5CEE0',
+    borderRadius: 8,
+    padding: 10,
+    fontSize: 15,
+    color: '#8F9BB3',
+  },
+  count: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4 },
+  divider: { height: 1, backgroundColor: '#E4E9F2' },
+  footer: { padding: 16, borderTopWidth: 1, borderTopColor: '#E4E9F2', backgroundColor: '#ffffff' },
+});
