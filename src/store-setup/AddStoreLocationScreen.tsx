@@ -192,7 +192,8 @@ export function AddStoreLocationScreen() {
       // The store-setup stack closes: the move happens in the root stack.
       const root = navigation.getParent() ?? navigation;
       if (isUpdate) {
-        root.dispatch(StackActions.replace(NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.HOME, { screen: NAVIGATOR_ROUTE_NAME.ACCOUNT }));
+        // Back to the tabs beneath, on the account tab, which shows the saved store from the slice.
+        root.dispatch(StackActions.popTo(NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.HOME, { screen: NAVIGATOR_ROUTE_NAME.ACCOUNT }));
       } else {
         root.dispatch(
           CommonActions.reset({ index: 0, routes: [{ name: NAVIGATOR_ROUTE_NAME.ADD_PRODUCT_MODAL, params: { onboarding: true } }] }),

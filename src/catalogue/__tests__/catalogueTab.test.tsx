@@ -204,6 +204,8 @@ describe('CatalogueScreen', () => {
     expect(addLabel()).toHaveTextContent('Add Product');
     expect(screen.getByTestId('catalogue-menu')).toBeTruthy();
     expect(screen.getAllByTestId('product-card-skeleton')).toHaveLength(3);
+    expect(await listShown()).toBeTruthy();
+    expect(getProductsList).toHaveBeenCalledTimes(2);
   });
 
   it('reloads both counts, not the list, on each return to the foreground', async () => {

@@ -209,7 +209,7 @@ describe('saving the store', () => {
       ],
       'Home Main',
       { screen: 'Account' },
-      ['Home Main', 'Home Main'],
+      ['Home Main'],
     ],
   ])('%s', async (_case, preStoreInfo, label, call, sent, nextRoute, params, rootRoutes) => {
     const answer = saved({ id: preStoreInfo.id ?? 'store-new', name: 'Lan Shop' });

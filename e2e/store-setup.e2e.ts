@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { seedSeller } from './support/sellers';
+
+// A 2 by 2 PNG, enough to be a picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBkYGBgYAAAe/gP+1jrjxgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function uploadStorePicture(page: Page) {
+  await page.getByTestId('gallery-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-gallery').click();
+  await (await chooser).setFiles({ name: 'shop front.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('gallery-image-0')).toBeVisible({ timeout: 20_000 });
+}
+
+async function fillStoreForm(page: Page, name: string) {
+  await page.getByTestId('store-name').fill(name);
+  await page.getByTestId('store-description').fill('Trà đá và bánh tráng trộn');
+  await page.getByTestId('store-category-picker').click();
+  await page.getByTestId('store-category-BEAUTY_01').click();
+  await page.getByTestId('store-category-save').click();
+}
+
+async function placeStore(page: Page) {
+  await expect(page.getByTestId('screen-Add Store Location')).toBeVisible();
+  await page.getByTestId('address-search').fill('Ben Thanh');
+  await page.getByTestId('address-prediction').first().click();
+}
+
+test.describe('store setup', () => {
+  test('a new seller creates the store with a picture, a category and a place, and reaches the first product', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedSeller(emulator, { store: false });
+    await openApp(seeded.stored);
+    await expect(page.getByTestId('create-store-screen')).toBeVisible();
+    await expect(page.getByTestId('onboarding-stepper')).toBeVisible();
+
+    await uploadStorePicture(page);
+    const picture = await page.getByTestId('gallery-image-0').locator('img').getAttribute('src');
+    expect(picture).toMatch(/\/cdn\/m_store\/[0-9a-f-]{36}\.png$/);
+
+    await fillStoreForm(page, 'Tiệm Hoa Lan');
+    await page.getByTestId('store-next').click();
+    await placeStore(page);
+    await page.getByTestId('location-save').click();
+
+    await expect(page.getByTestId('screen-Add Product')).toBeVisible();
+    const { storeId, token } = await page.evaluate(() => ({
+      storeId: localStorage.getItem('storeId'),
+      token: localStorage.getItem('sysToken'),
+    }));
+    expect(storeId).toBeTruthy();
+    const saved = await fetch(`${emulator.url}/user-product/v1/store/${storeId}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    }).then((response) => response.json());
+    expect(saved).toMatchObject({ name: 'Tiệm Hoa Lan', storeCategory: 'BEAUTY_01' });
+    expect(saved.imageName).toMatch(/^store\/[0-9a-f-]{36}\.png$/);
+    expect(saved.mapAddress).toMatch(/^lat:10\.77\d*,long:106\.69\d*$/);
+  });
+
+  test('a unique name already taken shows the clash and keeps the form', async ({ page, openApp, emulator }) => {
+    const owner = await seedSeller(emulator);
+    const seeded = await seedSeller(emulator, { store: false });
+    await openApp(seeded.stored);
+    await fillStoreForm(page, owner.store!.name);
+    await page.getByTestId('store-next').click();
+    await placeStore(page);
+    await page.getByTestId('location-save').click();
+    await expect(page.getByText('Tên viết tắt bạn chọn đã tồn tại. Vui lòng chọn tên khác')).toBeVisible();
+  });
+
+  test('leaving store creation signs out and keeps only the language, introduction and searches', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedSeller(emulator, { store: false });
+    await openApp({ ...seeded.stored, appLang: 'vi', productSearch: '["trà"]' });
+    await expect(page.getByTestId('create-store-screen')).toBeVisible();
+    await page.getByTestId('create-store-back').click();
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((key) => !key.startsWith('CognitoIdentityServiceProvider')));
+    expect(keys.sort()).toEqual(['FIRST_LAUNCH_STATUS', 'appLang', 'productSearch']);
+  });
+});
