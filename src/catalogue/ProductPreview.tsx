@@ -17,6 +17,8 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { getProduct } from '../core/services/ProductService';
 import type { ProductEntity, ProductImage } from '../core/services/productTypes';
 import type { Id } from '../core/services/types';
+import { useAppDispatch } from '../core/store';
+import { fetchProducts } from '../core/store/appSlice';
 import { FONT_BOLD, FONT_REGULAR } from '../core/theme';
 import { Colors } from '../core/utils/Colors';
 import { checkImagePath } from '../core/utils/CommonHelpers';
@@ -79,6 +81,7 @@ type LoadState = 'loading' | 'done' | 'failed';
 /** A product as buyers see it, with the way to edit it. */
 export function ProductPreview() {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ preview: ProductPreviewRouteParams | undefined }, 'preview'>>();
   const params = route.params;
@@ -124,7 +127,9 @@ export function ProductPreview() {
     if (!params?.isRefresh) return;
     const id = hasId(heldId) ? heldId : params.id;
     if (hasId(id)) void fetchInto(id);
-  }, [params, heldId, fetchInto]);
+    // The form returned here, not to the catalogue: its list behind would keep the old card.
+    void dispatch(fetchProducts());
+  }, [params, heldId, fetchInto, dispatch]);
 
   const productId = heldId;
   useLayoutEffect(() => {
@@ -143,6 +148,7 @@ export function ProductPreview() {
                 accessibilityLabel="square edit"
                 hitSlop={8}
                 onPress={goToEditProduct}
+                style={styles.edit}
               >
                 <SquareEditIcon />
               </Pressable>
@@ -224,6 +230,7 @@ const styles = StyleSheet.create({
     color: Colors.textGray,
     marginTop: 12,
   },
+  edit: { paddingHorizontal: 6 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { fontFamily: FONT_REGULAR, fontSize: 16, color: Colors.textDarkGray, textAlign: 'center' },
   retry: { marginTop: 16, paddingHorizontal: 32 },

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { AuthNavigator } from '../../auth/AuthNavigator';
 import { AddProductScreen } from '../../catalogue/AddProductScreen';
+import { ProductPreview } from '../../catalogue/ProductPreview';
 import { BusinessNavigator } from '../../store-setup/BusinessNavigator';
 import { StoreCreatedScreen } from '../../store-setup/StoreCreatedScreen';
 import { FirstLaunchNavigator } from '../firstLaunch/FirstLaunchScreen';
@@ -36,7 +37,7 @@ export const rootRoutes: RootRoute[] = [
   { name: R.DELIVERY_DETAIL, component: pending, title: 'Delivery Header' },
   { name: R.DELIVERY_TERMS_AND_CONDITION, component: pending, title: 'Terms And Conditions' },
   { name: R.DELIVERY_GUIDELINE_PREPARE_ORDER, component: pending, title: 'GuideLine Prepare Order' },
-  { name: R.PRODUCT_PREVIEW, component: pending, title: 'Product Preview' },
+  { name: R.PRODUCT_PREVIEW, component: ProductPreview, title: 'Product Preview' },
   { name: R.IFRAME_DOCUMENT, component: pending },
   { name: R.ORDER_GUIDE, component: pending, title: 'Order Guide' },
   { name: R.PRODUCT_GUIDE, component: pending, title: 'Product Guide' },

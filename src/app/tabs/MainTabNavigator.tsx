@@ -11,6 +11,7 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { fetchPendingOrderCount, orderState } from '../../core/store/orderSlice';
+import { CatalogueScreen } from '../../catalogue/CatalogueScreen';
 import { PendingScreen } from '../navigation/PendingScreen';
 import { TabAccountIcon, TabHomeIcon, TabOrderIcon, TabProductIcon } from './tabIcons';
 
@@ -26,7 +27,7 @@ export const tabScreens = {
   orders: pending,
   orderDetails: pending,
   quickOrderDetails: pending,
-  catalogue: pending,
+  catalogue: CatalogueScreen as ComponentType<object>,
   account: pending,
 };
 

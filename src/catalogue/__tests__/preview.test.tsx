@@ -9,14 +9,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
-import { getProduct } from '../../core/services/ProductService';
+import { getProduct, getProductsList } from '../../core/services/ProductService';
 import type { ProductEntity } from '../../core/services/productTypes';
 import { makeStore } from '../../core/store';
+import { setStore } from '../../core/store/authSlice';
 import { checkImagePath } from '../../core/utils/CommonHelpers';
 import { initI18n } from '../../i18n/i18n';
 import { ProductPreview } from '../ProductPreview';
 
-jest.mock('../../core/services/ProductService', () => ({ getProduct: jest.fn() }));
+jest.mock('../../core/services/ProductService', () => ({ getProduct: jest.fn(), getProductsList: jest.fn() }));
 
 const product: ProductEntity = {
   id: 'p1',
@@ -51,8 +52,10 @@ function Probe({ route }: { route: RouteProp<ParamListBase> }) {
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 function renderPreview(params: object) {
+  const store = makeStore();
+  store.dispatch(setStore({ id: 'store-1', name: 'Shop', uniqueName: 'shop' } as never));
   render(
-    <AppProviders store={makeStore()}>
+    <AppProviders store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="Product Preview" component={ProductPreview} initialParams={params} />
@@ -61,6 +64,7 @@ function renderPreview(params: object) {
       </NavigationContainer>
     </AppProviders>,
   );
+  return store;
 }
 
 // The price line as one text: the selling price, then the struck list price when shown.
@@ -112,6 +116,7 @@ describe('ProductPreview', () => {
 
   it('shows the saved product when the form returns with isRefresh, without the loading layer', async () => {
     (getProduct as jest.Mock).mockResolvedValue({ data: product });
+    (getProductsList as jest.Mock).mockResolvedValue({ data: { productCardList: [] } });
     renderPreview({ id: 'p1' });
     await screen.findByTestId('preview-content');
     (getProduct as jest.Mock).mockResolvedValue({ data: { ...product, name: 'Black tea', isDiscount: false } });
@@ -121,6 +126,8 @@ describe('ProductPreview', () => {
     await waitFor(() => expect(screen.getByTestId('preview-name')).toHaveTextContent('Black tea'));
     expect(priceLine()).toBe('đ750 ');
     expect(getProduct).toHaveBeenLastCalledWith('p1');
+    // The catalogue list behind the preview reloads too, silently.
+    expect(getProductsList).toHaveBeenCalledWith({ storeId: 'store-1' });
   });
 
   it('offers a retry when the product cannot be loaded, instead of loading for good', async () => {

@@ -1,4 +1,4 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { checkImagePath } from '../../core/utils/CommonHelpers';
 import { Colors } from '../../core/utils/Colors';
 import { useLanguage } from '../../i18n/LanguageContext';
 import { ERROR_TITLE, failureText } from '../failureText';
+import { SheetTextInput } from '../../components/ui/SheetTextInput';
 
 export type FormRecord = { id?: Id | null; storeId?: Id };
 
@@ -108,7 +109,7 @@ export function EntryFormSheet<V extends FormRecord, S>({
           {t(kind.nameLabel)}
           <Text style={styles.required}> *</Text>
         </Text>
-        <BottomSheetTextInput
+        <SheetTextInput
           testID={`${kind.testID}-name`}
           value={name}
           onChangeText={(text) => set(kind.nameKey, text)}

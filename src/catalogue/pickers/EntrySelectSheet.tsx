@@ -208,6 +208,8 @@ export function EntrySelectSheet<T extends { id: Id }>({
       </View>
       <BottomSheetModal
         ref={formSheet}
+        // Pushed over the picker: switching would hide the picker that holds this sheet.
+        stackBehavior="push"
         snapPoints={keyboardShown ? ['85%'] : ['60%']}
         enableDynamicSizing={false}
         backdropComponent={renderBackdrop}

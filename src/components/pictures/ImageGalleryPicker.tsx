@@ -138,6 +138,8 @@ export function ImageGalleryPicker<T extends GalleryEntry>({
       </ScrollView>
       <BottomSheetModal
         ref={sheet}
+        // The strip may sit in a sheet itself (brand and category forms): keep that one open.
+        stackBehavior="push"
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose={!uploading}

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { seedSeller } from './support/sellers';
+import { fillStoreForm, placeStore } from './support/storeSetup';
+
+/** Creates a brand or category from the product form's picker and chooses it. */
+async function createOnTheSpot(page: Page, kind: 'brand' | 'category', name: string) {
+  await page.getByTestId(`product-${kind}`).click();
+  await page.getByTestId(`${kind}-create-custom`).click();
+  await page.getByTestId(`${kind}-form-name`).fill(name);
+  await page.getByTestId(`${kind}-form-save`).click();
+  await page.getByTestId(`${kind}-select`).getByText(name, { exact: true }).click();
+  await page.getByTestId(`${kind}-select-next`).click();
+  await expect(page.getByTestId(`product-${kind}`)).toContainText(name);
+}
+
+test.describe('catalogue', () => {
+  test('onboarding ends with a first product, and the catalogue lists, previews and edits it', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedSeller(emulator, { store: false });
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await fillStoreForm(page, `Lan Tea ${Date.now() % 100000}`);
+    await page.getByTestId('store-next').click();
+    await placeStore(page);
+    await page.getByTestId('location-save').click();
+
+    await expect(page.getByTestId('screen-Add Product')).toBeVisible();
+    await page.getByTestId('product-name').fill('Trà sữa trân châu');
+    await createOnTheSpot(page, 'brand', 'Lan Tea');
+    await page.getByTestId('product-price').fill('25000');
+    await expect(page.getByTestId('product-price')).toHaveValue('25,000');
+    await createOnTheSpot(page, 'category', 'Drinks');
+    await page.getByTestId('product-details').fill('Trà sữa với trân châu đen');
+    await page.getByTestId('product-save').click();
+
+    await expect(page.getByTestId('store-created-screen')).toBeVisible();
+    await page.getByTestId('store-created-finish').click();
+    await page.getByTestId('tab-Products').click();
+
+    await expect(page.getByTestId('catalogue-screen')).toBeVisible();
+    await expect(page.getByText('Products (1)').first()).toBeVisible();
+    await expect(page.getByText('Categories (1)').first()).toBeVisible();
+    const card = page.locator('[data-testid^="product-item-open-"]').first();
+    await expect(card).toContainText('Trà sữa trân châu');
+    await expect(card).toContainText('₫ 25.000');
+
+    await card.click();
+    await expect(page.getByTestId('preview-name')).toHaveText('Trà sữa trân châu');
+    await page.getByTestId('preview-edit').click();
+    await page.getByTestId('product-name').fill('Trà sữa trân châu đường đen');
+    await page.getByTestId('product-save').click();
+    await expect(page.getByTestId('preview-name')).toHaveText('Trà sữa trân châu đường đen');
+    await page.getByRole('link', { name: /back$/ }).click();
+    await expect(page.locator('[data-testid^="product-item-open-"]').first()).toContainText('đường đen');
+  });
+
+  test('the catalogue lists the products in display order', async ({ page, openApp, emulator }) => {
+    const seeded = await seedSeller(emulator);
+    await emulator.control('POST', 'sellers', { phone: seeded.phone, store: true, products: 5 });
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await page.getByTestId('tab-Products').click();
+    const names = page.locator('[data-testid^="product-item-open-"]');
+    await expect(names).toHaveCount(5);
+    for (let n = 1; n <= 5; n += 1) await expect(names.nth(n - 1)).toContainText(`Trà sữa ${n}`);
+    await expect(page.getByText('Products (5)').first()).toBeVisible();
+  });
+});
