@@ -1,0 +1,54 @@
+import { openPage, waitForMark, type Opened, type Profile } from './browser';
+import type { BenchEnv, StartTarget } from './env';
+
+export interface ColdStart {
+  /** ms from navigation start to the first frame showing the ready screen; null when it never showed. */
+  readyMs: number | null;
+  fcpMs: number | null;
+  /** When the last of those scripts had arrived: the rest of the wait is running them. */
+  scriptsLoadedMs: number | null;
+  /** Paths of the scripts requested before the ready screen showed. */
+  scripts: string[];
+  /** Requests started before the ready screen showed, by kind. */
+  requests: { scripts: number; api: number; other: number };
+  errors: string[];
+}
+
+const TIMEOUT_MS = 60_000;
+
+/** One cold start of `target` in a fresh context; the page is left open when `keep` asks for it. */
+export async function coldStart(env: BenchEnv, target: StartTarget, profile: Profile, keep?: (opened: Opened) => Promise<void>): Promise<ColdStart> {
+  const stored = await target.stored(env);
+  const opened = await openPage(env.browser, profile, stored, { ready: target.ready });
+  const { page, context, errors } = opened;
+  try {
+    await page.goto(target.site.url, { waitUntil: 'commit' });
+    const readyMs = await waitForMark(page, 'ready', TIMEOUT_MS);
+    const entries = await page.evaluate((until) => {
+      const before = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until) as PerformanceResourceTiming[];
+      return {
+        resources: before.map((entry) => ({ name: entry.name, end: entry.responseEnd })),
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+      };
+    }, readyMs ?? Number.MAX_VALUE);
+    const site = new URL(target.site.url).origin;
+    const scriptEntries = entries.resources.filter(
+      (entry) => entry.name.startsWith(site) && new URL(entry.name).pathname.endsWith('.js'),
+    );
+    const scripts = scriptEntries.map((entry) => new URL(entry.name).pathname);
+    const api = entries.resources.filter((entry) => entry.name.startsWith(env.emulator.url)).length;
+    if (keep && readyMs !== null) await keep(opened);
+    return {
+      readyMs,
+      fcpMs: entries.fcp,
+      scriptsLoadedMs: scriptEntries.length ? Math.max(...scriptEntries.map((entry) => entry.end)) : null,
+      scripts,
+      requests: { scripts: scripts.length, api, other: entries.resources.length - scripts.length - api },
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
