@@ -1,6 +1,7 @@
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { AlertHost } from '../core/platform/alert';
 import { KeyboardSpacer } from '../core/platform/keyboardSpacer';
@@ -26,6 +27,7 @@ export function App() {
       <ModalAlert />
       <KeyboardSpacer />
       <AlertHost />
+      <Toast />
     </View>
   );
 }

@@ -1,12 +1,23 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { Loading } from '../components/Loading';
+import { SheetBackdrop } from '../components/SheetBackdrop';
+import { Button } from '../components/ui/Button';
+import { Text } from '../components/ui/Text';
+import { describeFailure } from '../core/http/results';
 import { getCategoriesList } from '../core/services/ProductService';
 import type { ProductCategory } from '../core/services/productTypes';
-import { useAppSelector } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { fetchCategoryCount } from '../core/store/appSlice';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
 import { Colors } from '../core/utils/Colors';
+import { useLanguage } from '../i18n/LanguageContext';
+import { CategoryActionsSheet } from './categories/CategoryActionsSheet';
+import { CategoryListItem } from './categories/CategoryListItem';
+import { failureText } from './failureText';
 
 export interface CategoryListRouteParams {
   /** Set when a new category was saved elsewhere, so the rows reload. */
@@ -17,21 +28,55 @@ export interface CategoryListProps {
   route: RouteProp<ParamListBase>;
 }
 
-/** The catalogue's category page. For now: the categories with their product counts. */
+const SNAP_POINTS = ['35%'];
+
+type LoadState = { status: 'first' } | { status: 'ready' } | { status: 'failed'; message: string };
+
+const keyOf = (row: ProductCategory) => String(row.id);
+
+/** The catalogue's category page: each category with its product count and its actions. */
 export function CategoryList({ route }: CategoryListProps) {
+  const { t } = useLanguage();
+  const dispatch = useAppDispatch();
   const { storeInfo } = useAppSelector(getAuthState);
   const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
   const [rows, setRows] = useState<ProductCategory[]>([]);
+  const [loadState, setLoadState] = useState<LoadState>({ status: 'first' });
   const [refreshing, setRefreshing] = useState(false);
+  const [selected, setSelected] = useState<ProductCategory | null>(null);
+  const sheetRef = useRef<BottomSheetModal>(null);
+  // Only the newest load may replace the rows: a load after an action can overtake an older one.
+  const lastLoad = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const load = useCallback(() => {
-    if (storeId === undefined) return Promise.resolve();
-    return getCategoriesList({ storeId }).then(
-      (answer) => setRows(Array.isArray(answer.data) ? answer.data : []),
-      () => undefined, // the rows on show stay
+    const ticket = ++lastLoad.current;
+    const request =
+      storeId === undefined ? Promise.reject(new Error('No store is loaded')) : getCategoriesList({ storeId });
+    return request.then(
+      (answer) => {
+        if (!mounted.current || ticket !== lastLoad.current) return;
+        setRows(Array.isArray(answer.data) ? answer.data : []);
+        setLoadState({ status: 'ready' });
+      },
+      (error: unknown) => {
+        if (!mounted.current || ticket !== lastLoad.current) return;
+        // Rows already on show stay; only a page that never loaded shows the failure.
+        setLoadState((state) =>
+          state.status === 'ready' ? state : { status: 'failed', message: failureText(t, describeFailure(error)) },
+        );
+      },
     );
-  }, [storeId]);
+  }, [storeId, t]);
 
+  // Also the first load: a page gains focus when it is first shown.
   useFocusEffect(
     useCallback(() => {
       void load();
@@ -46,38 +91,93 @@ export function CategoryList({ route }: CategoryListProps) {
     if (params?.isRefresh) void load();
   }, [params, load]);
 
-  const pull = async () => {
+  const pull = useCallback(async () => {
     setRefreshing(true);
     await load();
     setRefreshing(false);
+  }, [load]);
+
+  const retry = () => {
+    setLoadState({ status: 'first' });
+    void load();
   };
 
+  const onAction = useCallback((item: ProductCategory) => {
+    setSelected(item);
+    sheetRef.current?.present();
+  }, []);
+
+  const onUpdate = () => void load();
+  const onChanged = () => {
+    void load();
+    void dispatch(fetchCategoryCount());
+  };
+
+  const renderItem = useCallback<ListRenderItem<ProductCategory>>(
+    ({ item }) => (
+      <View style={styles.rowGap}>
+        <CategoryListItem item={item} onAction={onAction} />
+      </View>
+    ),
+    [onAction],
+  );
+
+  let content;
+  if (loadState.status === 'first') {
+    content = <Loading testID="category-list-loading" />;
+  } else if (loadState.status === 'failed') {
+    content = (
+      <View testID="category-list-failed" style={styles.failed}>
+        <Text variant="body" style={styles.failedText}>
+          {loadState.message}
+        </Text>
+        <Button testID="category-list-retry" variant="secondary" label={t('Retry')} onPress={retry} style={styles.retry} />
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        testID="category-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={pull}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+
   return (
-    <FlatList
-      testID="category-list"
-      data={rows}
-      keyExtractor={(row) => String(row.id)}
-      refreshing={refreshing}
-      onRefresh={pull}
-      renderItem={({ item }) => (
-        <View testID={`category-row-${item.id}`} style={styles.row}>
-          <Text style={styles.name}>{item.name}</Text>
-          <Text style={styles.count}>{item.productCount ?? 0}</Text>
-        </View>
-      )}
-    />
+    <View style={styles.page}>
+      {content}
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        backdropComponent={SheetBackdrop}
+      >
+        <BottomSheetView>
+          {selected ? (
+            <CategoryActionsSheet
+              key={String(selected.id)}
+              item={selected}
+              onUpdate={onUpdate}
+              onDuplicate={onChanged}
+              onDelete={onChanged}
+            />
+          ) : null}
+        </BottomSheetView>
+      </BottomSheetModal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.borderGray,
-  },
-  name: { fontSize: 16, color: Colors.textDarkGray },
-  count: { fontSize: 16, color: Colors.textGray },
+  page: { flex: 1, backgroundColor: Colors.white },
+  listContent: { paddingHorizontal: 16, paddingBottom: 24 },
+  rowGap: { paddingTop: 12 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  failedText: { fontSize: 16, textAlign: 'center', color: Colors.textDarkGray },
+  retry: { paddingHorizontal: 32 },
 });

@@ -20,6 +20,7 @@ jest.mock('../../core/services/ProductService', () => ({
   getProductsList: jest.fn(),
   getCategoryProductCount: jest.fn(),
   getCategoriesList: jest.fn(),
+  getProductEntity: jest.fn(() => new Promise(() => {})),
 }));
 // The category form is tested with its own sheet; here it only reports a save.
 jest.mock('../pickers/CategoryFormSheet', () => {

@@ -1,0 +1,97 @@
+import { useRef, useState } from 'react';
+
+import { TrashIcon } from '../../components/icons';
+import { describeFailure } from '../../core/http/results';
+import { showAlert } from '../../core/platform/alert';
+import { createCategory, deleteCategory } from '../../core/services/ProductService';
+import type { ProductCategory } from '../../core/services/productTypes';
+import type { Id } from '../../core/services/types';
+import { useAppSelector } from '../../core/store';
+import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
+import { useLanguage } from '../../i18n/LanguageContext';
+import { ERROR_TITLE, failureText } from '../failureText';
+import { ConfirmBody } from '../sheetParts';
+
+export interface CategoryDialogProps {
+  item: ProductCategory;
+  onCancel: () => void;
+  /** Called only once the action has succeeded. */
+  onOk: () => void;
+}
+
+/** A whole number from 0 to 100, both ends included. */
+export const categoryCopyNumber = () => Math.floor(Math.random() * 101);
+
+/** While the call runs both buttons are off; a failure says why and gives them back. */
+function useAction(onOk: () => void) {
+  const { t } = useLanguage();
+  const [working, setWorking] = useState(false);
+  const busy = useRef(false);
+  const run = async (call: () => Promise<unknown>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setWorking(true);
+    let done = false;
+    try {
+      await call();
+      done = true;
+    } catch (error) {
+      showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
+    } finally {
+      busy.current = false;
+      setWorking(false);
+    }
+    if (done) onOk();
+  };
+  return { working, run };
+}
+
+export function DuplicateView({ item, onCancel, onOk }: CategoryDialogProps) {
+  const { t } = useLanguage();
+  const { storeInfo } = useAppSelector(getAuthState);
+  const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
+  const { working, run } = useAction(onOk);
+
+  // Only the name and the picture are copied; the products stay in the original.
+  const performDuplicate = () =>
+    run(() =>
+      createCategory({
+        name: `${item.name} Copy ${categoryCopyNumber()}`,
+        imageName: item.imageName,
+        // Without a store the server refuses the body, and the seller is told so.
+        storeId: storeId as Id,
+      }),
+    );
+
+  return (
+    <ConfirmBody
+      testID="duplicate-category"
+      question={t('Do you want to duplicate this item?')}
+      cancelLabel={t('Cancel')}
+      okLabel={t('Duplicate')}
+      working={working}
+      onCancel={onCancel}
+      onOk={performDuplicate}
+    />
+  );
+}
+
+export function DeleteView({ item, onCancel, onOk }: CategoryDialogProps) {
+  const { t } = useLanguage();
+  const { working, run } = useAction(onOk);
+
+  const performDelete = () => run(() => deleteCategory(item.id));
+
+  return (
+    <ConfirmBody
+      testID="delete-category"
+      icon={<TrashIcon width={48} height={48} />}
+      question={t('Do you want to delete this item?')}
+      cancelLabel={t('Cancel')}
+      okLabel={t('Delete')}
+      working={working}
+      onCancel={onCancel}
+      onOk={performDelete}
+    />
+  );
+}

@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+
+import { TrashIcon } from '../../components/icons';
+import { CONFLICT, SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
+import { EntityStatus } from '../../core/constants/enums';
+import { describeFailure } from '../../core/http/results';
+import { showAlert } from '../../core/platform/alert';
+import { createProduct, deleteProduct, getProductEntity } from '../../core/services/ProductService';
+import type { ProductEntity } from '../../core/services/productTypes';
+import { useLanguage } from '../../i18n/LanguageContext';
+import { ERROR_TITLE, failureText } from '../failureText';
+import { ConfirmBody } from '../sheetParts';
+
+export interface ProductDialogProps {
+  /** The product as the settings sheet loaded it. */
+  item: ProductEntity;
+  onCancel: () => void;
+  /** Called only once the action has succeeded. */
+  onOk: () => void;
+}
+
+/** Shown for a create refused because the store already has the name. */
+export const PRODUCT_EXISTS = 'This product already exists';
+
+/** A whole number from 1 to 99, both ends included. */
+export const copyNumber = () => 1 + Math.floor(Math.random() * 99);
+
+/** The copy a duplicate sends: the fresh product under a new name, without its identity. */
+export function productCopy(item: ProductEntity, fresh: ProductEntity, suffix: number): Omit<ProductEntity, 'id'> {
+  const { id: _id, displayNo: _displayNo, ...fields } = fresh;
+  return {
+    ...fields,
+    name: `${item.name} Copy ${suffix}`,
+    storeId: fresh.storeId,
+    status: EntityStatus.Enabled,
+    productImages: item.productImages?.map(({ id: _imageId, productId: _productId, ...image }) => image),
+  };
+}
+
+/** Runs one action at a time; `working` shows on the buttons. */
+function useWorking() {
+  const [working, setWorking] = useState(false);
+  const busy = useRef(false);
+  const run = async (action: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setWorking(true);
+    try {
+      await action();
+    } finally {
+      busy.current = false;
+      setWorking(false);
+    }
+  };
+  return { working, run };
+}
+
+export function DuplicateProductDialog({ item, onCancel, onOk }: ProductDialogProps) {
+  const { t } = useLanguage();
+  const { working, run } = useWorking();
+
+  const performDuplicate = () =>
+    run(async () => {
+      let fresh: ProductEntity;
+      try {
+        fresh = (await getProductEntity({ id: item.id as NonNullable<ProductEntity['id']> })).data;
+      } catch (error) {
+        showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
+        return;
+      }
+      const result = await createProduct(productCopy(item, fresh, copyNumber()));
+      if (result.code !== undefined && SUCCESSFUL_CODE.includes(result.code)) {
+        onOk();
+      } else if (result.code !== undefined && CONFLICT.includes(result.code)) {
+        showAlert(ERROR_TITLE, PRODUCT_EXISTS);
+      } else {
+        showAlert(ERROR_TITLE, failureText(t, result));
+      }
+    });
+
+  return (
+    <ConfirmBody
+      testID="duplicate-product"
+      question={t('Do you want to duplicate this item?')}
+      cancelLabel={t('Cancel')}
+      okLabel={t('Duplicate')}
+      working={working}
+      onCancel={onCancel}
+      onOk={performDuplicate}
+    />
+  );
+}
+
+export function DeleteProductDialog({ item, onCancel, onOk }: ProductDialogProps) {
+  const { t } = useLanguage();
+  const { working, run } = useWorking();
+
+  const performDelete = () =>
+    run(async () => {
+      try {
+        await deleteProduct({ id: item.id as NonNullable<ProductEntity['id']> });
+      } catch (error) {
+        // The product is still there: say why and leave the dialog for another try.
+        showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
+        return;
+      }
+      onOk();
+    });
+
+  return (
+    <ConfirmBody
+      testID="delete-product"
+      icon={<TrashIcon width={48} height={48} />}
+      question={t('Do you want to delete this item?')}
+      cancelLabel={t('Cancel')}
+      okLabel={t('Delete')}
+      working={working}
+      onCancel={onCancel}
+      onOk={performDelete}
+    />
+  );
+}

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Button } from '../components/ui/Button';
+import { Text } from '../components/ui/Text';
+import { Colors } from '../core/utils/Colors';
+
+/** The forward mark at the end of a settings row. */
+export function Chevron() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+      <Path d="M9 6l6 6-6 6" stroke={Colors.lightGray} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function RowDivider() {
+  return <View style={styles.divider} />;
+}
+
+export interface CenteredDialogProps {
+  testID: string;
+  visible: boolean;
+  /** A press outside the dialog and the back button. */
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** A centred dialog over everything, at most 400 px wide. */
+export function CenteredDialog({ testID, visible, onClose, children }: CenteredDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        {/* A sibling, not a parent, of the dialog: presses inside the dialog must not close it. */}
+        <Pressable
+          testID={`${testID}-outside`}
+          accessibilityLabel="close"
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+        <View testID={testID} style={styles.dialog}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface ConfirmBodyProps {
+  testID: string;
+  icon?: ReactNode;
+  /** Already translated. */
+  question: string;
+  cancelLabel: string;
+  okLabel: string;
+  working: boolean;
+  onCancel: () => void;
+  onOk: () => void;
+}
+
+/** A question with "Cancel" and the confirming button; both are off while the action runs. */
+export function ConfirmBody({ testID, icon, question, cancelLabel, okLabel, working, onCancel, onOk }: ConfirmBodyProps) {
+  return (
+    <View style={styles.body}>
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <Text variant="body" style={styles.question}>
+        {question}
+      </Text>
+      <View style={styles.buttons}>
+        <Button
+          testID={`${testID}-cancel`}
+          variant="default"
+          label={cancelLabel}
+          isDisabled={working}
+          onPress={onCancel}
+          style={styles.button}
+        />
+        <Button
+          testID={`${testID}-ok`}
+          variant="secondary"
+          label={okLabel}
+          isLoading={working}
+          onPress={onOk}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderGray },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dialog: { width: '100%', maxWidth: 400, padding: 20, borderRadius: 8, backgroundColor: Colors.white },
+  body: { gap: 20 },
+  icon: { alignItems: 'center' },
+  question: { fontSize: 16, textAlign: 'center', color: Colors.textDarkGray },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, paddingHorizontal: 8 },
+});
