@@ -4,6 +4,7 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { AuthNavigator } from '../../auth/AuthNavigator';
 import { AddProductScreen } from '../../catalogue/AddProductScreen';
 import { ProductPreview } from '../../catalogue/ProductPreview';
+import { SearchCatalogScreen } from '../../catalogue/search/SearchCatalogScreen';
 import { BusinessNavigator } from '../../store-setup/BusinessNavigator';
 import { StoreCreatedScreen } from '../../store-setup/StoreCreatedScreen';
 import { FirstLaunchNavigator } from '../firstLaunch/FirstLaunchScreen';
@@ -28,7 +29,7 @@ export const rootRoutes: RootRoute[] = [
   { name: R.MAIN_NAVIGATOR.HOME, component: MainTabNavigator, title: null },
   { name: R.ADD_PRODUCT_MODAL, component: AddProductScreen, title: '' },
   { name: R.PRODUCT_SHARING, component: StoreCreatedScreen, title: 'Store Ready' },
-  { name: R.SEARCH_CATALOG, component: pending },
+  { name: R.SEARCH_CATALOG, component: SearchCatalogScreen as ComponentType<object> },
   { name: R.INSTRUCTION.USER_GUIDE, component: pending, title: 'User Guide' },
   { name: R.ORDER_CAPTURE, component: pending, title: 'Capture Order' },
   { name: R.ORDER_CART_ITEM_MAPPING, component: pending, title: 'Edit Item' },

@@ -1,0 +1,58 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ListRenderItem } from 'react-native';
+
+import { saveProductStockBulk } from '../../core/services/BulkProductService';
+import type { ProductCard } from '../../core/services/productTypes';
+import type { Id } from '../../core/services/types';
+import { filterProducts, patchRow, stockBody } from './bulkRows';
+import { BulkSheetFrame, rowKey, rowLayout, type BulkSheetProps } from './BulkSheetFrame';
+import { ProductSearchFilter } from './ProductSearchFilter';
+import { StockProductItem } from './ProductRows';
+import { useBulkSave, useInitialRows } from './useBulkSheet';
+
+/** Switches many products in or out of stock. */
+export function BulkStockSheet({ onClose }: BulkSheetProps) {
+  const { t } = useTranslation();
+  const initial = useInitialRows();
+  const [rows, setRows] = useState(initial);
+  const [filter, setFilter] = useState('');
+  const shown = useMemo(() => filterProducts(rows, filter), [rows, filter]);
+  const { saving, save } = useBulkSave(onClose);
+
+  const onStockChange = useCallback(
+    (id: Id, isStock: boolean) => setRows((current) => patchRow(current, id, { isStock })),
+    [],
+  );
+  const renderItem = useCallback<ListRenderItem<ProductCard>>(
+    ({ item }) => <StockProductItem product={item} onChange={onStockChange} />,
+    [onStockChange],
+  );
+
+  // The rows on show are sent, as they stand.
+  const onSave = () => void save(() => saveProductStockBulk(stockBody(shown)));
+
+  return (
+    <BulkSheetFrame
+      testID="bulk-stock-sheet"
+      top={<ProductSearchFilter onFilter={setFilter} />}
+      title={t('Enable/Disable Stock')}
+      description={t('Clicking the icon to disable the stock will indicate to the buyer that the item is out of stock')}
+      saving={saving}
+      onSave={onSave}
+      onCancel={onClose}
+    >
+      <BottomSheetFlatList
+        testID="bulk-rows"
+        data={shown}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        initialNumToRender={10}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+      />
+    </BulkSheetFrame>
+  );
+}

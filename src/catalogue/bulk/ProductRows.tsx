@@ -1,0 +1,200 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { NoImagePicture } from '../../components/icons';
+import type { ProductCard } from '../../core/services/productTypes';
+import type { Id } from '../../core/services/types';
+import { FONT_BOLD, FONT_REGULAR } from '../../core/theme';
+import { baseStyles, Colors } from '../../core/utils/Colors';
+import { checkImagePath } from '../../core/utils/CommonHelpers';
+import { currencyFormat, numberFormat } from '../../core/utils/CommonUtils';
+import { CrossCircleOutline } from '../search/KeywordChips';
+import { discountLabel } from './bulkRows';
+
+/** Fixed row heights, so the lists place rows without measuring them. */
+export const BULK_ROW_HEIGHT = 64;
+export const ARRANGE_ROW_HEIGHT = 76;
+
+const PICTURE_LABEL = 'Product Image';
+
+function Thumb({ path }: { path: string }) {
+  const picture = checkImagePath(path);
+  return picture ? (
+    <Image source={{ uri: picture }} resizeMode="cover" accessibilityLabel={PICTURE_LABEL} alt={PICTURE_LABEL} style={styles.thumb} />
+  ) : (
+    <View accessibilityRole="image" accessibilityLabel={PICTURE_LABEL} style={styles.thumb}>
+      <NoImagePicture width="100%" height="100%" />
+    </View>
+  );
+}
+
+export interface DiscountProductItemProps {
+  product: ProductCard;
+  /** The typed text; the reset mark sends the list price. */
+  onDiscountChange: (id: Id, text: string) => void;
+}
+
+function DiscountRow({ product, onDiscountChange }: DiscountProductItemProps) {
+  // While the seller has emptied the input it shows empty, though the price stays.
+  const [draft, setDraft] = useState<string | null>(null);
+  const onChangeText = (text: string) => {
+    setDraft(/[0-9]/.test(text) ? null : text);
+    onDiscountChange(product.id, text);
+  };
+  const reset = () => {
+    setDraft(null);
+    onDiscountChange(product.id, String(product.mrp));
+  };
+  return (
+    <View testID={`discount-row-${product.id}`} style={styles.row}>
+      <Thumb path={product.primaryImagePath} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {product.name}
+        </Text>
+        <View style={styles.line}>
+          <Text style={styles.struck}>{currencyFormat(product.mrp)}</Text>
+          <Text testID="discount-label" style={styles.label}>
+            {discountLabel(product.mrp, product.price)}
+          </Text>
+        </View>
+      </View>
+      <TextInput
+        testID={`discount-input-${product.id}`}
+        value={draft ?? numberFormat(product.price)}
+        onChangeText={onChangeText}
+        onBlur={() => setDraft(null)}
+        keyboardType="numeric"
+        style={styles.priceInput}
+      />
+      <Pressable testID={`discount-reset-${product.id}`} accessibilityRole="button" accessibilityLabel="reset" hitSlop={6} onPress={reset}>
+        <CrossCircleOutline size={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A product of the discount sheet: list price, percent off and the selling price input. */
+export const DiscountProductItem = memo(DiscountRow);
+
+export interface SwitchProductItemProps {
+  product: ProductCard;
+  onChange: (id: Id, value: boolean) => void;
+}
+
+function SwitchRow({ product, value, onChange, testID }: SwitchProductItemProps & { value: boolean; testID: string }) {
+  return (
+    <View testID={`${testID}-row-${product.id}`} style={styles.row}>
+      <Thumb path={product.primaryImagePath} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {product.name}
+        </Text>
+        <Text style={styles.price}>{currencyFormat(product.price)}</Text>
+      </View>
+      <Switch
+        testID={`${testID}-switch-${product.id}`}
+        value={value}
+        accessibilityLabel={product.name}
+        accessibilityState={{ checked: value }}
+        onValueChange={(next) => onChange(product.id, next)}
+        trackColor={{ true: Colors.mainBgColor, false: Colors.lightGray }}
+      />
+    </View>
+  );
+}
+
+/** A product of the stock sheet, with a switch showing whether it is in stock. */
+export const StockProductItem = memo(function StockProductItem(props: SwitchProductItemProps) {
+  return <SwitchRow {...props} value={props.product.isStock} testID="stock" />;
+});
+
+/** A product of the hide sheet, with a switch showing whether buyers cannot see it. */
+export const HideProductItem = memo(function HideProductItem(props: SwitchProductItemProps) {
+  return <SwitchRow {...props} value={props.product.isHide} testID="hide" />;
+});
+
+function MoveMark() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+      <Path d="M4 8h16M4 12h16M4 16h16" stroke={Colors.textGray} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export interface ArrangeProductItemProps {
+  product: ProductCard;
+  /** Starts dragging this row. */
+  drag: () => void;
+  isActive?: boolean;
+}
+
+function ArrangeRow({ product, drag, isActive }: ArrangeProductItemProps) {
+  return (
+    <Pressable
+      testID={`arrange-row-${product.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      onLongPress={drag}
+      disabled={isActive}
+      style={[styles.card, baseStyles.cardShadow]}
+    >
+      <Thumb path={product.primaryImagePath} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {product.name}
+        </Text>
+        <Text style={styles.price}>{currencyFormat(product.price)}</Text>
+      </View>
+      <MoveMark />
+    </Pressable>
+  );
+}
+
+/** A product of the arrange sheet: a long press anywhere on the card picks it up. */
+export const ArrangeProductItem = memo(ArrangeRow);
+
+const styles = StyleSheet.create({
+  row: {
+    height: BULK_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.borderGray,
+  },
+  card: {
+    height: ARRANGE_ROW_HEIGHT - 10,
+    marginVertical: 5,
+    marginHorizontal: 2,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.borderGray,
+    backgroundColor: Colors.white,
+    // On the web a drag with the mouse would otherwise select the texts.
+    userSelect: 'none',
+  },
+  thumb: { width: 49, height: 36, borderRadius: 4, overflow: 'hidden' },
+  texts: { flex: 1 },
+  name: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 15, color: Colors.textDarkGray },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
+  struck: { fontFamily: FONT_REGULAR, fontSize: 13, color: Colors.textGray, textDecorationLine: 'line-through' },
+  label: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 13, color: Colors.textDarkGray },
+  price: { marginTop: 2, fontFamily: FONT_REGULAR, fontSize: 13, color: Colors.textGray },
+  priceInput: {
+    width: 96,
+    paddingVertical: 4,
+    textAlign: 'right',
+    fontFamily: FONT_BOLD,
+    fontWeight: '700',
+    fontSize: 15,
+    color: Colors.textDarkGray,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.textDarkGray,
+  },
+});

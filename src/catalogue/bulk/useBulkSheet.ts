@@ -1,0 +1,56 @@
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { describeFailure } from '../../core/http/results';
+import { showAlert } from '../../core/platform/alert';
+import type { ProductCard } from '../../core/services/productTypes';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { fetchProducts, getAppState } from '../../core/store/appSlice';
+import { ERROR_TITLE, failureText } from '../failureText';
+import { copyRows } from './bulkRows';
+
+/** The catalogue list as it stood when the sheet opened; later reloads do not change it. */
+export function useInitialRows(): ProductCard[] {
+  const products = useAppSelector(getAppState).productScreen.products;
+  const [initial] = useState(() => copyRows(products));
+  return initial;
+}
+
+/**
+ * The sheet's save: spinner while the call runs; on success the sheet closes and the list
+ * reloads; on failure the sheet stays as edited, leaves the saving state and says why.
+ */
+export function useBulkSave(onClose: () => void) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const [saving, setSaving] = useState(false);
+  // A second press while the first call runs would send the body twice.
+  const busy = useRef(false);
+
+  const save = useCallback(
+    async (call: (() => Promise<unknown>) | null) => {
+      if (busy.current) return;
+      if (call === null) {
+        // Nothing to send.
+        onClose();
+        return;
+      }
+      busy.current = true;
+      setSaving(true);
+      try {
+        await call();
+      } catch (error) {
+        showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
+        return;
+      } finally {
+        busy.current = false;
+        setSaving(false);
+      }
+      onClose();
+      void dispatch(fetchProducts());
+    },
+    [dispatch, onClose, t],
+  );
+
+  return { saving, save };
+}

@@ -1,0 +1,108 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
+import { searchProducts } from '../../core/services/ProductService';
+import type { ProductSearchItem } from '../../core/services/productTypes';
+import { useAppSelector } from '../../core/store';
+import { isStoreLoaded } from '../../core/store/authSlice';
+import { SEARCH_DEBOUNCE_MS, useDebouncedCallback } from './debounce';
+import { useRecentSearches } from './recentSearches';
+
+const EMPTY: ProductSearchItem[] = [];
+
+/** The items of a search answer; a failure answer, or none at all, counts as no result. */
+function itemsOf(result: { code?: number; data: unknown }): ProductSearchItem[] {
+  return result.code !== undefined && SUCCESSFUL_CODE.includes(result.code) && Array.isArray(result.data)
+    ? (result.data as ProductSearchItem[])
+    : EMPTY;
+}
+
+/**
+ * The search text, its results and the recent keywords, for the catalogue's search box and
+ * the search screen. Only the answer to the latest search (for the text on show) sets the
+ * results: a slow answer to an older text is dropped, though its text is still remembered.
+ */
+export function useProductSearch() {
+  const storeId = useAppSelector((state) => (isStoreLoaded(state.auth.storeInfo) ? state.auth.storeInfo.id : undefined));
+  const recent = useRecentSearches();
+  const [text, setTextState] = useState('');
+  const [results, setResults] = useState<ProductSearchItem[]>(EMPTY);
+  const [loading, setLoading] = useState(false);
+  // Raised by every change of the text; an answer counts only while its ticket is current.
+  const ticket = useRef(0);
+  // The text as of now, for handlers that run before a render catches up (the keyboard closing).
+  const textRef = useRef('');
+  const { add: remember } = recent;
+
+  const setText = useCallback((value: string) => {
+    textRef.current = value;
+    setTextState(value);
+  }, []);
+
+  const search = useCallback(
+    async (value: string) => {
+      const mine = ++ticket.current;
+      if (value === '') {
+        setResults(EMPTY);
+        setLoading(false);
+        return;
+      }
+      setLoading(true);
+      const result = storeId === undefined ? { data: null } : await searchProducts(storeId, value);
+      if (mine === ticket.current) {
+        setResults(itemsOf(result));
+        setLoading(false);
+      }
+      await remember(value);
+    },
+    [storeId, remember],
+  );
+
+  const debounced = useDebouncedCallback((value: string) => void search(value), SEARCH_DEBOUNCE_MS);
+
+  /** A change of the text: the search runs once it rests for the wait. */
+  const changeText = useCallback(
+    (value: string, { markLoading = false }: { markLoading?: boolean } = {}) => {
+      ticket.current += 1;
+      setText(value);
+      if (markLoading) setLoading(true);
+      debounced.run(value);
+    },
+    [debounced, setText],
+  );
+
+  /** Sets the text and searches it at once. */
+  const searchNow = useCallback(
+    (value: string) => {
+      debounced.cancel();
+      setText(value);
+      void search(value);
+    },
+    [debounced, search, setText],
+  );
+
+  /** Back to the start: no text, no results, nothing pending. */
+  const reset = useCallback(() => {
+    debounced.cancel();
+    ticket.current += 1;
+    setText('');
+    setResults(EMPTY);
+    setLoading(false);
+  }, [debounced, setText]);
+
+  const clearResults = useCallback(() => setResults(EMPTY), []);
+
+  return {
+    text,
+    textRef,
+    results,
+    loading,
+    keywords: recent.keywords,
+    reloadKeywords: recent.reload,
+    removeKeyword: recent.remove,
+    changeText,
+    searchNow,
+    reset,
+    clearResults,
+  };
+}
