@@ -14,6 +14,9 @@ let emulator: Emulator;
 let url: string;
 let config: S3UploadConfig;
 
+// The first upload loads the whole object-store client, which takes a while on a busy machine.
+jest.setTimeout(30_000);
+
 beforeAll(async () => {
   emulator = await buildEmulator({ log: () => {} });
   registerObjectRoutes(emulator.app, emulator.state);
