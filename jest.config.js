@@ -26,6 +26,8 @@ const transformed = [
 ];
 
 module.exports = {
+  // Service tests talk to an emulator over loopback; a busy machine must not fail them.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
