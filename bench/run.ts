@@ -2,12 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { serveStatic } from '../e2e/support/staticServer';
 import { startEmulator } from '../emulator/src/server';
 import { benchCatalogue } from './catalogue';
 import { exportApp, exportBlank, OUT } from './lib/build';
 import { launch } from './lib/browser';
 import type { BenchEnv } from './lib/env';
-import { serveExport } from './lib/server';
 import { benchSearch } from './search';
 import { benchSize } from './size';
 import { benchStart } from './start';
@@ -52,8 +52,8 @@ async function main() {
     if (!port) console.log('Exporting the app and the blank fixture (expo export --platform web --clear)...');
     const appBuild = port ? reused('app') : exportApp(emulator.url);
     const blankBuild = port ? reused('blank') : exportBlank();
-    const appSite = await serveExport(appBuild.dir);
-    const blankSite = await serveExport(blankBuild.dir);
+    const appSite = await serveStatic(appBuild.dir, { gzip: true });
+    const blankSite = await serveStatic(blankBuild.dir, { gzip: true });
     closers.push(appSite.close, blankSite.close);
     const browser = await launch();
     closers.push(() => browser.close());

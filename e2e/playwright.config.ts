@@ -11,6 +11,7 @@ if (!executablePath) {
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
+  testIgnore: ['.out/**'],
   outputDir: './.out/results',
   globalSetup: './global-setup.ts',
   fullyParallel: true,

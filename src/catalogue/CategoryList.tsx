@@ -5,8 +5,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '../components/Loading';
 import { SheetBackdrop } from '../components/SheetBackdrop';
-import { Button } from '../components/ui/Button';
-import { Text } from '../components/ui/Text';
 import { describeFailure } from '../core/http/results';
 import { getCategoriesList } from '../core/services/ProductService';
 import type { ProductCategory } from '../core/services/productTypes';
@@ -18,6 +16,7 @@ import { useLanguage } from '../i18n/LanguageContext';
 import { CategoryActionsSheet } from './categories/CategoryActionsSheet';
 import { CategoryListItem } from './categories/CategoryListItem';
 import { failureText } from './failureText';
+import { LoadFailed } from './LoadFailed';
 
 export interface CategoryListRouteParams {
   /** Set when a new category was saved elsewhere, so the rows reload. */
@@ -126,14 +125,7 @@ export function CategoryList({ route }: CategoryListProps) {
   if (loadState.status === 'first') {
     content = <Loading testID="category-list-loading" />;
   } else if (loadState.status === 'failed') {
-    content = (
-      <View testID="category-list-failed" style={styles.failed}>
-        <Text variant="body" style={styles.failedText}>
-          {loadState.message}
-        </Text>
-        <Button testID="category-list-retry" variant="secondary" label={t('Retry')} onPress={retry} style={styles.retry} />
-      </View>
-    );
+    content = <LoadFailed testID="category-list" message={loadState.message} retryLabel={t('Retry')} onRetry={retry} />;
   } else {
     content = (
       <FlatList
@@ -177,7 +169,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   listContent: { paddingHorizontal: 16, paddingBottom: 24 },
   rowGap: { paddingTop: 12 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  failedText: { fontSize: 16, textAlign: 'center', color: Colors.textDarkGray },
-  retry: { paddingHorizontal: 32 },
 });

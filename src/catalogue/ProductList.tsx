@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../core/store';
 import { fetchProducts, getAppState } from '../core/store/appSlice';
 import { FONT_REGULAR } from '../core/theme';
 import { baseStyles, Colors } from '../core/utils/Colors';
+import { LoadFailed } from './LoadFailed';
 import { ProductActionsSheet } from './ProductActionsSheet';
 import { PRODUCT_CARD_HEIGHT, ProductListItem, type ProductListItemData } from './ProductListItem';
 
@@ -118,10 +119,7 @@ export function ProductList({ route, navigation }: ProductListProps) {
     );
   } else if (loadFailed && products.length === 0) {
     content = (
-      <View testID="product-list-failed" style={styles.failed}>
-        <Text style={styles.failedText}>{t('Please try again later')}</Text>
-        <Button testID="product-list-retry" label={t('Retry')} variant="secondary" onPress={retry} style={styles.retry} />
-      </View>
+      <LoadFailed testID="product-list" message={t('Please try again later')} retryLabel={t('Retry')} onRetry={retry} />
     );
   } else {
     content = (
@@ -184,9 +182,6 @@ const styles = StyleSheet.create({
   },
   skeletonLines: { flex: 1, justifyContent: 'space-between', paddingLeft: 12 },
   skeletonLine: { height: 18, borderRadius: 4, overflow: 'hidden' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontFamily: FONT_REGULAR, fontSize: 16, color: Colors.textDarkGray, textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 32 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { TrashIcon } from '../components/icons';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { Colors } from '../core/utils/Colors';
+import { useLanguage } from '../i18n/LanguageContext';
 
 /** The forward mark at the end of a settings row. */
 export function Chevron() {
@@ -86,6 +88,34 @@ export function ConfirmBody({ testID, icon, question, cancelLabel, okLabel, work
         />
       </View>
     </View>
+  );
+}
+
+export type ItemConfirmProps = Pick<ConfirmBodyProps, 'testID' | 'working' | 'onCancel' | 'onOk'>;
+
+/** The same question for a product and a category. */
+export function DuplicateConfirm(props: ItemConfirmProps) {
+  const { t } = useLanguage();
+  return (
+    <ConfirmBody
+      {...props}
+      question={t('Do you want to duplicate this item?')}
+      cancelLabel={t('Cancel')}
+      okLabel={t('Duplicate')}
+    />
+  );
+}
+
+export function DeleteConfirm(props: ItemConfirmProps) {
+  const { t } = useLanguage();
+  return (
+    <ConfirmBody
+      {...props}
+      icon={<TrashIcon width={48} height={48} />}
+      question={t('Do you want to delete this item?')}
+      cancelLabel={t('Cancel')}
+      okLabel={t('Delete')}
+    />
   );
 }
 

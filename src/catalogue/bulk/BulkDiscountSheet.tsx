@@ -1,5 +1,4 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 
@@ -7,20 +6,16 @@ import { KeyboardSpacer } from '../../core/platform/keyboardSpacer';
 import { saveProductDiscountBulk } from '../../core/services/BulkProductService';
 import type { ProductCard } from '../../core/services/productTypes';
 import type { Id } from '../../core/services/types';
-import { discountBody, filterProducts, patchRow, priceFromInput } from './bulkRows';
-import { BulkSheetFrame, rowKey, rowLayout, type BulkSheetProps } from './BulkSheetFrame';
+import { discountBody, patchRow, priceFromInput } from './bulkRows';
+import { BulkRowList, BulkSheetFrame, type BulkSheetProps } from './BulkSheetFrame';
 import { ProductSearchFilter } from './ProductSearchFilter';
 import { DiscountProductItem } from './ProductRows';
-import { useBulkSave, useInitialRows } from './useBulkSheet';
+import { useBulkSave, useFilteredRows } from './useBulkSheet';
 
 /** Sets the selling price of many products below their list price. */
 export function BulkDiscountSheet({ onClose }: BulkSheetProps) {
   const { t } = useTranslation();
-  const initial = useInitialRows();
-  // Every row with its edits; the filter only chooses which of them show.
-  const [rows, setRows] = useState(initial);
-  const [filter, setFilter] = useState('');
-  const shown = useMemo(() => filterProducts(rows, filter), [rows, filter]);
+  const { initial, rows, setRows, shown, setFilter } = useFilteredRows();
   const { saving, save } = useBulkSave(onClose);
 
   const onDiscountChange = useCallback((id: Id, text: string) => {
@@ -28,7 +23,7 @@ export function BulkDiscountSheet({ onClose }: BulkSheetProps) {
       const row = current.find((candidate) => candidate.id === id);
       return row ? patchRow(current, id, { price: priceFromInput(text, row) }) : current;
     });
-  }, []);
+  }, [setRows]);
 
   const renderItem = useCallback<ListRenderItem<ProductCard>>(
     ({ item }) => <DiscountProductItem product={item} onDiscountChange={onDiscountChange} />,
@@ -52,16 +47,7 @@ export function BulkDiscountSheet({ onClose }: BulkSheetProps) {
       onCancel={onClose}
       bottom={<KeyboardSpacer />}
     >
-      <BottomSheetFlatList
-        testID="bulk-rows"
-        data={shown}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        getItemLayout={rowLayout}
-        initialNumToRender={10}
-        windowSize={5}
-        keyboardShouldPersistTaps="handled"
-      />
+      <BulkRowList data={shown} renderItem={renderItem} keyboardShouldPersistTaps="handled" />
     </BulkSheetFrame>
   );
 }

@@ -1,4 +1,3 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
@@ -7,7 +6,7 @@ import { hideProductBulk } from '../../core/services/BulkProductService';
 import type { ProductCard } from '../../core/services/productTypes';
 import type { Id } from '../../core/services/types';
 import { hideBody, patchRow } from './bulkRows';
-import { BulkSheetFrame, rowKey, rowLayout, type BulkSheetProps } from './BulkSheetFrame';
+import { BulkRowList, BulkSheetFrame, type BulkSheetProps } from './BulkSheetFrame';
 import { HideProductItem } from './ProductRows';
 import { useBulkSave, useInitialRows } from './useBulkSheet';
 
@@ -32,15 +31,7 @@ export function BulkHideSheet({ onClose }: BulkSheetProps) {
       onSave={() => void save(() => hideProductBulk(hideBody(rows)))}
       onCancel={onClose}
     >
-      <BottomSheetFlatList
-        testID="bulk-rows"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        getItemLayout={rowLayout}
-        initialNumToRender={10}
-        windowSize={5}
-      />
+      <BulkRowList data={rows} renderItem={renderItem} />
     </BulkSheetFrame>
   );
 }

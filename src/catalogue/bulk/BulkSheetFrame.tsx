@@ -1,6 +1,7 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Button } from '../../components/ui/Button';
 import type { ProductCard } from '../../core/services/productTypes';
@@ -19,6 +20,29 @@ export const rowLayout = (_: ArrayLike<ProductCard> | null | undefined, index: n
   offset: BULK_ROW_HEIGHT * index,
   index,
 });
+
+export interface BulkRowListProps {
+  data: ProductCard[];
+  renderItem: ListRenderItem<ProductCard>;
+  /** Rows with an input: a press on a row acts at once instead of only closing the keyboard. */
+  keyboardShouldPersistTaps?: 'handled';
+}
+
+/** The sheet's rows, all of one height, so the list places them without measuring. */
+export function BulkRowList({ data, renderItem, keyboardShouldPersistTaps }: BulkRowListProps) {
+  return (
+    <BottomSheetFlatList
+      testID="bulk-rows"
+      data={data}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      getItemLayout={rowLayout}
+      initialNumToRender={10}
+      windowSize={5}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+    />
+  );
+}
 
 export interface BulkSheetFrameProps {
   testID: string;

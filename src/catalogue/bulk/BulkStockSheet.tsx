@@ -1,29 +1,25 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 
 import { saveProductStockBulk } from '../../core/services/BulkProductService';
 import type { ProductCard } from '../../core/services/productTypes';
 import type { Id } from '../../core/services/types';
-import { filterProducts, patchRow, stockBody } from './bulkRows';
-import { BulkSheetFrame, rowKey, rowLayout, type BulkSheetProps } from './BulkSheetFrame';
+import { patchRow, stockBody } from './bulkRows';
+import { BulkRowList, BulkSheetFrame, type BulkSheetProps } from './BulkSheetFrame';
 import { ProductSearchFilter } from './ProductSearchFilter';
 import { StockProductItem } from './ProductRows';
-import { useBulkSave, useInitialRows } from './useBulkSheet';
+import { useBulkSave, useFilteredRows } from './useBulkSheet';
 
 /** Switches many products in or out of stock. */
 export function BulkStockSheet({ onClose }: BulkSheetProps) {
   const { t } = useTranslation();
-  const initial = useInitialRows();
-  const [rows, setRows] = useState(initial);
-  const [filter, setFilter] = useState('');
-  const shown = useMemo(() => filterProducts(rows, filter), [rows, filter]);
+  const { setRows, shown, setFilter } = useFilteredRows();
   const { saving, save } = useBulkSave(onClose);
 
   const onStockChange = useCallback(
     (id: Id, isStock: boolean) => setRows((current) => patchRow(current, id, { isStock })),
-    [],
+    [setRows],
   );
   const renderItem = useCallback<ListRenderItem<ProductCard>>(
     ({ item }) => <StockProductItem product={item} onChange={onStockChange} />,
@@ -43,16 +39,7 @@ export function BulkStockSheet({ onClose }: BulkSheetProps) {
       onSave={onSave}
       onCancel={onClose}
     >
-      <BottomSheetFlatList
-        testID="bulk-rows"
-        data={shown}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        getItemLayout={rowLayout}
-        initialNumToRender={10}
-        windowSize={5}
-        keyboardShouldPersistTaps="handled"
-      />
+      <BulkRowList data={shown} renderItem={renderItem} keyboardShouldPersistTaps="handled" />
     </BulkSheetFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { describeFailure } from '../../core/http/results';
@@ -7,13 +7,22 @@ import type { ProductCard } from '../../core/services/productTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { fetchProducts, getAppState } from '../../core/store/appSlice';
 import { ERROR_TITLE, failureText } from '../failureText';
-import { copyRows } from './bulkRows';
+import { copyRows, filterProducts } from './bulkRows';
 
 /** The catalogue list as it stood when the sheet opened; later reloads do not change it. */
 export function useInitialRows(): ProductCard[] {
   const products = useAppSelector(getAppState).productScreen.products;
   const [initial] = useState(() => copyRows(products));
   return initial;
+}
+
+/** Every row with its edits; the filter only chooses which of them show. */
+export function useFilteredRows() {
+  const initial = useInitialRows();
+  const [rows, setRows] = useState(initial);
+  const [filter, setFilter] = useState('');
+  const shown = useMemo(() => filterProducts(rows, filter), [rows, filter]);
+  return { initial, rows, setRows, shown, setFilter };
 }
 
 /**

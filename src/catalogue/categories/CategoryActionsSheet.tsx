@@ -1,9 +1,10 @@
 import { BottomSheetModal, useBottomSheetModal } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SheetBackdrop } from '../../components/SheetBackdrop';
 import { Text } from '../../components/ui/Text';
+import { useKeyboardShown } from '../../core/platform/keyboardShown';
 import type { ProductCategory } from '../../core/services/productTypes';
 import { Colors } from '../../core/utils/Colors';
 import { useLanguage } from '../../i18n/LanguageContext';
@@ -27,19 +28,6 @@ export interface CategoryActionsSheetProps {
 
 const FORM_SNAP_POINTS = ['60%'];
 const FORM_SNAP_POINTS_KEYBOARD = ['85%'];
-
-function useKeyboardShown() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
-}
 
 function ActionRow({ testID, label, onPress, danger }: { testID: string; label: string; onPress: () => void; danger?: boolean }) {
   return (

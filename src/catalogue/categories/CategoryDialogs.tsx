@@ -1,6 +1,3 @@
-import { useRef, useState } from 'react';
-
-import { TrashIcon } from '../../components/icons';
 import { describeFailure } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { createCategory, deleteCategory } from '../../core/services/ProductService';
@@ -10,7 +7,8 @@ import { useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { useLanguage } from '../../i18n/LanguageContext';
 import { ERROR_TITLE, failureText } from '../failureText';
-import { ConfirmBody } from '../sheetParts';
+import { DeleteConfirm, DuplicateConfirm } from '../sheetParts';
+import { useSingleRun } from '../useSingleRun';
 
 export interface CategoryDialogProps {
   item: ProductCategory;
@@ -25,29 +23,23 @@ export const categoryCopyNumber = () => Math.floor(Math.random() * 101);
 /** While the call runs both buttons are off; a failure says why and gives them back. */
 function useAction(onOk: () => void) {
   const { t } = useLanguage();
-  const [working, setWorking] = useState(false);
-  const busy = useRef(false);
+  const { working, run: runOnce } = useSingleRun();
   const run = async (call: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setWorking(true);
-    let done = false;
-    try {
-      await call();
-      done = true;
-    } catch (error) {
-      showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
-    } finally {
-      busy.current = false;
-      setWorking(false);
-    }
+    const done = await runOnce(async () => {
+      try {
+        await call();
+        return true;
+      } catch (error) {
+        showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
+        return false;
+      }
+    });
     if (done) onOk();
   };
   return { working, run };
 }
 
 export function DuplicateView({ item, onCancel, onOk }: CategoryDialogProps) {
-  const { t } = useLanguage();
   const { storeInfo } = useAppSelector(getAuthState);
   const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
   const { working, run } = useAction(onOk);
@@ -64,11 +56,8 @@ export function DuplicateView({ item, onCancel, onOk }: CategoryDialogProps) {
     );
 
   return (
-    <ConfirmBody
+    <DuplicateConfirm
       testID="duplicate-category"
-      question={t('Do you want to duplicate this item?')}
-      cancelLabel={t('Cancel')}
-      okLabel={t('Duplicate')}
       working={working}
       onCancel={onCancel}
       onOk={performDuplicate}
@@ -77,18 +66,13 @@ export function DuplicateView({ item, onCancel, onOk }: CategoryDialogProps) {
 }
 
 export function DeleteView({ item, onCancel, onOk }: CategoryDialogProps) {
-  const { t } = useLanguage();
   const { working, run } = useAction(onOk);
 
   const performDelete = () => run(() => deleteCategory(item.id));
 
   return (
-    <ConfirmBody
+    <DeleteConfirm
       testID="delete-category"
-      icon={<TrashIcon width={48} height={48} />}
-      question={t('Do you want to delete this item?')}
-      cancelLabel={t('Cancel')}
-      okLabel={t('Delete')}
       working={working}
       onCancel={onCancel}
       onOk={performDelete}

@@ -4,7 +4,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EmptyCircle, TickCircle } from '../../components/icons';
 import { Loading } from '../../components/Loading';
@@ -13,6 +13,7 @@ import { Button } from '../../components/ui/Button';
 import { Text } from '../../components/ui/Text';
 import type { HttpAnswer } from '../../core/http/httpService';
 import { describeFailure } from '../../core/http/results';
+import { useKeyboardShown } from '../../core/platform/keyboardShown';
 import type { Id } from '../../core/services/types';
 import { useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
@@ -53,19 +54,6 @@ export function settleChoice<T extends { id: Id }>(
 ): T | undefined {
   const kept = current && rows.find((row) => sameId(row.id, current.id));
   return kept || rows.find((row) => sameId(row.id, defaultValue));
-}
-
-function useKeyboardShown() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
 }
 
 type ListState = { status: 'loading' } | { status: 'ready' } | { status: 'failed'; message: string };

@@ -1,6 +1,3 @@
-import { useRef, useState } from 'react';
-
-import { TrashIcon } from '../../components/icons';
 import { CONFLICT, SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
 import { EntityStatus } from '../../core/constants/enums';
 import { describeFailure } from '../../core/http/results';
@@ -9,7 +6,8 @@ import { createProduct, deleteProduct, getProductEntity } from '../../core/servi
 import type { ProductEntity } from '../../core/services/productTypes';
 import { useLanguage } from '../../i18n/LanguageContext';
 import { ERROR_TITLE, failureText } from '../failureText';
-import { ConfirmBody } from '../sheetParts';
+import { DeleteConfirm, DuplicateConfirm } from '../sheetParts';
+import { useSingleRun } from '../useSingleRun';
 
 export interface ProductDialogProps {
   /** The product as the settings sheet loaded it. */
@@ -37,27 +35,9 @@ export function productCopy(item: ProductEntity, fresh: ProductEntity, suffix: n
   };
 }
 
-/** Runs one action at a time; `working` shows on the buttons. */
-function useWorking() {
-  const [working, setWorking] = useState(false);
-  const busy = useRef(false);
-  const run = async (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setWorking(true);
-    try {
-      await action();
-    } finally {
-      busy.current = false;
-      setWorking(false);
-    }
-  };
-  return { working, run };
-}
-
 export function DuplicateProductDialog({ item, onCancel, onOk }: ProductDialogProps) {
   const { t } = useLanguage();
-  const { working, run } = useWorking();
+  const { working, run } = useSingleRun();
 
   const performDuplicate = () =>
     run(async () => {
@@ -79,11 +59,8 @@ export function DuplicateProductDialog({ item, onCancel, onOk }: ProductDialogPr
     });
 
   return (
-    <ConfirmBody
+    <DuplicateConfirm
       testID="duplicate-product"
-      question={t('Do you want to duplicate this item?')}
-      cancelLabel={t('Cancel')}
-      okLabel={t('Duplicate')}
       working={working}
       onCancel={onCancel}
       onOk={performDuplicate}
@@ -93,7 +70,7 @@ export function DuplicateProductDialog({ item, onCancel, onOk }: ProductDialogPr
 
 export function DeleteProductDialog({ item, onCancel, onOk }: ProductDialogProps) {
   const { t } = useLanguage();
-  const { working, run } = useWorking();
+  const { working, run } = useSingleRun();
 
   const performDelete = () =>
     run(async () => {
@@ -108,12 +85,8 @@ export function DeleteProductDialog({ item, onCancel, onOk }: ProductDialogProps
     });
 
   return (
-    <ConfirmBody
+    <DeleteConfirm
       testID="delete-product"
-      icon={<TrashIcon width={48} height={48} />}
-      question={t('Do you want to delete this item?')}
-      cancelLabel={t('Cancel')}
-      okLabel={t('Delete')}
       working={working}
       onCancel={onCancel}
       onOk={performDelete}
