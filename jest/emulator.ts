@@ -10,3 +10,18 @@ export async function startAppEmulator(options: StartOptions = {}): Promise<Runn
   jest.resetModules();
   return emulator;
 }
+
+/** The requests that reached the emulator, as "METHOD /path?query"; pass `log` to startAppEmulator. */
+export function requestLog() {
+  const lines: string[] = [];
+  return {
+    lines,
+    log(line: string) {
+      const match = /^\[http\] (\S+ \S+)/.exec(line);
+      if (match) lines.push(match[1]);
+    },
+    clear() {
+      lines.length = 0;
+    },
+  };
+}

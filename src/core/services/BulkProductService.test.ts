@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import type { RunningEmulator } from '../../../emulator/src/server';
-import { startAppEmulator } from '../../../jest/emulator';
+import { requestLog, startAppEmulator } from '../../../jest/emulator';
 
 // The modules are loaded after the settings point at the emulator.
 let emulator: RunningEmulator;
@@ -11,11 +11,9 @@ let http: typeof import('../http/httpService');
 let store: typeof import('../store');
 let auth: typeof import('../store/authSlice');
 
-let requests: string[] = [];
-const recordRequest = (line: string) => {
-  const match = /^\[http\] (\S+ \S+)/.exec(line);
-  if (match) requests.push(match[1]);
-};
+// What reached the platform: "METHOD /path?query".
+const recorder = requestLog();
+const requests = recorder.lines;
 
 let ids: string[];
 let swapped: number[] = [];
@@ -23,7 +21,7 @@ const product = (index: number) => emulator.state.db.products.get(ids[index])!;
 const MANAGE = 'user-product/v1/manage-seller-products';
 
 beforeAll(async () => {
-  emulator = await startAppEmulator({ logRequests: true, log: recordRequest });
+  emulator = await startAppEmulator({ logRequests: true, log: recorder.log });
   service = require('./BulkProductService');
   http = require('../http/httpService');
   store = require('../store');
@@ -35,7 +33,7 @@ beforeEach(() => {
   const seeded = emulator.seedSeller('+84912345678', true, 2);
   ids = seeded.catalog!.products.map((entry) => String(entry.id));
   store.appStore.dispatch(auth.setAccessTokenState(seeded.session.accessToken));
-  requests = [];
+  recorder.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,7 @@
 import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
 import type { RunningEmulator } from '../../../emulator/src/server';
-import { startAppEmulator } from '../../../jest/emulator';
+import { requestLog, startAppEmulator } from '../../../jest/emulator';
 import type { CartItem, OrderCart } from './orderTypes';
 
 // The modules are loaded after the settings point at the emulator, the key-value store too.
@@ -16,11 +16,8 @@ let store: typeof import('../store');
 let auth: typeof import('../store/authSlice');
 
 // What reached the platform: "METHOD /path?query".
-let requests: string[] = [];
-const recordRequest = (line: string) => {
-  const match = /^\[http\] (\S+ \S+)/.exec(line);
-  if (match) requests.push(match[1]);
-};
+const recorder = requestLog();
+const requests = recorder.lines;
 
 let storeId: string;
 const buyer = { name: 'Nguyễn Thị Lan', mobileNo: '0901234567' };
@@ -29,7 +26,7 @@ const placeNormal = () => emulator.placeOrder({ storeId, buyer }) as unknown as 
 const placeQuick = () => emulator.placeOrder({ storeId, buyer, quick: true }) as unknown as OrderCart;
 
 beforeAll(async () => {
-  emulator = await startAppEmulator({ logRequests: true, log: recordRequest });
+  emulator = await startAppEmulator({ logRequests: true, log: recorder.log });
   AsyncStorage = require('@react-native-async-storage/async-storage').default;
   service = require('./OrderService');
   http = require('../http/httpService');
@@ -43,7 +40,7 @@ beforeEach(async () => {
   const seeded = emulator.seedSeller('+84912345678', true, 3);
   storeId = seeded.store!.id;
   store.appStore.dispatch(auth.setAccessTokenState(seeded.session.accessToken));
-  requests = [];
+  recorder.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -158,7 +155,7 @@ describe('order search', () => {
 describe('order lists, counts and sales (plain answers)', () => {
   beforeEach(() => {
     emulator.seedOrders(storeId, 6);
-    requests = [];
+    recorder.clear();
   });
 
   it('getOrderCardList sends the paging values, then one cartStatus per status, skipping empty ones', async () => {

@@ -4,7 +4,7 @@
 import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
 import type { RunningEmulator } from '../../../emulator/src/server';
-import { startAppEmulator } from '../../../jest/emulator';
+import { requestLog, startAppEmulator } from '../../../jest/emulator';
 import type { ProductEntity } from './productTypes';
 
 // The modules are loaded after the settings point at the emulator, the key-value store too.
@@ -15,11 +15,8 @@ let store: typeof import('../store');
 let auth: typeof import('../store/authSlice');
 
 // What reached the platform: "METHOD /path?query".
-let requests: string[] = [];
-const recordRequest = (line: string) => {
-  const match = /^\[http\] (\S+ \S+)/.exec(line);
-  if (match) requests.push(match[1]);
-};
+const recorder = requestLog();
+const requests = recorder.lines;
 
 let storeId: string;
 
@@ -43,7 +40,7 @@ const productBody = (fields: Partial<ProductEntity> = {}): Omit<ProductEntity, '
 });
 
 beforeAll(async () => {
-  emulator = await startAppEmulator({ logRequests: true, log: recordRequest });
+  emulator = await startAppEmulator({ logRequests: true, log: recorder.log });
   AsyncStorage = require('@react-native-async-storage/async-storage').default;
   service = require('./ProductService');
   store = require('../store');
@@ -56,7 +53,7 @@ beforeEach(async () => {
   const seeded = emulator.seedSeller('+84912345678', true);
   storeId = seeded.store!.id;
   store.appStore.dispatch(auth.setAccessTokenState(seeded.session.accessToken));
-  requests = [];
+  recorder.clear();
 });
 
 describe('product service against the platform', () => {
@@ -93,7 +90,7 @@ describe('product service against the platform', () => {
 
   it('reads a product the same way through getProduct and getProductEntity, and deletes it', async () => {
     const { id } = (await service.createProduct(productBody())).data!;
-    requests = [];
+    recorder.clear();
     const byId = await service.getProduct(id!);
     const byRecord = await service.getProductEntity({ id: id! });
     expect(byRecord.data).toEqual(byId.data);
@@ -107,7 +104,7 @@ describe('product service against the platform', () => {
   it('searches the store, and yields code, null data and the error text when the platform fails', async () => {
     await service.createProduct(productBody());
     await service.createProduct(productBody({ name: 'Bánh flan' }));
-    requests = [];
+    recorder.clear();
     const found = await service.searchProducts(storeId, 'tra');
     expect(found).toEqual({
       code: 200,
