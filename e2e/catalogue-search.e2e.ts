@@ -34,6 +34,17 @@ test.describe('catalogue search and bulk settings', () => {
     await page.getByTestId('search-products-input').click();
     await expect(page.getByTestId('recent-keyword').first()).toContainText('tra sua 1');
     expect(await page.evaluate(() => localStorage.getItem('productSearch'))).toContain('tra sua 1');
+    await expect(page.getByTestId('search-products-results')).not.toContainText('Trà sữa');
+
+    // A tap on the remembered keyword searches it again.
+    await page.getByTestId('recent-keyword').first().getByText('tra sua 1', { exact: true }).click();
+    await expect(page.getByTestId('search-products-input')).toHaveValue('tra sua 1');
+    const results = page.getByTestId('search-products-results').locator('[data-testid^="product-item-open-"]');
+    await expect(results).toHaveCount(4);
+    for (const name of ['Trà sữa 1', 'Trà sữa 10', 'Trà sữa 11', 'Trà sữa 12']) {
+      await expect(page.getByTestId('search-products-results')).toContainText(name);
+    }
+    expect(searches).toEqual(['tra sua 1', 'tra sua 1']);
     await page.getByTestId('search-products-close').click();
 
     const [first, second] = catalog.products.filter((product) => ['Trà sữa 1', 'Trà sữa 2'].includes(product.name));

@@ -68,4 +68,60 @@ test.describe('catalogue', () => {
     for (let n = 1; n <= 5; n += 1) await expect(names.nth(n - 1)).toContainText(`Trà sữa ${n}`);
     await expect(page.getByText('Products (5)').first()).toBeVisible();
   });
+
+  test('on the category page the seller renames, copies and deletes a category', async ({ page, openApp, emulator }) => {
+    const seeded = await seedSeller(emulator);
+    const { catalog } = await emulator.control<{ catalog: { category: { id: string } } }>('POST', 'sellers', {
+      phone: seeded.phone,
+      store: true,
+      products: 3,
+    });
+    const original = String(catalog.category.id);
+    const rows = page.locator('[data-testid^="category-row-"]');
+    const openActions = async (id: string) => {
+      await page.getByTestId(`category-row-${id}`).click();
+      await expect(page.getByTestId(`category-actions-${id}`)).toBeVisible();
+    };
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await page.getByTestId('tab-Products').click();
+    await page.getByTestId('catalogue-tab-category').click();
+    await expect(rows).toHaveCount(1);
+    await expect(page.getByTestId(`category-row-${original}`)).toContainText('Trà sữa');
+    await expect(page.getByTestId(`category-count-${original}`)).toHaveText('3 items');
+
+    await openActions(original);
+    await page.getByTestId('category-actions-edit').click();
+    await expect(page.getByTestId('category-form-name')).toHaveValue('Trà sữa');
+    await page.getByTestId('category-form-name').fill('Trà sữa nhà làm');
+    await page.getByTestId('category-form-save').click();
+    await expect(page.getByTestId('category-form')).toHaveCount(0);
+    await expect(page.getByTestId(`category-row-${original}`)).toContainText('Trà sữa nhà làm');
+    await expect(page.getByTestId(`category-count-${original}`)).toHaveText('3 items');
+
+    // The copy takes the new name and none of the products.
+    await openActions(original);
+    await page.getByTestId('category-actions-duplicate').click();
+    await page.getByTestId('duplicate-category-ok').click();
+    await expect(rows).toHaveCount(2);
+    await expect(page.getByText('Categories (2)').first()).toBeVisible();
+    const copy = rows.filter({ hasNot: page.getByTestId(`category-count-${original}`) });
+    await expect(copy).toContainText(/Trà sữa nhà làm Copy \d{1,3}/);
+    await expect(copy.locator('[data-testid^="category-count-"]')).toHaveText('0 items');
+
+    await openActions(original);
+    await page.getByTestId('category-actions-delete').click();
+    await page.getByTestId('delete-category-ok').click();
+    await expect(page.getByTestId(`category-row-${original}`)).toHaveCount(0);
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText(/Trà sữa nhà làm Copy \d{1,3}/);
+    await expect(page.getByText('Categories (1)').first()).toBeVisible();
+
+    // The products of the deleted category stay in the catalogue.
+    await page.reload();
+    await page.getByTestId('tab-Products').click();
+    await expect(page.locator('[data-testid^="product-item-open-"]')).toHaveCount(3);
+    await page.getByTestId('catalogue-tab-category').click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText(/Trà sữa nhà làm Copy \d{1,3}/);
+  });
 });

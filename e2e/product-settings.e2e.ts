@@ -1,7 +1,20 @@
-import { expect, test } from './support/fixtures';
-import { seedSeller } from './support/sellers';
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Emulator } from './support/fixtures';
+import { seedSeller, seedSellerWithProducts } from './support/sellers';
 
 const cards = '[data-testid^="product-item-open-"]';
+
+/** Opens the catalogue of a seller with `products` demo products. */
+async function openCatalogue(page: Page, openApp: (stored: Record<string, string>) => Promise<void>, emulator: Emulator, products: number) {
+  const seeded = await seedSellerWithProducts(emulator, products);
+  await openApp({ ...seeded.stored, appLang: 'en' });
+  await page.getByTestId('tab-Products').click();
+  await expect(page.locator(cards)).toHaveCount(products);
+  return seeded.idOf;
+}
+
+const priceOf = (page: Page, id: string) => page.getByTestId(`product-item-${id}`).getByTestId('product-item-price');
 
 test.describe('product settings', () => {
   test('the seller turns a product out of stock, discounts it and deletes another', async ({ page, openApp, emulator }) => {
@@ -16,6 +29,7 @@ test.describe('product settings', () => {
     await openApp({ ...seeded.stored, appLang: 'en' });
     await page.getByTestId('tab-Products').click();
     await expect(page.locator(cards)).toHaveCount(3);
+    await expect(priceOf(page, first.id)).toHaveText('₫ 25.000');
 
     await page.getByTestId(`product-item-menu-${first.id}`).click();
     await expect(page.getByTestId(`product-actions-${first.id}`)).toBeVisible();
@@ -25,11 +39,59 @@ test.describe('product settings', () => {
     // The save waits for a pause in typing, then the catalogue shows the new price.
     await page.getByTestId('product-actions-close').click();
     await expect(page.getByTestId(`product-item-${first.id}`)).toContainText('Out of stock');
+    await expect(priceOf(page, first.id)).toHaveText('₫ 1.000');
 
     await page.getByTestId(`product-item-menu-${second.id}`).click();
     await page.getByTestId('product-actions-delete').click();
     await page.getByTestId('delete-product-ok').click();
     await expect(page.locator(cards)).toHaveCount(2);
     await expect(page.getByText('Products (2)').first()).toBeVisible();
+  });
+
+  test('a discount typed as a selling price or as a percent sets the price on the card and in the sheet', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const idOf = await openCatalogue(page, openApp, emulator, 3);
+    const cases = [
+      { product: 'Trà sữa 2', field: 'discount-amount', typed: '18000', before: '₫ 30.000', after: '₫ 18.000', amount: '18,000', rate: '40' },
+      { product: 'Trà sữa 3', field: 'discount-rate', typed: '20', before: '₫ 35.000', after: '₫ 28.000', amount: '28,000', rate: '20' },
+    ];
+    for (const { product, field, typed, before, after, amount, rate } of cases) {
+      const id = idOf(product);
+      await expect(priceOf(page, id), product).toHaveText(before);
+      await page.getByTestId(`product-item-menu-${id}`).click();
+      await expect(page.getByTestId(`product-actions-${id}`)).toBeVisible();
+      await page.getByTestId('product-actions-discount-switch').click();
+      await page.getByTestId(field).fill(typed);
+      await expect(priceOf(page, id), product).toHaveText(after);
+      await page.getByTestId('product-actions-close').click();
+
+      // Opened again, the sheet loads the saved discount into both fields.
+      await page.getByTestId(`product-item-menu-${id}`).click();
+      await expect(page.getByTestId('product-actions-discount-switch').getByRole('switch'), product).toBeChecked();
+      await expect(page.getByTestId('discount-amount'), product).toHaveValue(amount);
+      await expect(page.getByTestId('discount-rate'), product).toHaveValue(rate);
+      await page.getByTestId('product-actions-close').click();
+    }
+    await expect(priceOf(page, idOf('Trà sữa 1'))).toHaveText('₫ 25.000');
+  });
+
+  test('a product duplicated from its settings joins the end of the list as a copy', async ({ page, openApp, emulator }) => {
+    const idOf = await openCatalogue(page, openApp, emulator, 2);
+    const original = idOf('Trà sữa 1');
+    await page.getByTestId(`product-item-menu-${original}`).click();
+    await page.getByTestId('product-actions-duplicate').click();
+    await page.getByTestId('duplicate-product-ok').click();
+    await expect(page.getByTestId(`product-actions-${original}`)).toHaveCount(0);
+
+    await expect(page.locator(cards)).toHaveCount(3);
+    await expect(page.getByText('Products (3)').first()).toBeVisible();
+    const copy = page.locator(cards).last();
+    await expect(copy).toContainText(/^Trà sữa 1 Copy \d{1,2}/);
+    await expect(copy.getByTestId('product-item-brand')).toHaveText('Tiệm Trà Đá');
+    await expect(copy.getByTestId('product-item-price')).toHaveText('₫ 25.000');
+    await expect(page.getByTestId(`product-item-open-${original}`)).toContainText('Trà sữa 1');
   });
 });

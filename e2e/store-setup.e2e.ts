@@ -55,9 +55,14 @@ test.describe('store setup', () => {
     const seeded = await seedSeller(emulator, { store: false });
     await openApp({ ...seeded.stored, appLang: 'vi', productSearch: '["trà"]' });
     await expect(page.getByTestId('create-store-screen')).toBeVisible();
+    const isPoolKey = (key: string) => key.startsWith('CognitoIdentityServiceProvider.');
+    const poolKeys = async () => (await page.evaluate(() => Object.keys(localStorage))).filter(isPoolKey);
+    expect(await poolKeys()).toEqual(expect.arrayContaining(Object.keys(seeded.stored).filter(isPoolKey)));
     await page.getByTestId('create-store-back').click();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((key) => !key.startsWith('CognitoIdentityServiceProvider')));
     expect(keys.sort()).toEqual(['FIRST_LAUNCH_STATUS', 'appLang', 'productSearch']);
+    // The user pool's sign-out takes its session off the device too.
+    expect(await poolKeys()).toEqual([]);
   });
 });

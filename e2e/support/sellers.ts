@@ -32,3 +32,22 @@ export async function seedSeller(emulator: Emulator, options: { store?: boolean 
     stored: { FIRST_LAUNCH_STATUS: 'true', ...seeded.storage, ...seeded.session.amplifyStorage },
   };
 }
+
+/**
+ * A signed-in seller whose store holds "Trà sữa 1" to "Trà sữa n" (list prices 25.000, 30.000,
+ * ...; every fifth discounted, every ninth out of stock), with a look-up of their ids by name.
+ */
+export async function seedSellerWithProducts(emulator: Emulator, products: number) {
+  const seeded = await seedSeller(emulator);
+  const { catalog } = await emulator.control<{ catalog: { products: { id: string; name: string }[] } }>('POST', 'sellers', {
+    phone: seeded.phone,
+    store: true,
+    products,
+  });
+  const idOf = (name: string) => {
+    const product = catalog.products.find((candidate) => candidate.name === name);
+    if (!product) throw new Error(`No seeded product "${name}"`);
+    return product.id;
+  };
+  return { ...seeded, idOf };
+}
