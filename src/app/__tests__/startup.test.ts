@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import { Amplify } from 'aws-amplify';
 
 import { buildConfig } from '../../core/config';
+import { userPoolAuth } from '../../core/platform/userPool';
 import { i18n } from '../../i18n/i18n';
 import { runStartup } from '../startup';
 
@@ -13,16 +14,20 @@ const calls: string[] = [];
 beforeEach(() => {
   calls.length = 0;
   (Sentry.init as jest.Mock).mockImplementation(() => calls.push('crashReporter'));
-  (Amplify.configure as jest.Mock).mockImplementation(() => void calls.push('userPool'));
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(i18n, 'init').mockImplementation((() => void calls.push('translations')) as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('start-up', () => {
-  it('in a DEV build: no crash reporter, the development pool, then the translations', () => {
-    runStartup(buildConfig({ EXPO_PUBLIC_DEV: 'true' }));
-    expect(calls).toEqual(['userPool', 'translations']);
+  // The pool's client is configured when it is first needed, not while the app starts.
+  it('in a DEV build: no crash reporter, the development pool, then the translations', async () => {
+    expect(runStartup(buildConfig({ EXPO_PUBLIC_DEV: 'true' }))).toEqual(['userPool', 'translations']);
+    expect(calls).toEqual(['translations']);
     expect(Sentry.init).not.toHaveBeenCalled();
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(Amplify.configure).not.toHaveBeenCalled();
+    await userPoolAuth();
     expect(Amplify.configure).toHaveBeenCalledWith({
       Auth: {
         Cognito: {
@@ -34,8 +39,8 @@ describe('start-up', () => {
     });
   });
 
-  it('in a shipped build: crash reporter tracing everything, then the production pool, then the translations', () => {
-    runStartup(
+  it('in a shipped build: crash reporter tracing everything, then the production pool, then the translations', async () => {
+    const steps = runStartup(
       buildConfig({
         EXPO_PUBLIC_DEV: 'false',
         EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@crash.example.test/1',
@@ -43,11 +48,17 @@ describe('start-up', () => {
         EXPO_PUBLIC_PROD_USER_POOL_CLIENT_ID: 'prod-client',
       }),
     );
-    expect(calls).toEqual(['crashReporter', 'userPool', 'translations']);
+    expect(steps).toEqual(['crashReporter', 'userPool', 'translations']);
+    // The addresses were left out of this build: it says which, and starts anyway.
+    expect(console.warn).toHaveBeenCalledWith(
+      'This build is missing settings: PROD:API_URL, PROD:imageStoreUrl, PROD:WEB_APP_URL, PROD:supplyPortal, PROD:ghnTrackingLink, GOOGLE_API_KEY',
+    );
+    expect(calls).toEqual(['crashReporter', 'translations']);
     expect(Sentry.init).toHaveBeenCalledWith({
       dsn: 'https://0123456789abcdef0123456789abcdef@crash.example.test/1',
       tracesSampleRate: 1,
     });
+    await userPoolAuth();
     expect(Amplify.configure).toHaveBeenCalledWith({
       Auth: { Cognito: { userPoolId: 'ap-southeast-1_prod', userPoolClientId: 'prod-client' } },
     });
