@@ -98,7 +98,7 @@ export async function benchSize(env: BenchEnv): Promise<string> {
   const text = startText(app.startFiles);
   const packages = shareTable(
     'Biggest parts of the app start bundle (source maps; gzip alone = that part compressed by itself)',
-    'package / app folder', groupSizes(text, ownerOf), 20);
+    'package / app folder', groupSizes(text, ownerOf), 40);
   const files = shareTable('Biggest files of the app start bundle', 'file', groupSizes(text, (source) => source.replace(/^\/+/, '').replace(/^node_modules\//, '')), 12);
   return [sizes, packages, files].join('\n');
 }

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LazyOtpScreen } from './lazyOtpScreen';
 import { LoginScreen } from './LoginScreen';
-import { OtpScreen } from './OtpScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -11,7 +11,7 @@ export function AuthNavigator() {
       <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="OTP"
-        component={OtpScreen}
+        component={LazyOtpScreen}
         options={{
           headerStyle: { backgroundColor: '#4543D3' },
           headerTintColor: '#ffffff',

@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
-import { signIn, signOut, signUp as poolSignUp } from 'aws-amplify/auth';
+
+import { userPoolAuth } from '../core/platform/userPool';
 
 /** The pending sign-in handed to the code screen; the pool keeps its own challenge state. */
 export interface SignInSession {
@@ -30,6 +31,7 @@ export const signUpPassword = () => `Aa1!${randomUUID()}`;
 /** Registers the number; a number the pool already knows counts as registered. */
 export async function signUp(phone: string): Promise<{ errorMsg: string } | undefined> {
   try {
+    const { signUp: poolSignUp } = await userPoolAuth();
     await poolSignUp({ username: phone, password: signUpPassword(), options: { userAttributes: { phone_number: phone } } });
     return undefined;
   } catch (error) {
@@ -41,7 +43,7 @@ export async function signUp(phone: string): Promise<{ errorMsg: string } | unde
 
 /** Starts the custom-challenge sign-in with the number alone; the pool sends the code. */
 export async function getOTP(phone: string): Promise<AuthResult> {
-  const start = () => signIn({ username: phone, options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } });
+  const start = async () => (await userPoolAuth()).signIn({ username: phone, options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } });
   try {
     let result;
     try {
@@ -49,7 +51,7 @@ export async function getOTP(phone: string): Promise<AuthResult> {
     } catch (error) {
       // A sign-in left over from an earlier session must end before a new one starts.
       if (errorCode(error) !== 'UserAlreadyAuthenticatedException') throw error;
-      await signOut();
+      await (await userPoolAuth()).signOut();
       result = await start();
     }
     return { code: 200, data: { username: phone, signInStep: result.nextStep.signInStep } };

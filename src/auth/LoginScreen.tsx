@@ -3,14 +3,17 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 
+import { usePrefetch } from '../components/lazyScreen';
 import { Loading } from '../components/Loading';
 import { LogoFull } from '../components/LogoFull';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { showAlert } from '../core/platform/alert';
+import { userPoolAuth } from '../core/platform/userPool';
 import { removeFirstZeroPhoneString } from '../core/utils/CommonHelpers';
 import { numberOnly } from '../core/utils/CommonUtils';
 import { signUpAndGetOTP } from './AuthService';
+import { LazyOtpScreen } from './lazyOtpScreen';
 
 export const COUNTRY_CODE = '+84';
 /** Any zeros, then 3, 5, 7, 8 or 9, then eight digits: a Vietnamese mobile number. */
@@ -27,6 +30,7 @@ export function LoginScreen() {
   const [mobileNumber, setMobileNumber] = useState('');
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
+  usePrefetch(LazyOtpScreen.preload, userPoolAuth);
 
   // Going back from here would leave sign-in for the screen beneath (the introduction).
   useEffect(

@@ -6,7 +6,6 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { confirmSignIn } from 'aws-amplify/auth';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -27,6 +26,7 @@ import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { showAlert } from '../core/platform/alert';
+import { userPoolAuth } from '../core/platform/userPool';
 import { useAppDispatch } from '../core/store';
 import { TranslatedText } from '../i18n/TranslatedText';
 import { getOTP, type SignInSession } from './AuthService';
@@ -111,6 +111,7 @@ export function OtpScreen() {
       }
       setLoading(true);
       try {
+        const { confirmSignIn } = await userPoolAuth();
         const answer = await confirmSignIn({ challengeResponse: code });
         if (!answer.isSignedIn) {
           setLoading(false);

@@ -1,8 +1,8 @@
-import { fetchAuthSession, signOut } from 'aws-amplify/auth';
 
 import { LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN, SUCCESSFUL_CODE } from '../core/constants/AppConstants';
 import { DEV } from '../core/config';
 import { setCrashReporterUser } from '../core/platform/crashReporter';
+import { signOutOfPool, userPoolAuth } from '../core/platform/userPool';
 import { getStoreByParams } from '../core/services/StoreService';
 import type { SellerProfile, StoreInfo } from '../core/services/types';
 import { createSeller } from '../core/services/UserService';
@@ -42,7 +42,7 @@ const isEmptyStore = (data: unknown) =>
  * store is never sent to create a second one. Failures of the other steps are thrown.
  */
 export async function completeSignIn(dispatch: AppDispatch): Promise<SignInOutcome> {
-  const { tokens } = await fetchAuthSession();
+  const { tokens } = await (await userPoolAuth()).fetchAuthSession();
   const token = tokens?.accessToken?.toString();
   const claims = tokens?.idToken?.payload ?? {};
   if (!token) throw Object.assign(new Error('Your login session is expired. Please login again!'), { name: 'NotAuthorizedException' });
@@ -64,7 +64,7 @@ export async function completeSignIn(dispatch: AppDispatch): Promise<SignInOutco
     );
     dispatch(signInSuccessfully(null, {}));
     if (!DEV) setCrashReporterUser(null);
-    await signOut().catch(() => undefined);
+    await signOutOfPool();
     return { next: 'login', errorMsg: found.errorMsg ?? '' };
   }
   if (isEmptyStore(found.data)) return { next: 'createStore' };

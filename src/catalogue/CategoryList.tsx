@@ -16,7 +16,7 @@ import { useLanguage } from '../i18n/LanguageContext';
 import { CategoryActionsSheet } from './categories/CategoryActionsSheet';
 import { CategoryListItem } from './categories/CategoryListItem';
 import { failureText } from './failureText';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../components/LoadFailed';
 
 export interface CategoryListRouteParams {
   /** Set when a new category was saved elsewhere, so the rows reload. */

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../core/store';
 import { fetchProducts, getAppState } from '../core/store/appSlice';
 import { FONT_REGULAR } from '../core/theme';
 import { baseStyles, Colors } from '../core/utils/Colors';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../components/LoadFailed';
 import { ProductActionsSheet } from './ProductActionsSheet';
 import { PRODUCT_CARD_HEIGHT, ProductListItem, type ProductListItemData } from './ProductListItem';
 

@@ -1,8 +1,8 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import { signOut } from 'aws-amplify/auth';
 
 import { KEYS_REMOVED_ON_ABANDON } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import { signOutOfPool } from '../core/platform/userPool';
 import { removeKeys } from '../core/storage';
 import type { AppDispatch } from '../core/store';
 import { getStoreInfo, signInSuccessfully } from '../core/store/authSlice';
@@ -23,7 +23,7 @@ export async function abandonStoreCreation(dispatch: AppDispatch, root: RootNavi
   } catch {
     // A key left behind only changes where the next start opens.
   }
-  await signOut().catch(() => undefined);
+  await signOutOfPool();
   dispatch(getStoreInfo(null));
   dispatch(signInSuccessfully(null, null));
   // A reset rather than a replace: nothing that needs the sign-in may stay beneath.

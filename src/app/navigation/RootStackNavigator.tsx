@@ -6,14 +6,17 @@ import { Platform } from 'react-native';
 import { Box } from '../../components/ui/Box';
 import { Button } from '../../components/ui/Button';
 import { Text } from '../../components/ui/Text';
+import { LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
+import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
 import { onSessionEnded } from '../../core/session';
+import { deviceStorage } from '../../core/storage';
 import { useAppDispatch, useAppSelector, appStore } from '../../core/store';
 import { fetchAppConfig } from '../../core/store/appSlice';
 import { getAuthState } from '../../core/store/authSlice';
 import { fetchStoreCategories } from '../../core/store/homeSlice';
 import { SplashScreen } from '../SplashScreen';
 import { openSignIn } from './navigationRef';
-import { rootRoutes } from './rootRoutes';
+import { preloadRoute, rootRoutes } from './rootRoutes';
 import { decideStartRoute, loadStart, type StartRoute } from './startRoute';
 
 const Stack = createNativeStackNavigator();
@@ -42,9 +45,19 @@ function useStart(): [Start, () => void] {
   useEffect(() => {
     let current = true;
     (async () => {
+      // A stored session most likely opens the tabs: their code downloads while the start loads.
+      if (Platform.OS === 'web') {
+        deviceStorage
+          .getItem(LOCAL_SYS_TOKEN)
+          .then((token) => (token ? preloadRoute(NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.HOME) : undefined))
+          .catch(() => undefined);
+      }
       const loaded = await loadStart(dispatch);
       if (!decideOnPhone) return;
       const decision = await decideStartRoute(dispatch, appStore.getState, loaded).catch(() => ({ failed: true }) as const);
+      // The splash stays until the first screen's code is here; a failed download is retried by
+      // the screen itself.
+      if ('route' in decision && decision.route) await preloadRoute(decision.route).catch(() => undefined);
       if (!current) return;
       setStart('route' in decision ? { state: 'ready', route: decision.route } : { state: 'failed' });
     })();

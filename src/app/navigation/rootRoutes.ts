@@ -2,13 +2,7 @@ import type { ComponentType } from 'react';
 
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { AuthNavigator } from '../../auth/AuthNavigator';
-import { AddProductScreen } from '../../catalogue/AddProductScreen';
-import { ProductPreview } from '../../catalogue/ProductPreview';
-import { SearchCatalogScreen } from '../../catalogue/search/SearchCatalogScreen';
-import { BusinessNavigator } from '../../store-setup/BusinessNavigator';
-import { StoreCreatedScreen } from '../../store-setup/StoreCreatedScreen';
-import { FirstLaunchNavigator } from '../firstLaunch/FirstLaunchScreen';
-import { MainTabNavigator } from '../tabs/MainTabNavigator';
+import { lazyScreen } from '../../components/lazyScreen';
 import { PendingScreen } from './PendingScreen';
 
 export interface RootRoute {
@@ -17,6 +11,37 @@ export interface RootRoute {
   /** Translation key of the header title; null hides the header, undefined leaves it to the screen. */
   title?: string | null;
 }
+
+// Everything but sign-in loads on demand: a start with nothing stored shows sign-in, and the
+// start decision preloads whichever other screen it opens.
+const FirstLaunchNavigator = lazyScreen(
+  () => import('../firstLaunch/FirstLaunchScreen').then((m) => m.FirstLaunchNavigator),
+  'FirstLaunchNavigator',
+);
+const BusinessNavigator = lazyScreen(
+  () => import('../../store-setup/BusinessNavigator').then((m) => m.BusinessNavigator),
+  'BusinessNavigator',
+);
+const MainTabNavigator = lazyScreen(
+  () => import('../tabs/MainTabNavigator').then((m) => m.MainTabNavigator),
+  'MainTabNavigator',
+);
+const AddProductScreen = lazyScreen(
+  () => import('../../catalogue/AddProductScreen').then((m) => m.AddProductScreen as ComponentType<object>),
+  'AddProductScreen',
+);
+const StoreCreatedScreen = lazyScreen(
+  () => import('../../store-setup/StoreCreatedScreen').then((m) => m.StoreCreatedScreen as ComponentType<object>),
+  'StoreCreatedScreen',
+);
+const SearchCatalogScreen = lazyScreen(
+  () => import('../../catalogue/search/SearchCatalogScreen').then((m) => m.SearchCatalogScreen as ComponentType<object>),
+  'SearchCatalogScreen',
+);
+const ProductPreview = lazyScreen(
+  () => import('../../catalogue/ProductPreview').then((m) => m.ProductPreview as ComponentType<object>),
+  'ProductPreview',
+);
 
 // Screens that are not built yet show their route and parameters until they are.
 const pending = PendingScreen as ComponentType<object>;
@@ -29,7 +54,7 @@ export const rootRoutes: RootRoute[] = [
   { name: R.MAIN_NAVIGATOR.HOME, component: MainTabNavigator, title: null },
   { name: R.ADD_PRODUCT_MODAL, component: AddProductScreen, title: '' },
   { name: R.PRODUCT_SHARING, component: StoreCreatedScreen, title: 'Store Ready' },
-  { name: R.SEARCH_CATALOG, component: SearchCatalogScreen as ComponentType<object> },
+  { name: R.SEARCH_CATALOG, component: SearchCatalogScreen },
   { name: R.INSTRUCTION.USER_GUIDE, component: pending, title: 'User Guide' },
   { name: R.ORDER_CAPTURE, component: pending, title: 'Capture Order' },
   { name: R.ORDER_CART_ITEM_MAPPING, component: pending, title: 'Edit Item' },
@@ -46,3 +71,9 @@ export const rootRoutes: RootRoute[] = [
   { name: R.GUIDE_SUMMARY, component: pending, title: 'Summary Guide' },
   { name: R.GUIDE_DELIVERY, component: pending, title: 'Delivery Guide' },
 ];
+
+/** Fetches the code of a route's screen, when it is loaded on demand. */
+export function preloadRoute(name: string): Promise<void> {
+  const component = rootRoutes.find((route) => route.name === name)?.component as { preload?: () => Promise<void> } | undefined;
+  return component?.preload?.() ?? Promise.resolve();
+}

@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyScreen, usePrefetch } from '../../components/lazyScreen';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { fetchPendingOrderCount, orderState } from '../../core/store/orderSlice';
-import { CatalogueScreen } from '../../catalogue/CatalogueScreen';
 import { PendingScreen } from '../navigation/PendingScreen';
 import { TabAccountIcon, TabHomeIcon, TabOrderIcon, TabProductIcon } from './tabIcons';
 
@@ -20,6 +20,11 @@ const HomeStack = createNativeStackNavigator();
 export const OrdersStack = createNativeStackNavigator();
 const ProductsStack = createNativeStackNavigator();
 
+const CatalogueScreen = lazyScreen(
+  () => import('../../catalogue/CatalogueScreen').then((m) => m.CatalogueScreen as ComponentType<object>),
+  'CatalogueScreen',
+);
+
 // Screens of later steps stand in with their route until they are built.
 const pending = PendingScreen as ComponentType<object>;
 export const tabScreens = {
@@ -27,7 +32,7 @@ export const tabScreens = {
   orders: pending,
   orderDetails: pending,
   quickOrderDetails: pending,
-  catalogue: CatalogueScreen as ComponentType<object>,
+  catalogue: CatalogueScreen,
   account: pending,
 };
 
@@ -97,6 +102,7 @@ export function MainTabNavigator() {
   const insets = useSafeAreaInsets();
   const { pendingOrderCount } = useAppSelector(orderState);
   useNewOrderCount();
+  usePrefetch(CatalogueScreen.preload);
 
   const tabBarStyle =
     Platform.OS === 'ios' ? { height: insets.bottom + 72, paddingTop: 4 } : { height: 90 };

@@ -1,10 +1,42 @@
-import { Amplify } from 'aws-amplify';
-
-import type { UserPoolConfig } from '../config';
+import { settings, type UserPoolConfig } from '../config';
+import { keepTokensInKeychain } from './userPoolTokenStorage';
 import { toAmplifyConfig } from './userPoolConfig';
 
 export { toAmplifyConfig };
 
+export type UserPoolAuth = Omit<typeof import('./userPoolClient'), 'Amplify'>;
+
+let pool: UserPoolConfig = settings.userPool;
+let client: Promise<UserPoolAuth> | undefined;
+
+/** Records the pool to sign in with; the client itself loads when it is first needed. */
 export function configureUserPool(config: UserPoolConfig) {
-  Amplify.configure(toAmplifyConfig(config));
+  pool = config;
+  client = undefined;
 }
+
+/**
+ * The user-pool client, configured for the recorded pool. It is loaded on first use because it
+ * is large and neither the start nor the signed-in screens need it until a sign-in or a renewal.
+ */
+export function userPoolAuth(): Promise<UserPoolAuth> {
+  const config = pool;
+  client ??= import('./userPoolClient')
+    .then(async ({ Amplify, ...auth }) => {
+      Amplify.configure(toAmplifyConfig(config));
+      await keepTokensInKeychain();
+      return auth;
+    })
+    .catch((error: unknown) => {
+      // A failed download is tried again at the next use.
+      client = undefined;
+      throw error;
+    });
+  return client;
+}
+
+/** Ends the pool's session; a failure changes nothing the caller could act on. */
+export const signOutOfPool = (): Promise<void> =>
+  userPoolAuth()
+    .then((auth) => auth.signOut())
+    .catch(() => undefined);

@@ -1,7 +1,7 @@
-import { fetchAuthSession, signOut } from 'aws-amplify/auth';
 
 import { LOCAL_SYS_TOKEN, MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
+import { signOutOfPool, userPoolAuth } from '../platform/userPool';
 import { notifySessionEnded } from '../session';
 import { deviceStorage } from '../storage';
 import { logout, setAccessTokenState } from '../store/authSlice';
@@ -44,13 +44,13 @@ export async function getNewToken(): Promise<string | null> {
   const store = activeStore();
   let token: string | undefined;
   try {
-    const session = await fetchAuthSession({ forceRefresh: true });
+    const session = await (await userPoolAuth()).fetchAuthSession({ forceRefresh: true });
     token = session.tokens?.accessToken?.toString();
   } catch {
     token = undefined;
   }
   if (!token) {
-    signOut().catch(() => undefined);
+    void signOutOfPool();
     await store.dispatch(logout());
     notifySessionEnded();
     return null;

@@ -1,11 +1,4 @@
-import { Amplify } from 'aws-amplify';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import * as SecureStore from 'expo-secure-store';
-
-import type { UserPoolConfig } from '../config';
-import { toAmplifyConfig } from './userPoolConfig';
-
-export { toAmplifyConfig };
 
 // The pool's tokens, the refresh token among them, are secrets: keep them in the keychain.
 // Secure-store keys allow only letters, digits, ".", "-" and "_", and the store cannot be
@@ -38,7 +31,8 @@ export const secureTokenStorage = {
   },
 };
 
-export function configureUserPool(config: UserPoolConfig) {
-  Amplify.configure(toAmplifyConfig(config));
+/** The pool's tokens go to the keychain instead of the client's default storage. */
+export async function keepTokensInKeychain(): Promise<void> {
+  const { cognitoUserPoolsTokenProvider } = await import('aws-amplify/auth/cognito');
   cognitoUserPoolsTokenProvider.setKeyValueStorage(secureTokenStorage);
 }

@@ -1,0 +1,28 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The object-store client's protocol loads its event-stream support on demand. The app only
+// puts pictures, which never stream events, and that second on-demand chunk shares the client's
+// code, which makes the web bundler move the shared code into the chunk every start loads.
+const noEventStreams = path.join(__dirname, 'src/core/platform/noEventStreams.ts');
+const loadsEventStreamsOnDemand = /[\\/]@smithy[\\/]core[\\/].*[\\/]protocols[\\/]HttpProtocol\.js$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '@smithy/core/event-streams' &&
+    loadsEventStreamsOnDemand.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: noEventStreams };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// Modules run when first used instead of all at start, which shortens the start on slow phones.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+module.exports = config;

@@ -1,0 +1,51 @@
+import { Amplify } from './userPoolClient';
+import { configureUserPool, signOutOfPool, userPoolAuth } from './userPool';
+
+jest.mock('./userPoolClient', () => ({
+  Amplify: { configure: jest.fn() },
+  signOut: jest.fn(async () => {}),
+}));
+
+const configure = Amplify.configure as jest.Mock;
+const pool = {
+  aws_project_region: 'ap-southeast-1',
+  aws_cognito_region: 'ap-southeast-1',
+  aws_user_pools_id: 'ap-southeast-1_test',
+  aws_user_pools_web_client_id: 'test-client',
+  aws_cognito_identity_pool_id: '',
+  oauth: {},
+  userPoolEndpoint: '',
+};
+
+beforeEach(() => {
+  configure.mockReset();
+  configureUserPool(pool);
+});
+
+describe('the user-pool client', () => {
+  it('is configured once, at its first use, for the recorded pool', async () => {
+    expect(configure).not.toHaveBeenCalled();
+    const [first, second] = await Promise.all([userPoolAuth(), userPoolAuth()]);
+    expect(first).toBe(second);
+    expect(configure).toHaveBeenCalledTimes(1);
+    expect(configure).toHaveBeenCalledWith({
+      Auth: { Cognito: { userPoolId: 'ap-southeast-1_test', userPoolClientId: 'test-client' } },
+    });
+  });
+
+  it('is set up again at the next use after a failed one', async () => {
+    configure.mockImplementationOnce(() => {
+      throw new Error('chunk failed');
+    });
+    await expect(userPoolAuth()).rejects.toThrow('chunk failed');
+    await expect(userPoolAuth()).resolves.toHaveProperty('signOut');
+    expect(configure).toHaveBeenCalledTimes(2);
+  });
+
+  it('signs out without failing the caller when the client cannot load', async () => {
+    configure.mockImplementationOnce(() => {
+      throw new Error('offline');
+    });
+    await expect(signOutOfPool()).resolves.toBeUndefined();
+  });
+});
