@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { freshPhone, seedSellerWithProducts } from './support/sellers';
+
+const CHUNK = /\/_expo\/static\/js\/web\/[^/?]+\.js(\?|$)/;
+
+/** Fails the download of every script that the page itself does not name. */
+async function blockOnDemandScripts(page: Page) {
+  const html = await (await page.request.get(process.env.E2E_BASE_URL!)).text();
+  const named = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]));
+  const blocked: string[] = [];
+  await page.route(CHUNK, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (named.has(path)) return route.continue();
+    blocked.push(path);
+    return route.abort();
+  });
+  return blocked;
+}
+
+test.describe('screens loaded on demand', () => {
+  test('sign-in needs only the start scripts, and the code screen still opens after its prefetch failed', async ({
+    page,
+    openApp,
+  }) => {
+    const blocked = await blockOnDemandScripts(page);
+    await openApp({ FIRST_LAUNCH_STATUS: 'true' });
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    // The code screen and the user-pool client are fetched while the number is typed.
+    await expect.poll(() => blocked.length).toBeGreaterThan(0);
+
+    await page.unroute(CHUNK);
+    await page.getByTestId('login-number').fill(freshPhone().slice(3));
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('screen-OTP')).toBeVisible();
+  });
+
+  test('a screen whose download fails offers a retry that opens it', async ({ page, openApp, emulator }) => {
+    const seeded = await seedSellerWithProducts(emulator, 2);
+    await page.route(/\/CatalogueScreen-[^/]+\.js/, (route) => route.abort());
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+    await page.getByTestId('tab-Products').click();
+    await expect(page.getByTestId('screen-load-failed')).toContainText('Please try again later');
+
+    await page.unroute(/\/CatalogueScreen-[^/]+\.js/);
+    await page.getByTestId('screen-load-retry').click();
+    await expect(page.locator('[data-testid^="product-item-open-"]')).toHaveCount(2);
+  });
+});
