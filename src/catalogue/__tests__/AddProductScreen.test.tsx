@@ -34,18 +34,7 @@ jest.mock('../../core/services/ProductService', () => ({
   getCategoryProductCount: jest.fn(),
 }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-// The strip uploads to the object store; here it only shows what it holds and hands lists back.
-jest.mock('../../components/pictures/ImageGalleryPicker', () => {
-  const { Text: MockText } = require('react-native');
-  const strip = { props: null as null | { images: { path: string }[]; onSuccess: (list: unknown[]) => void } };
-  return {
-    strip,
-    ImageGalleryPicker: (props: NonNullable<typeof strip.props>) => {
-      strip.props = props;
-      return <MockText testID="strip">{props.images.map((image) => image.path).join(' ')}</MockText>;
-    },
-  };
-});
+jest.mock('../../components/pictures/ImageGalleryPicker', () => require('./pictureStripMock'));
 const { strip } = jest.requireMock('../../components/pictures/ImageGalleryPicker');
 
 const shop = {
