@@ -6,10 +6,8 @@ import { Platform } from 'react-native';
 import { Box } from '../../components/ui/Box';
 import { Button } from '../../components/ui/Button';
 import { Text } from '../../components/ui/Text';
-import { LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
 import { onSessionEnded } from '../../core/session';
-import { deviceStorage } from '../../core/storage';
 import { useAppDispatch, useAppSelector, appStore } from '../../core/store';
 import { fetchAppConfig } from '../../core/store/appSlice';
 import { getAuthState } from '../../core/store/authSlice';
@@ -46,13 +44,9 @@ function useStart(): [Start, () => void] {
     let current = true;
     (async () => {
       // A stored session most likely opens the tabs: their code downloads while the start loads.
-      if (Platform.OS === 'web') {
-        deviceStorage
-          .getItem(LOCAL_SYS_TOKEN)
-          .then((token) => (token ? preloadRoute(NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.HOME) : undefined))
-          .catch(() => undefined);
-      }
-      const loaded = await loadStart(dispatch);
+      const loaded = await loadStart(dispatch, () => {
+        if (Platform.OS === 'web') preloadRoute(NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.HOME).catch(() => undefined);
+      });
       if (!decideOnPhone) return;
       const decision = await decideStartRoute(dispatch, appStore.getState, loaded).catch(() => ({ failed: true }) as const);
       // The splash stays until the first screen's code is here; a failed download is retried by

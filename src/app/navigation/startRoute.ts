@@ -32,9 +32,13 @@ const introductionFinished = (stored: string | null) => {
 /**
  * The start loads. The stored token is put into the slice first, so that no request leaves
  * without it; a load that still fails after its retries makes the whole start fail.
+ * `onStoredSession` runs as soon as a stored token is in the slice.
  */
-export async function loadStart(dispatch: AppDispatch): Promise<boolean> {
-  await dispatch(fetchAuth()).catch(() => undefined);
+export async function loadStart(
+  dispatch: AppDispatch,
+  onStoredSession: () => void = () => undefined,
+): Promise<boolean> {
+  if (await dispatch(fetchAuth()).catch(() => false)) onStoredSession();
   void dispatch(requestSavePushToken());
   const mustLoad = (load: () => Promise<string>) =>
     retry(async () => {

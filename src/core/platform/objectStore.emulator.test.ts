@@ -25,7 +25,6 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_EMULATOR_URL = url;
   jest.resetModules();
   objectStore = require('./objectStore');
-  objectStore.objectStoreSdk.load = async () => require('@aws-sdk/client-s3');
   // Jest's global fetch is a stub: the served check gets a plain GET over loopback.
   jest.spyOn(globalThis, 'fetch').mockImplementation(httpGet as typeof fetch);
   const { imageSetupKey, imageSetupSecret, region, imageStorage } = emulator.state.imageStore;

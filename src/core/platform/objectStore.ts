@@ -110,10 +110,7 @@ export async function readPictureBytes(picture: PickedPicture): Promise<Uint8Arr
   return new Uint8Array(await response.arrayBuffer());
 }
 
-/**
- * Loads the SDK on first use, so it stays out of the start bundle. Replaceable because Jest
- * (without its ESM mode) cannot run a dynamic import.
- */
+/** Loads the SDK on first use, so it stays out of the start bundle; tests put a fake in its place. */
 export const objectStoreSdk = {
   load: (): Promise<typeof import('@aws-sdk/client-s3')> => import('@aws-sdk/client-s3'),
 };

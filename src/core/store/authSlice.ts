@@ -57,9 +57,11 @@ export const getAuthState = (state: RootState) => state.auth;
 export const isStoreLoaded = (store: AuthSliceState['storeInfo']): store is StoreInfo =>
   !!store && Object.keys(store).length > 0;
 
-export const fetchAuth = (): AppThunk<Promise<void>> => async (dispatch) => {
+/** Puts the stored token into the slice; resolves whether there was one. */
+export const fetchAuth = (): AppThunk<Promise<boolean>> => async (dispatch) => {
   const token = await deviceStorage.getItem(LOCAL_SYS_TOKEN);
   if (token) dispatch(setAccessTokenState(token));
+  return Boolean(token);
 };
 
 export const signInSuccessfully =
