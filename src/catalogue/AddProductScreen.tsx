@@ -39,7 +39,7 @@ import { Colors } from '../core/utils/Colors';
 import { useLanguage } from '../i18n/LanguageContext';
 import { OnboardingStepper, StepId } from '../store-setup/OnboardingSteps';
 import { CatalogueTab } from './CatalogueTab';
-import { ERROR_TITLE, failureText } from './failureText';
+import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { BrandSelectSheet } from './pickers/BrandSelectSheet';
 import { CategorySelectSheet } from './pickers/CategorySelectSheet';
 import {

@@ -15,7 +15,7 @@ import { Colors } from '../core/utils/Colors';
 import { useLanguage } from '../i18n/LanguageContext';
 import { CategoryActionsSheet } from './categories/CategoryActionsSheet';
 import { CategoryListItem } from './categories/CategoryListItem';
-import { failureText } from './failureText';
+import { failureText } from '../core/http/failureText';
 import { LoadFailed } from '../components/LoadFailed';
 
 export interface CategoryListRouteParams {

@@ -24,7 +24,7 @@ import { useAppDispatch } from '../core/store';
 import { fetchProductCount, fetchProducts } from '../core/store/appSlice';
 import { Colors } from '../core/utils/Colors';
 import { useLanguage } from '../i18n/LanguageContext';
-import { ERROR_TITLE, failureText } from './failureText';
+import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import type { AddProductRouteParams } from './productForm';
 import { DeleteProductDialog, DuplicateProductDialog } from './productSettings/ProductDialogs';
 import {
@@ -32,7 +32,7 @@ import {
   ProductDiscountInput,
   type DiscountValues,
 } from './productSettings/ProductDiscountInput';
-import { shareLink } from './productSettings/shareLink';
+import { shareLink } from '../core/platform/shareLink';
 import { CenteredDialog, Chevron, RowDivider } from './sheetParts';
 
 export interface ProductActionsSheetProps {

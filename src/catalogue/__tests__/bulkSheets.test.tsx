@@ -179,7 +179,7 @@ describe('bulk save', () => {
     fireEvent.press(saveButton());
     expect(saveButton()).toBeBusy();
     expect(cancelButton()).toBeDisabled();
-    await act(async () => reject(failure(500, 'Server down')));
+    await act(async () => reject(failure(422, 'Server down')));
 
     expect(showAlert).toHaveBeenCalledWith('Error', 'Server down');
     expect(saveButton()).not.toBeBusy();

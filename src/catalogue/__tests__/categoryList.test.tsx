@@ -92,7 +92,7 @@ describe('CategoryList', () => {
   });
 
   it('shows an empty list for a store without categories, and a retry when the first load fails', async () => {
-    api.getCategoriesList.mockRejectedValueOnce(failure(500, 'Database down')).mockResolvedValueOnce({ status: 200, data: [] });
+    api.getCategoriesList.mockRejectedValueOnce(failure(422, 'Database down')).mockResolvedValueOnce({ status: 200, data: [] });
     renderPage();
     expect(await screen.findByTestId('category-list-failed')).toHaveTextContent(/Database down/);
     fireEvent.press(screen.getByTestId('category-list-retry'));

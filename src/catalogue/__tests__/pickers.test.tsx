@@ -114,7 +114,7 @@ describe.each(twins)('the $kind picker', ({ kind, Picker, list, create, rows, cr
   });
 
   it('shows a failed load with a retry, not "No results", and "Create Custom" still opens the form', async () => {
-    mocked[list].mockRejectedValueOnce({ isAxiosError: true, message: 'x', response: { status: 500, data: { error: 'Database down' } } });
+    mocked[list].mockRejectedValueOnce({ isAxiosError: true, message: 'x', response: { status: 422, data: { error: 'Database down' } } });
     mocked[list].mockResolvedValueOnce({ status: 200, data: [] });
     show();
     expect(await screen.findByText('Database down')).toBeTruthy();

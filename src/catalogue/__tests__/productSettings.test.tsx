@@ -114,7 +114,7 @@ describe('the stock switch', () => {
 
   it('returns to the saved value and says why when the save fails; nothing reloads', async () => {
     await openSheet();
-    saves.saveProductStockBulk.mockRejectedValue(failure(500, 'Stock is locked'));
+    saves.saveProductStockBulk.mockRejectedValue(failure(423, 'Stock is locked'));
     fireEvent(stockSwitch(), 'valueChange', false);
     await waitFor(() => expect(isOn(stockSwitch())).toBe(true));
     expect(showAlert).toHaveBeenCalledWith('Error', 'Stock is locked');
@@ -231,7 +231,7 @@ describe('the dialogs', () => {
   // [dialog, how the call fails, the message shown]
   it.each([
     ['duplicate', () => api.createProduct.mockResolvedValue({ code: 409, errorMsg: 'Conflict' }), 'This product already exists'],
-    ['duplicate', () => api.createProduct.mockResolvedValue({ code: 500, errorMsg: 'Database down' }), 'Database down'],
+    ['duplicate', () => api.createProduct.mockResolvedValue({ code: 422, errorMsg: 'Database down' }), 'Database down'],
     ['duplicate', () => api.getProductEntity.mockRejectedValue(failure(404, 'No product p1')), 'No product p1'],
     ['delete', () => api.deleteProduct.mockRejectedValue(failure(403, 'Not your product')), 'Not your product'],
   ])('%s: a failure shows "Error" with its text and keeps the dialog usable (%#)', async (which, fail, message) => {
@@ -297,7 +297,7 @@ describe('edit and share', () => {
   });
 
   it('on the web, copies the link when the browser has no share sheet', async () => {
-    const { shareLink } = require('../productSettings/shareLink.web') as typeof import('../productSettings/shareLink.web');
+    const { shareLink } = require('../../core/platform/shareLink.web') as typeof import('../../core/platform/shareLink.web');
     const { setStringAsync } = jest.requireMock('expo-clipboard') as { setStringAsync: jest.Mock };
     // A browser's navigator, first without a share sheet.
     const nav: { share?: jest.Mock } = {};

@@ -6,7 +6,7 @@ import { showAlert } from '../../core/platform/alert';
 import type { ProductCard } from '../../core/services/productTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { fetchProducts, getAppState } from '../../core/store/appSlice';
-import { ERROR_TITLE, failureText } from '../failureText';
+import { ERROR_TITLE, failureText } from '../../core/http/failureText';
 import { copyRows, filterProducts } from './bulkRows';
 
 /** The catalogue list as it stood when the sheet opened; later reloads do not change it. */

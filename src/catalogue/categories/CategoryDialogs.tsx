@@ -6,7 +6,7 @@ import type { Id } from '../../core/services/types';
 import { useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { useLanguage } from '../../i18n/LanguageContext';
-import { ERROR_TITLE, failureText } from '../failureText';
+import { ERROR_TITLE, failureText } from '../../core/http/failureText';
 import { DeleteConfirm, DuplicateConfirm } from '../sheetParts';
 import { useSingleRun } from '../useSingleRun';
 

@@ -15,7 +15,7 @@ import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { checkImagePath } from '../../core/utils/CommonHelpers';
 import { Colors } from '../../core/utils/Colors';
 import { useLanguage } from '../../i18n/LanguageContext';
-import { ERROR_TITLE, failureText } from '../failureText';
+import { ERROR_TITLE, failureText } from '../../core/http/failureText';
 import { SheetTextInput } from '../../components/ui/SheetTextInput';
 
 export type FormRecord = { id?: Id | null; storeId?: Id };

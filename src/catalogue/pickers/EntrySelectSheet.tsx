@@ -19,7 +19,7 @@ import { useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { Colors } from '../../core/utils/Colors';
 import { useLanguage } from '../../i18n/LanguageContext';
-import { failureText } from '../failureText';
+import { failureText } from '../../core/http/failureText';
 
 export interface SelectSheetProps<T> {
   onSave: (record: T) => void;

@@ -5,7 +5,7 @@ import { showAlert } from '../../core/platform/alert';
 import { createProduct, deleteProduct, getProductEntity } from '../../core/services/ProductService';
 import type { ProductEntity } from '../../core/services/productTypes';
 import { useLanguage } from '../../i18n/LanguageContext';
-import { ERROR_TITLE, failureText } from '../failureText';
+import { ERROR_TITLE, failureText } from '../../core/http/failureText';
 import { DeleteConfirm, DuplicateConfirm } from '../sheetParts';
 import { useSingleRun } from '../useSingleRun';
 
