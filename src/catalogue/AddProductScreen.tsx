@@ -23,18 +23,18 @@ import { ImageGalleryPicker } from '../components/pictures/ImageGalleryPicker';
 import { SheetBackdrop } from '../components/SheetBackdrop';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
-import { SUCCESSFUL_CODE } from '../core/constants/AppConstants';
+import { CONFLICT, SUCCESSFUL_CODE } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { describeFailure } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
-import { createProduct, getProduct, updateProduct } from '../core/services/ProductService';
+import { createProduct, getProduct, searchProducts, updateProduct } from '../core/services/ProductService';
 import type { ProductBrand, ProductCategory, ProductEntity } from '../core/services/productTypes';
 import type { Id } from '../core/services/types';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { fetchCategoryCount, fetchProductCount } from '../core/store/appSlice';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
 import { isFillAllRequired } from '../core/utils/CommonHelpers';
-import { currencyToNumber } from '../core/utils/CommonUtils';
+import { readPrice } from '../core/utils/CommonUtils';
 import { Colors } from '../core/utils/Colors';
 import { useLanguage } from '../i18n/LanguageContext';
 import { OnboardingStepper, StepId } from '../store-setup/OnboardingSteps';
@@ -43,14 +43,17 @@ import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { BrandSelectSheet } from './pickers/BrandSelectSheet';
 import { CategorySelectSheet } from './pickers/CategorySelectSheet';
 import {
+  editBody,
   isCatalogueTab,
-  listPriceForEdit,
   mergeImages,
   priceText,
+  sameProductName,
   type AddProductRouteParams,
   type BodyImage,
+  type FormFields,
   type PictureEntry,
 } from './productForm';
+import { PRODUCT_EXISTS } from './productSettings/ProductDialogs';
 
 export type { AddProductRouteParams } from './productForm';
 
@@ -263,13 +266,82 @@ export function AddProductScreen() {
     }
   };
 
+  const priceProblem = form.price ? readPrice(form.price).problem : null;
+  const canSave = filled && priceProblem === null;
+
+  // The name of a create whose answer never came: the backend may have saved it.
+  const unansweredCreate = useRef<string | null>(null);
+
+  /** Whether the store holds a product of this name; null after a failure, which is shown. */
+  const findByName = async (storeId: Id, name: string): Promise<boolean | null> => {
+    const answer = await searchProducts(storeId, name);
+    if (answer.code === undefined || !SUCCESSFUL_CODE.includes(answer.code)) {
+      showAlert(ERROR_TITLE, failureText(t, answer));
+      return null;
+    }
+    return (answer.data ?? []).some((item) => sameProductName(item.name, name));
+  };
+
+  /** Creates the product once: a create whose answer was lost is looked for before it is repeated. */
+  const create = async (body: Omit<ProductEntity, 'id'>): Promise<boolean> => {
+    const { name, storeId } = body;
+    const earlierLost = unansweredCreate.current === name;
+    if (earlierLost) {
+      const found = await findByName(storeId, name);
+      if (found === null) return false;
+      if (found) {
+        unansweredCreate.current = null;
+        return true;
+      }
+    }
+    const result = await createProduct(body);
+    if (result.code !== undefined && SUCCESSFUL_CODE.includes(result.code)) {
+      unansweredCreate.current = null;
+      return true;
+    }
+    if (result.code === undefined) {
+      unansweredCreate.current = name;
+    } else if (CONFLICT.includes(result.code)) {
+      // After a lost answer the clash may be the product itself.
+      if (earlierLost) {
+        const found = await findByName(storeId, name);
+        if (found === null) return false;
+        if (found) {
+          unansweredCreate.current = null;
+          return true;
+        }
+      }
+      showAlert(ERROR_TITLE, t(PRODUCT_EXISTS));
+      return false;
+    }
+    showAlert(ERROR_TITLE, failureText(t, result));
+    return false;
+  };
+
+  /** Saves the form's own fields over the product as stored now, read again first. */
+  const update = async (id: Id, fields: FormFields): Promise<boolean> => {
+    let stored: ProductEntity;
+    try {
+      const answer = await getProduct(id);
+      if (!answer.data || typeof answer.data !== 'object') throw new Error('No product in the answer');
+      stored = answer.data;
+    } catch (error) {
+      showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
+      return false;
+    }
+    const result = await updateProduct(id, editBody(loaded as ProductEntity, stored, fields, form.productImages));
+    if (result.code !== undefined && SUCCESSFUL_CODE.includes(result.code)) return true;
+    showAlert(ERROR_TITLE, result.code !== undefined && CONFLICT.includes(result.code) ? t(PRODUCT_EXISTS) : failureText(t, result));
+    return false;
+  };
+
   const save = async () => {
-    if (savingRef.current || !filled) return;
+    if (savingRef.current || !canSave) return;
     savingRef.current = true;
     setSaving(true);
     try {
-      const price = currencyToNumber(form.price);
-      const fields = {
+      const price = readPrice(form.price).value;
+      const fields: FormFields = {
         name: form.name.trim(),
         detail: form.detail,
         storeId: (isStoreLoaded(storeInfo) ? storeInfo.id : undefined) as Id,
@@ -278,23 +350,22 @@ export function AddProductScreen() {
         productBrandId: form.productBrand.id ?? null,
         productBrandName: form.productBrand.brandName ?? '',
         price,
-        // New pictures carry no status yet; the server makes them "ENABLE".
-        productImages: mergeImages(loaded?.productImages, form.productImages) as BodyImage[] as ProductEntity['productImages'],
       };
-      const result =
+      const saved =
         isEdit && loaded
-          ? // Quantity, stock and the rest of the record go back as loaded.
-            await updateProduct(form.id as Id, { ...loaded, ...fields, mrp: listPriceForEdit(loaded, price) })
-          : await createProduct({ ...fields, mrp: price, quantity: NEW_PRODUCT_QUANTITY, isStock: true } as Omit<
-              ProductEntity,
-              'id'
-            >);
-      if (result.code !== undefined && SUCCESSFUL_CODE.includes(result.code)) {
+          ? await update(form.id as Id, fields)
+          : await create({
+              ...fields,
+              // New pictures carry no status yet; the server makes them "ENABLE".
+              productImages: mergeImages(undefined, form.productImages) as BodyImage[] as ProductEntity['productImages'],
+              mrp: price,
+              quantity: NEW_PRODUCT_QUANTITY,
+              isStock: true,
+            } as Omit<ProductEntity, 'id'>);
+      if (saved) {
         returnAfterSave();
         void dispatch(fetchProductCount());
         void dispatch(fetchCategoryCount());
-      } else {
-        showAlert(ERROR_TITLE, failureText(t, result));
       }
     } finally {
       savingRef.current = false;
@@ -374,6 +445,11 @@ export function AddProductScreen() {
             maxLength={19}
             style={styles.input}
           />
+          {priceProblem === 'tooLong' ? (
+            <Text testID="product-price-invalid" variant="body" style={styles.invalid}>
+              {t('A price has at most 12 digits')}
+            </Text>
+          ) : null}
 
           <Label text={t('Product Category')} />
           <ChoiceRow
@@ -413,7 +489,7 @@ export function AddProductScreen() {
             testID="product-save"
             variant="secondary"
             label={isOnboarding ? t('Next') : t('Save')}
-            isDisabled={!filled}
+            isDisabled={!canSave}
             isLoading={saving}
             onPress={save}
           />
@@ -479,6 +555,7 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
   },
+  invalid: { fontSize: 12, marginTop: 4, color: Colors.error },
   skip: { color: Colors.white, fontSize: 16, paddingHorizontal: 8 },
   footer: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.borderGray, backgroundColor: Colors.white },
 });

@@ -127,4 +127,7 @@ export const EnglishTranslations: Record<string, string> = {
   'Turn Off Notifications': 'Turn Off Notifications',
   'Please enter the OTP code sent to login': 'Please enter the OTP code sent to your phone to login',
   Rejected: 'Rejected',
+  'This product already exists': 'This product already exists',
+  'The discounted price must be at least ₫ 1': 'The discounted price must be at least ₫ 1',
+  'A price has at most 12 digits': 'A price has at most 12 digits',
 };

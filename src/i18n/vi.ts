@@ -523,4 +523,7 @@ export const VietnameseTranslations: Record<string, string> = {
   'Delivery Guide': 'Thiết lập Vận Chuyển',
   'Order Detail Guide': 'Xác nhận Đơn hàng',
   'Summary Guide': 'Hướng dẫn sử dụng',
+  'This product already exists': 'Sản phẩm này đã tồn tại',
+  'The discounted price must be at least ₫ 1': 'Giá sau giảm phải từ ₫ 1 trở lên',
+  'A price has at most 12 digits': 'Giá chỉ có tối đa 12 chữ số',
 };

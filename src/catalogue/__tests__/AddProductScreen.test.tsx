@@ -11,6 +11,7 @@ import {
   getCategoriesList,
   getCategoryProductCount,
   getProduct,
+  searchProducts,
   updateProduct,
 } from '../../core/services/ProductService';
 import type { ProductEntity } from '../../core/services/productTypes';
@@ -32,6 +33,7 @@ jest.mock('../../core/services/ProductService', () => ({
   updateCategory: jest.fn(),
   getProductsList: jest.fn(),
   getCategoryProductCount: jest.fn(),
+  searchProducts: jest.fn(),
 }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../components/pictures/ImageGalleryPicker', () => require('./pictureStripMock'));
@@ -209,7 +211,7 @@ describe('a new product', () => {
   });
 
   it.each([
-    [409, 'This product already exists', 'This product already exists'],
+    [409, 'Conflict', 'This product already exists'],
     [500, undefined, 'Please try again later'],
     [undefined, 'Network Error', 'No Internet Connection'],
   ])('answered %p shows "Error" and keeps every typed field', async (code, errorMsg, message) => {
@@ -226,6 +228,68 @@ describe('a new product', () => {
     expect(screen.getByTestId('product-category')).toHaveTextContent('Tea');
     expect(saveButton()).toBeEnabled();
     expect(screen.queryByTestId('probe-product')).toBeNull();
+  });
+});
+
+describe('prices and lost answers of a new product', () => {
+  it.each([
+    ['25.000', '25,000', 25000],
+    ['25,000', '25,000', 25000],
+  ])('reads %p as twenty-five thousand đồng', async (typed, shown, sent) => {
+    (createProduct as jest.Mock).mockResolvedValue({ code: 201, data: { id: 'p9' } });
+    renderScreen({ onboarding: false });
+    await fillNewProduct();
+    fireEvent.changeText(screen.getByTestId('product-price'), typed);
+    expect(screen.getByTestId('product-price').props.value).toBe(shown);
+    fireEvent.press(saveButton());
+    await screen.findByTestId('probe-product');
+    expect(createProduct).toHaveBeenCalledWith(expect.objectContaining({ price: sent, mrp: sent }));
+  });
+
+  it('refuses a price of more than 12 digits with its message', async () => {
+    renderScreen({ onboarding: false });
+    await fillNewProduct();
+    fireEvent.changeText(screen.getByTestId('product-price'), '1234567890123');
+    expect(screen.getByTestId('product-price-invalid')).toHaveTextContent('A price has at most 12 digits');
+    expect(saveButton()).toBeDisabled();
+    fireEvent.press(saveButton());
+    fireEvent.changeText(screen.getByTestId('product-price'), '123456789012');
+    expect(screen.queryByTestId('product-price-invalid')).toBeNull();
+    expect(saveButton()).toBeEnabled();
+    expect(createProduct).not.toHaveBeenCalled();
+  });
+
+  it('after a create without an answer, looks for the product before sending it again', async () => {
+    (createProduct as jest.Mock).mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    (searchProducts as jest.Mock).mockResolvedValue({ code: 200, data: [{ id: 'p9', name: 'black TEA' }], errorMsg: null });
+    renderScreen({ onboarding: false });
+    await fillNewProduct();
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'No Internet Connection'));
+    expect(searchProducts).not.toHaveBeenCalled();
+
+    fireEvent.press(saveButton());
+    expect(await screen.findByTestId('probe-product')).toHaveTextContent('{"isRefresh":true}');
+    expect(searchProducts).toHaveBeenCalledWith('store-1', 'Black tea');
+    expect(createProduct).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a create without an answer, a 409 of the repeat is the product saved', async () => {
+    (createProduct as jest.Mock)
+      .mockResolvedValueOnce({ errorMsg: 'Network Error' })
+      .mockResolvedValueOnce({ code: 409, errorMsg: 'This product already exists' });
+    // Not yet found by the check, then found once the repeat clashed.
+    (searchProducts as jest.Mock)
+      .mockResolvedValueOnce({ code: 200, data: [{ id: 'p3', name: 'Black tea latte' }], errorMsg: null })
+      .mockResolvedValueOnce({ code: 200, data: [{ id: 'p9', name: 'Black tea' }], errorMsg: null });
+    renderScreen({ onboarding: false });
+    await fillNewProduct();
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    fireEvent.press(saveButton());
+    expect(await screen.findByTestId('probe-product')).toBeTruthy();
+    expect(createProduct).toHaveBeenCalledTimes(2);
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -278,6 +342,40 @@ describe('editing', () => {
       productImages: [{ ...loadedProduct.productImages[0] }, loadedProduct.productImages[1]],
     });
     expect(createProduct).not.toHaveBeenCalled();
+  });
+
+  it('saves its own fields over the product as stored now: stock, discount and visibility set meanwhile stay', async () => {
+    (updateProduct as jest.Mock).mockResolvedValue({ code: 200, data: loadedProduct });
+    const added = { id: 'i5', productId: 'p1', name: 'new.jpg', path: 'store-1/new.jpg', url: '', status: 'ENABLE' };
+    const meanwhile = { ...loadedProduct, isStock: true, isDiscount: true, price: 600, isHide: true, productImages: [...loadedProduct.productImages, added] };
+    renderScreen({ id: 'p1' });
+    await screen.findByTestId('product-name');
+    (getProduct as jest.Mock).mockResolvedValue({ status: 200, data: meanwhile });
+
+    fireEvent.changeText(screen.getByTestId('product-details'), 'Rolled leaves');
+    fireEvent.press(saveButton());
+    await screen.findByTestId('probe-product');
+    expect(getProduct).toHaveBeenCalledTimes(2);
+    expect(updateProduct).toHaveBeenCalledWith('p1', {
+      ...meanwhile,
+      detail: 'Rolled leaves',
+      productImages: [loadedProduct.productImages[0], loadedProduct.productImages[1], added],
+    });
+  });
+
+  it('sends a changed price over the stored list price, and nothing when the fresh read fails', async () => {
+    (updateProduct as jest.Mock).mockResolvedValue({ code: 200, data: loadedProduct });
+    renderScreen({ id: 'p1' });
+    await screen.findByTestId('product-name');
+    fireEvent.changeText(screen.getByTestId('product-price'), '800');
+    (getProduct as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'No Internet Connection'));
+    expect(updateProduct).not.toHaveBeenCalled();
+
+    fireEvent.press(saveButton());
+    await screen.findByTestId('probe-product');
+    expect(updateProduct).toHaveBeenCalledWith('p1', expect.objectContaining({ price: 800, mrp: 900, isStock: false }));
   });
 
   it('titles the header with the loaded name, whatever is typed later', async () => {

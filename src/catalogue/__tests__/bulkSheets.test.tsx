@@ -106,20 +106,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('bulk discount', () => {
-  it('sends only the changed rows, with isDiscount for a price under the list price; an emptied input keeps the price', async () => {
+  it('sends only the changed rows, with isDiscount for a price under the list price; "25.000" is 25,000 đồng', async () => {
     renderMenu();
     openEntry('applyDiscount');
     const input = (id: string) => screen.getByTestId(`discount-input-${id}`);
     const label = (id: string) => within(screen.getByTestId(`discount-row-${id}`)).getByTestId('discount-label');
 
-    fireEvent.changeText(input('a'), '100000');
+    fireEvent.changeText(input('a'), '100.000');
     expect(input('a').props.value).toBe('100,000');
     expect(label('a')).toHaveTextContent('-33%');
-
-    fireEvent.changeText(input('b'), '');
-    expect(label('b')).toHaveTextContent('-20%');
-    fireEvent(input('b'), 'blur');
-    expect(input('b').props.value).toBe('80,000');
 
     // Above the list price: the list price, which ends the discount.
     fireEvent.changeText(input('c'), '999,999');
@@ -137,6 +132,29 @@ describe('bulk discount', () => {
     expect(screen.queryByTestId('bulk-discount-sheet')).toBeNull();
     expect(screen.getByTestId('multi-item-settings')).toBeTruthy();
     expect(getProductsList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['0', '', '0.000'])('refuses a price below 1 (%p) with the message, and saves nothing until it is mended', async (typed) => {
+    renderMenu();
+    openEntry('applyDiscount');
+    const input = () => screen.getByTestId('discount-input-b');
+    fireEvent.changeText(input(), typed);
+    expect(input().props.value).toBe(typed);
+    expect(screen.getByTestId('discount-refused-b')).toHaveTextContent('The discounted price must be at least ₫ 1');
+    fireEvent(input(), 'blur');
+    fireEvent.press(saveButton());
+    await flush();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'The discounted price must be at least ₫ 1');
+    expect(saves.saveProductDiscountBulk).not.toHaveBeenCalled();
+    expect(screen.getByTestId('bulk-discount-sheet')).toBeTruthy();
+
+    fireEvent.changeText(input(), '70.000');
+    expect(screen.queryByTestId('discount-refused-b')).toBeNull();
+    fireEvent.press(saveButton());
+    await flush();
+    expect(saves.saveProductDiscountBulk).toHaveBeenCalledWith({
+      productDiscountList: [{ productId: 'b', discountPrice: 30000, discountRate: 0, isDiscount: true, status: 'ENABLE' }],
+    });
   });
 
   it('filters 200 ms after typing, by name or brand in any letter case; edits outlast the filter', async () => {
@@ -187,14 +205,15 @@ describe('bulk save', () => {
     expect(switchOn('stock-switch-b')).toBe(false);
     expect(getProductsList).not.toHaveBeenCalled();
 
+    // A switch edited under another filter is sent as well: every switched product goes.
+    await filterBy('mug');
+    fireEvent(screen.getByTestId('stock-switch-d'), 'valueChange', false);
     fireEvent.press(saveButton());
     await flush();
-    // The rows on show go, as they stand.
     expect(saves.saveProductStockBulk).toHaveBeenLastCalledWith({
       productStockList: [
         { productId: 'b', isStock: false, status: 'ENABLE' },
-        { productId: 'c', isStock: true, status: 'ENABLE' },
-        { productId: 'd', isStock: true, status: 'ENABLE' },
+        { productId: 'd', isStock: false, status: 'ENABLE' },
       ],
     });
     expect(screen.queryByTestId('bulk-stock-sheet')).toBeNull();

@@ -1,7 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 
+import { ERROR_TITLE } from '../../core/http/failureText';
+import { showAlert } from '../../core/platform/alert';
 import { KeyboardSpacer } from '../../core/platform/keyboardSpacer';
 import { saveProductDiscountBulk } from '../../core/services/BulkProductService';
 import type { ProductCard } from '../../core/services/productTypes';
@@ -18,19 +20,42 @@ export function BulkDiscountSheet({ onClose }: BulkSheetProps) {
   const { initial, rows, setRows, shown, setFilter } = useFilteredRows();
   const { saving, save } = useBulkSave(onClose);
 
-  const onDiscountChange = useCallback((id: Id, text: string) => {
-    setRows((current) => {
-      const row = current.find((candidate) => candidate.id === id);
-      return row ? patchRow(current, id, { price: priceFromInput(text, row) }) : current;
-    });
-  }, [setRows]);
+  // Typed texts that leave nothing to pay, by row: shown as typed, with the message, and never saved.
+  const [refused, setRefused] = useState<Record<string, string>>({});
+
+  const onDiscountChange = useCallback(
+    (id: Id, text: string) => {
+      const row = rows.find((candidate) => candidate.id === id);
+      if (!row) return;
+      const price = priceFromInput(text, row);
+      setRefused((current) => {
+        if (price === null) return { ...current, [String(id)]: text };
+        if (!(String(id) in current)) return current;
+        const { [String(id)]: _dropped, ...rest } = current;
+        return rest;
+      });
+      if (price !== null) setRows((current) => patchRow(current, id, { price }));
+    },
+    [rows, setRows],
+  );
 
   const renderItem = useCallback<ListRenderItem<ProductCard>>(
-    ({ item }) => <DiscountProductItem product={item} onDiscountChange={onDiscountChange} />,
-    [onDiscountChange],
+    ({ item }) => (
+      <DiscountProductItem
+        product={item}
+        refusedText={refused[String(item.id)]}
+        refusedMessage={t('The discounted price must be at least ₫ 1')}
+        onDiscountChange={onDiscountChange}
+      />
+    ),
+    [onDiscountChange, refused, t],
   );
 
   const onSave = () => {
+    if (Object.keys(refused).length > 0) {
+      showAlert(ERROR_TITLE, t('The discounted price must be at least ₫ 1'));
+      return;
+    }
     // Every changed product goes, also one that the filter hides at the moment.
     const body = discountBody(rows, initial);
     void save(body.productDiscountList.length > 0 ? () => saveProductDiscountBulk(body) : null);

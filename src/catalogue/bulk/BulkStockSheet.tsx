@@ -14,7 +14,7 @@ import { useBulkSave, useFilteredRows } from './useBulkSheet';
 /** Switches many products in or out of stock. */
 export function BulkStockSheet({ onClose }: BulkSheetProps) {
   const { t } = useTranslation();
-  const { setRows, shown, setFilter } = useFilteredRows();
+  const { initial, rows, setRows, shown, setFilter } = useFilteredRows();
   const { saving, save } = useBulkSave(onClose);
 
   const onStockChange = useCallback(
@@ -26,8 +26,11 @@ export function BulkStockSheet({ onClose }: BulkSheetProps) {
     [onStockChange],
   );
 
-  // The rows on show are sent, as they stand.
-  const onSave = () => void save(() => saveProductStockBulk(stockBody(shown)));
+  // Every switched product goes, also one that the filter hides at the moment.
+  const onSave = () => {
+    const body = stockBody(rows, initial);
+    void save(body.productStockList.length > 0 ? () => saveProductStockBulk(body) : null);
+  };
 
   return (
     <BulkSheetFrame

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -33,19 +33,14 @@ export interface DiscountProductItemProps {
   product: ProductCard;
   /** The typed text; the reset mark sends the list price. */
   onDiscountChange: (id: Id, text: string) => void;
+  /** A typed text the sheet refused, shown as typed until it is mended. */
+  refusedText?: string;
+  /** Translated; shown while a text is refused. */
+  refusedMessage?: string;
 }
 
-function DiscountRow({ product, onDiscountChange }: DiscountProductItemProps) {
-  // While the seller has emptied the input it shows empty, though the price stays.
-  const [draft, setDraft] = useState<string | null>(null);
-  const onChangeText = (text: string) => {
-    setDraft(/[0-9]/.test(text) ? null : text);
-    onDiscountChange(product.id, text);
-  };
-  const reset = () => {
-    setDraft(null);
-    onDiscountChange(product.id, String(product.mrp));
-  };
+function DiscountRow({ product, onDiscountChange, refusedText, refusedMessage }: DiscountProductItemProps) {
+  const refused = refusedText !== undefined;
   return (
     <View testID={`discount-row-${product.id}`} style={styles.row}>
       <Thumb path={product.primaryImagePath} />
@@ -53,22 +48,34 @@ function DiscountRow({ product, onDiscountChange }: DiscountProductItemProps) {
         <Text numberOfLines={1} style={styles.name}>
           {product.name}
         </Text>
-        <View style={styles.line}>
-          <Text style={styles.struck}>{currencyFormat(product.mrp)}</Text>
-          <Text testID="discount-label" style={styles.label}>
-            {discountLabel(product.mrp, product.price)}
+        {refused ? (
+          <Text testID={`discount-refused-${product.id}`} numberOfLines={2} style={styles.refused}>
+            {refusedMessage}
           </Text>
-        </View>
+        ) : (
+          <View style={styles.line}>
+            <Text style={styles.struck}>{currencyFormat(product.mrp)}</Text>
+            <Text testID="discount-label" style={styles.label}>
+              {discountLabel(product.mrp, product.price)}
+            </Text>
+          </View>
+        )}
       </View>
       <TextInput
         testID={`discount-input-${product.id}`}
-        value={draft ?? numberFormat(product.price)}
-        onChangeText={onChangeText}
-        onBlur={() => setDraft(null)}
+        value={refused ? refusedText : numberFormat(product.price)}
+        onChangeText={(text) => onDiscountChange(product.id, text)}
         keyboardType="numeric"
+        accessibilityLabel={product.name}
         style={styles.priceInput}
       />
-      <Pressable testID={`discount-reset-${product.id}`} accessibilityRole="button" accessibilityLabel="reset" hitSlop={6} onPress={reset}>
+      <Pressable
+        testID={`discount-reset-${product.id}`}
+        accessibilityRole="button"
+        accessibilityLabel="reset"
+        hitSlop={6}
+        onPress={() => onDiscountChange(product.id, String(product.mrp))}
+      >
         <CrossCircleOutline size={20} />
       </Pressable>
     </View>
@@ -185,6 +192,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
   struck: { fontFamily: FONT_REGULAR, fontSize: 13, color: Colors.textGray, textDecorationLine: 'line-through' },
   label: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 13, color: Colors.textDarkGray },
+  refused: { marginTop: 2, fontFamily: FONT_REGULAR, fontSize: 12, color: Colors.error },
   price: { marginTop: 2, fontFamily: FONT_REGULAR, fontSize: 13, color: Colors.textGray },
   priceInput: {
     width: 96,

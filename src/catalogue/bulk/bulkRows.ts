@@ -7,7 +7,7 @@ import type {
 } from '../../core/services/BulkProductService';
 import type { ProductCard } from '../../core/services/productTypes';
 import type { Id } from '../../core/services/types';
-import { currencyToNumber } from '../../core/utils/CommonUtils';
+import { readPrice } from '../../core/utils/CommonUtils';
 
 const ENABLED = EntityStatus.Enabled;
 
@@ -34,13 +34,13 @@ export function discountLabel(mrp: number | null | undefined, price: number): st
 }
 
 /**
- * The price a typed text sets: its number, at most the list price. Text without a digit
- * (an emptied input) keeps the price the row had, rather than giving the product away.
+ * The price a typed text sets: its number, at most the list price; null when it leaves
+ * nothing to pay (an emptied input, 0), which the sheet refuses as the product's own sheet does.
  */
-export function priceFromInput(text: string, row: Pick<ProductCard, 'price' | 'mrp'>): number {
-  if (!/[0-9]/.test(text)) return row.price;
-  const value = currencyToNumber(text);
-  return Number.isFinite(row.mrp) && value > row.mrp ? row.mrp : value;
+export function priceFromInput(text: string, row: Pick<ProductCard, 'price' | 'mrp'>): number | null {
+  const { value, problem } = readPrice(text);
+  if (problem === 'belowOne') return null;
+  return Number.isFinite(row.mrp) && (problem === 'tooLong' || value > row.mrp) ? row.mrp : value;
 }
 
 /**
@@ -62,9 +62,15 @@ export function discountBody(rows: readonly ProductCard[], initial: readonly Pro
   };
 }
 
-export const stockBody = (rows: readonly ProductCard[]): ProductStockBulkRequest => ({
-  productStockList: rows.map((row) => ({ isStock: row.isStock, productId: row.id, status: ENABLED })),
-});
+/** Only the products whose stock the seller switched, also those the filter hides at the moment. */
+export function stockBody(rows: readonly ProductCard[], initial: readonly ProductCard[]): ProductStockBulkRequest {
+  const before = new Map(initial.map((row) => [row.id, row.isStock]));
+  return {
+    productStockList: rows
+      .filter((row) => before.get(row.id) !== row.isStock)
+      .map((row) => ({ isStock: row.isStock, productId: row.id, status: ENABLED })),
+  };
+}
 
 export const hideBody = (rows: readonly ProductCard[]): ProductHideBulkRequest => ({
   hideProductList: rows.map((row) => ({ isHide: row.isHide, productId: row.id, status: ENABLED })),

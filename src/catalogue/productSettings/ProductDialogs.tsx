@@ -52,7 +52,7 @@ export function DuplicateProductDialog({ item, onCancel, onOk }: ProductDialogPr
       if (result.code !== undefined && SUCCESSFUL_CODE.includes(result.code)) {
         onOk();
       } else if (result.code !== undefined && CONFLICT.includes(result.code)) {
-        showAlert(ERROR_TITLE, PRODUCT_EXISTS);
+        showAlert(ERROR_TITLE, t(PRODUCT_EXISTS));
       } else {
         showAlert(ERROR_TITLE, failureText(t, result));
       }

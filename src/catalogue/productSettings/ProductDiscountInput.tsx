@@ -112,7 +112,7 @@ export function ProductDiscountInput({ initialValues, mrp, onChange, onInvalid }
       </View>
       {invalid ? (
         <Text testID="discount-invalid" variant="body" style={styles.invalid}>
-          {`${t('Discounted price')} ≥ 1`}
+          {t('The discounted price must be at least ₫ 1')}
         </Text>
       ) : null}
     </View>

@@ -9,6 +9,7 @@ import {
   connectZalo,
   currencyFormat,
   currencyToNumber,
+  readPrice,
   formatNumber,
   isLatitude,
   isLongitude,
@@ -124,18 +125,32 @@ describe('money formats', () => {
 
   it.each([
     ['20,000', 20000],
-    ['12.9', 12],
+    // Đồng have no fractions: a point groups digits as a comma does.
+    ['25.000', 25000],
+    ['25,000', 25000],
+    ['₫ 20.000.000', 20000000],
     ['1.', 1],
     ['', 0],
     ['.', 0],
     ['abc', 0],
-    ['₫ 20.000.000', 0],
-    // The display form is not what it reads: one point is a decimal point.
-    ['₫ 20.000', 20],
     [null, 0],
     [1500.7, 1500],
   ])('currencyToNumber(%p) is %p', (text, value) => {
     expect(currencyToNumber(text)).toBe(value);
+  });
+
+  it.each<[string | number, number, string | null]>([
+    ['25.000', 25000, null],
+    ['25,000', 25000, null],
+    ['1', 1, null],
+    ['999.999.999.999', 999999999999, null],
+    ['0', 0, 'belowOne'],
+    ['', 0, 'belowOne'],
+    ['0.000', 0, 'belowOne'],
+    ['1.000.000.000.000', 1000000000000, 'tooLong'],
+    ['0001', 1, null],
+  ])('readPrice(%p) is %p with the problem %p', (text, value, problem) => {
+    expect(readPrice(text)).toEqual({ value, problem });
   });
 
   it.each([0, 7, 1000, 1234567, 2500000000])('reads back what numberFormat shows for %p', (value) => {

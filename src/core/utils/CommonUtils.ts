@@ -62,15 +62,34 @@ export const numberFormat = (value: number | null | undefined) =>
   typeof value === 'number' && Number.isFinite(value) ? formatNumber(value, inputFormat) : '';
 
 /**
- * Reads typed money text (the `numberFormat` form) as a whole number: everything but digits
- * and "." is dropped, the fraction cut off; unreadable text (two points, as in "₫ 20.000.000") is 0.
+ * Reads typed money text as whole đồng. Đồng have no fractions, so "." and "," are both group
+ * marks: "25.000" and "25,000" are 25000, as is the display text "₫ 25.000". Everything but
+ * the digits is dropped; text without a digit is 0.
  */
 export function currencyToNumber(text: string | number | null | undefined): number {
-  const kept = String(text ?? '').replace(/[^0-9.]/g, '');
-  if (kept === '') return 0;
-  const value = Number(kept);
-  return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof text === 'number') return Number.isFinite(text) ? Math.trunc(text) : 0;
+  const digits = numberOnly(text);
+  if (digits === '') return 0;
+  const value = Number(digits);
+  return Number.isFinite(value) ? value : 0;
 }
+
+/** The most digits a price may have. */
+export const MAX_PRICE_DIGITS = 12;
+
+/** Why a typed price is refused: nothing (or 0) to pay, or more digits than a price has. */
+export type PriceProblem = 'belowOne' | 'tooLong';
+
+/** The one reading of a typed price, for every price input: its value and what is wrong with it. */
+export function readPrice(text: string | number | null | undefined): { value: number; problem: PriceProblem | null } {
+  const digits = (typeof text === 'number' ? String(currencyToNumber(text)) : numberOnly(text)).replace(/^0+/, '');
+  if (digits.length > MAX_PRICE_DIGITS) return { value: Number(digits), problem: 'tooLong' };
+  const value = digits === '' ? 0 : Number(digits);
+  return { value, problem: value < 1 ? 'belowOne' : null };
+}
+
+/** Digits grouped by "," as `numberFormat` shows them, without going through a number. */
+export const groupDigits = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 /** The text with every character but 0-9 removed. */
 export const numberOnly = (text: string | number | null | undefined) => String(text ?? '').replace(/[^0-9]/g, '');
