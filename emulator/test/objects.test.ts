@@ -38,7 +38,8 @@ const REAL_TIMERS: FakeTimersConfig['doNotFake'] = [
   'clearTimeout',
 ];
 
-const picture = Buffer.from(Array.from({ length: 300 * 1024 }, (_, i) => (i * 31) % 256));
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const picture = Buffer.from(Array.from({ length: 300 * 1024 }, (_, i) => (i < 8 ? PNG_SIGNATURE[i] : (i * 31) % 256)));
 
 const put = (key: string, s3 = client()) =>
   s3.send(
@@ -63,6 +64,7 @@ describe('the object store', () => {
     const served = await fetch(cdn, { headers: { origin: 'http://localhost:8081' } });
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(served.headers.get('content-disposition')).toBe('inline;filename="m_b1.png"');
     expect(served.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
@@ -71,6 +73,29 @@ describe('the object store', () => {
     expect(Buffer.from(await read.Body!.transformToByteArray()).equals(picture)).toBe(true);
     // The key itself (without m_) is not a served name.
     expect((await fetch(`${url}/cdn/store/b1.png`)).status).toBe(404);
+  });
+
+  it.each([
+    ['an HTML page', 'text/html', '<!doctype html><script>alert(1)</script>'],
+    ['an SVG drawing stored as a picture', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    ['a text file stored as a JPEG', 'image/jpeg', 'just some notes'],
+  ])('does not serve %s from the content host', async (_case, type, text) => {
+    await client().send(
+      new PutObjectCommand({ Bucket: emulator.state.imageStore.imageStorage, Key: 'store/x.jpg', Body: Buffer.from(text), ContentType: type }),
+    );
+    const served = await fetch(`${url}/cdn/m_store/x.jpg`);
+    expect(served.status).toBe(404);
+    expect(served.headers.get('content-type')).not.toMatch(/html|svg/);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('serves a picture with the type of its bytes, not the type it was stored with', async () => {
+    await client().send(
+      new PutObjectCommand({ Bucket: emulator.state.imageStore.imageStorage, Key: 'store/p.jpg', Body: picture, ContentType: 'text/html' }),
+    );
+    const served = await fetch(`${url}/cdn/m_store/p.jpg`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
   });
 
   it('refuses another access key with 403 in S3 error form and stores nothing', async () => {
@@ -99,11 +124,13 @@ describe('the object store', () => {
         ContentLength: 11,
       }),
     );
-    expect(await (await fetch(`${url}/cdn/m_streamed.jpg`)).text()).toBe('hello world');
+    const read = await client().send(new GetObjectCommand({ Bucket: emulator.state.imageStore.imageStorage, Key: 'streamed.jpg' }));
+    expect(await read.Body!.transformToString()).toBe('hello world');
   });
 
   it('takes a picture of about 10 MB', async () => {
     const large = Buffer.alloc(10 * 1024 * 1024, 7);
+    large.set([0xff, 0xd8, 0xff, 0xe0]);
     await client().send(
       new PutObjectCommand({ Bucket: emulator.state.imageStore.imageStorage, Key: 'big.jpg', Body: large, ContentType: 'image/jpeg' }),
     );

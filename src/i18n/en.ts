@@ -130,4 +130,8 @@ export const EnglishTranslations: Record<string, string> = {
   'This product already exists': 'This product already exists',
   'The discounted price must be at least ₫ 1': 'The discounted price must be at least ₫ 1',
   'A price has at most 12 digits': 'A price has at most 12 digits',
+  'Only JPEG, PNG, WebP or HEIC pictures can be added': 'Only JPEG, PNG, WebP or HEIC pictures can be added',
+  'This picture is too large (at most 10 MB)': 'This picture is too large (at most 10 MB)',
+  'This picture could not be read': 'This picture could not be read',
+  "You need to provide photo library access to add pictures. You've previously disabled photo library access on Tarvio": "You need to provide photo library access to add pictures. You've previously disabled photo library access on Tarvio",
 };

@@ -17,7 +17,7 @@ describe('translation tables', () => {
       enOnly: enKeys.filter((k) => !(k in vi)).length,
       distinct: new Set([...viKeys, ...enKeys]).size,
       enValueIsKey: enKeys.filter((k) => en[k] === k).length,
-    }).toEqual({ vi: 524, en: 129, both: 124, viOnly: 400, enOnly: 5, distinct: 529, enValueIsKey: 110 });
+    }).toEqual({ vi: 528, en: 133, both: 128, viOnly: 400, enOnly: 5, distinct: 533, enValueIsKey: 114 });
   });
 
   it('give English values other than the key only where a key is no plain wording', () => {
@@ -52,6 +52,7 @@ describe('translation tables', () => {
         "Shown to buyer after you accept order only. Tarvio does no take part or track any such transfer. We only show you're transfer details to Buyer to make it easier for you",
         "We will bear no liability and only help to support if the dropshipping is not from Tarvio's Suppliers",
         "You need to provide camera access to update your store's avatar. You've previously disable camera permission on Tarvio",
+        "You need to provide photo library access to add pictures. You've previously disabled photo library access on Tarvio",
         'Delivery Setup Delivery',
         'Button Delivery Setup Delivery',
         'By proceeding, you are agreeing to all the terms & conditions regarding ‘Delivery’',

@@ -81,6 +81,19 @@ export function objectStoreOf(state: EmulatorState): ObjectStore {
   return store;
 }
 
+/** The raster picture type of stored bytes by their signature, as the content host serves them; null for any other file. */
+export function pictureTypeOf(body: Buffer): string | null {
+  if (body.length >= 3 && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return 'image/jpeg';
+  if (body.length >= 8 && body.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (body.length >= 12 && body.toString('latin1', 0, 4) === 'RIFF' && body.toString('latin1', 8, 12) === 'WEBP') return 'image/webp';
+  if (body.length >= 12 && body.toString('latin1', 4, 8) === 'ftyp') {
+    const brand = body.toString('latin1', 8, 12);
+    if (['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis'].includes(brand)) return 'image/heic';
+    if (['mif1', 'msf1', 'heif'].includes(brand)) return 'image/heif';
+  }
+  return null;
+}
+
 const xmlEscape = (value: string) =>
   value.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c);
 
@@ -242,12 +255,15 @@ export function registerObjectRoutes(app: FastifyInstance, state: EmulatorState)
     scope.get('/cdn/*', { config: { cors: OBJECT_CORS } }, async (request: FastifyRequest<{ Params: { '*': string } }>, reply) => {
       const name = request.params['*'];
       const object = name.startsWith(SERVED_PREFIX) ? store.get(bucketName(), name.slice(SERVED_PREFIX.length)) : undefined;
-      if (!object || !store.isServed(object)) {
+      // Only pictures, typed by their bytes: a stored page or drawing never runs on this host.
+      const type = object ? pictureTypeOf(object.body) : null;
+      reply.header('x-content-type-options', 'nosniff');
+      if (!object || !store.isServed(object) || !type) {
         // Not cached, so that a check after the picture appears sees it.
         return reply.code(404).header('cache-control', 'no-store').send({ error: `Not found: ${name}` });
       }
       reply.header('cache-control', 'public, max-age=86400');
-      return sendObject(reply, object);
+      return sendObject(reply, { ...object, contentType: type });
     });
   });
 }

@@ -9,6 +9,7 @@ import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
 import { onSessionEnded } from '../../core/session';
 import { useAppDispatch, useAppSelector, appStore } from '../../core/store';
+import { useUploadSettingsReload } from '../../components/pictures/useUploadSettingsReload';
 import { fetchAppConfig } from '../../core/store/appSlice';
 import { getAuthState } from '../../core/store/authSlice';
 import { fetchStoreCategories } from '../../core/store/homeSlice';
@@ -91,6 +92,8 @@ export function RootStackNavigator() {
     void dispatch(fetchAppConfig());
     void dispatch(fetchStoreCategories());
   }, [accessToken, dispatch]);
+
+  useUploadSettingsReload();
 
   // A renewal that failed signed the seller out: leave the screens that need a store.
   useEffect(() => onSessionEnded(openSignIn), []);

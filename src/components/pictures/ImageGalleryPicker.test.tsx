@@ -5,6 +5,7 @@ import { Linking, Platform } from 'react-native';
 import { AppProviders } from '../../app/AppContainer';
 import { showAlert } from '../../core/platform/alert';
 import { objectStoreSdk } from '../../core/platform/objectStore';
+import { getAppConfig } from '../../core/services/StoreService';
 import type { StoreInfo } from '../../core/services/types';
 import { makeStore } from '../../core/store';
 import { checkImagePath } from '../../core/utils/CommonHelpers';
@@ -12,6 +13,7 @@ import { initI18n } from '../../i18n/i18n';
 import { ImageGalleryPicker, type ImageGalleryPickerProps } from './ImageGalleryPicker';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../core/services/StoreService', () => ({ getAppConfig: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -31,20 +33,32 @@ class FakeS3Client {
   async send(command: { input: Record<string, unknown> }) {
     sent.push(command.input);
     if (release === undefined && holdUploads) await new Promise<void>((resolve) => (release = resolve));
-    if (failing.has(command.input.ContentType as string)) throw Object.assign(new Error('Access Denied'), { name: 'AccessDenied' });
+    if (failing.has(command.input.ContentType as string)) {
+      throw tooLarge
+        ? Object.assign(new Error('Your proposed upload exceeds the maximum allowed size'), { name: 'EntityTooLarge' })
+        : Object.assign(new Error('Access Denied'), { name: 'AccessDenied' });
+    }
     return {};
   }
   destroy() {}
 }
 let holdUploads = false;
+let tooLarge = false;
 
+// Each file begins as its kind of file does; anything else as an SVG drawing.
+const SIGNATURE: Record<string, number[]> = {
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+  'image/webp': [0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x45, 0x42, 0x50],
+};
+const svg = [...'<svg xmlns="http://www.w3.org/2000/svg"/>'].map((c) => c.charCodeAt(0));
 const asset = (name: string, mimeType: string): ImagePicker.ImagePickerAsset => ({
   uri: `blob:${name}`,
   fileName: name,
   mimeType,
   width: 10,
   height: 10,
-  file: { arrayBuffer: async () => new ArrayBuffer(4) } as File,
+  file: { arrayBuffer: async () => new Uint8Array(SIGNATURE[mimeType] ?? svg).buffer } as File,
 });
 const picked = (...assets: ImagePicker.ImagePickerAsset[]) => ({ canceled: false, assets }) as ImagePicker.ImagePickerResult;
 
@@ -55,6 +69,7 @@ beforeEach(() => {
   sent.length = 0;
   failing = new Set();
   holdUploads = false;
+  tooLarge = false;
   release = undefined;
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
@@ -78,15 +93,14 @@ interface Entry {
   url?: string;
 }
 
-function renderStrip(props: Partial<ImageGalleryPickerProps<Entry>> = {}) {
+const SETTINGS = { accessKeyId: 'AKIA1', secretAccessKey: 'secret', region: 'ap-southeast-1', bucketName: 'pictures' };
+
+function renderStrip(props: Partial<ImageGalleryPickerProps<Entry>> = {}, s3 = SETTINGS) {
   const base = makeStore().getState();
   const store = makeStore({
     ...base,
     auth: { ...base.auth, storeInfo: { id: 'store-1', name: 'Tiệm Trà Đá' } as StoreInfo },
-    app: {
-      ...base.app,
-      appConfig: { s3: { accessKeyId: 'AKIA1', secretAccessKey: 'secret', region: 'ap-southeast-1', bucketName: 'pictures' } },
-    },
+    app: { ...base.app, appConfig: { s3 } },
   });
   const onSuccess = jest.fn();
   render(
@@ -183,6 +197,43 @@ describe('the picture strip', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an SVG drawing', asset('logo.svg', 'image/svg+xml')],
+    ['a text file renamed .jpg', { ...asset('notes.jpg', 'image/jpeg'), file: { arrayBuffer: async () => new TextEncoder().encode('notes').buffer } }],
+  ])('refuses %s with a message, and stores nothing', async (_case, file) => {
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(file as ImagePicker.ImagePickerAsset));
+    const onSuccess = renderStrip({ selectionLimit: 7 });
+    openSheet();
+    fireEvent.press(screen.getByTestId('image-source-gallery'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Only JPEG, PNG, WebP or HEIC pictures can be added'));
+    expect(sent).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('image-source-gallery')).toBeTruthy();
+  });
+
+  it('says "too large" for a picture the object store refuses for its size', async () => {
+    failing = new Set(['image/png']);
+    tooLarge = true;
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(asset('1.png', 'image/png')));
+    renderStrip({ selectionLimit: 7 });
+    openSheet();
+    fireEvent.press(screen.getByTestId('image-source-gallery'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'This picture is too large (at most 10 MB)'));
+  });
+
+  it('loads upload settings that failed at start again before the upload', async () => {
+    (getAppConfig as jest.Mock).mockResolvedValue({
+      data: { imageSetupKey: 'AKIA2', imageSetupSecret: 'secret', imageStorage: 'pictures', region: 'ap-southeast-1' },
+    });
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(asset('1.png', 'image/png')));
+    const onSuccess = renderStrip({ selectionLimit: 7 }, { accessKeyId: '', secretAccessKey: '', region: '', bucketName: '' });
+    openSheet();
+    fireEvent.press(screen.getByTestId('image-source-gallery'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(getAppConfig).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
+  });
+
   it('takes one camera picture after asking for the camera permission', async () => {
     picker.launchCameraAsync.mockResolvedValue(picked(asset('camera.jpg', 'image/jpeg')));
     const onSuccess = renderStrip({ selectionLimit: 7, prefix: 'store' });
@@ -198,13 +249,14 @@ describe('the picture strip', () => {
   it.each([
     ['image-source-gallery', 'requestMediaLibraryPermissionsAsync', 'requestCameraPermissionsAsync', 'launchImageLibraryAsync'],
     ['image-source-camera', 'requestCameraPermissionsAsync', 'requestMediaLibraryPermissionsAsync', 'launchCameraAsync'],
-  ] as const)('%s refused: the settings sheet opens, no picker, and "Not now" closes every sheet', async (button, asked, notAsked, launch) => {
+  ] as const)('%s refused: the settings sheet names it, no picker, and "Not now" closes every sheet', async (button, asked, notAsked, launch) => {
     picker[asked].mockResolvedValue(refused);
     renderStrip({ selectionLimit: 7 });
     openSheet();
     fireEvent.press(screen.getByTestId(button));
     expect(await screen.findByTestId('open-app-setting-sheet')).toBeTruthy();
     expect(screen.getByText('Enable Access in App Setting')).toBeTruthy();
+    expect(screen.getByTestId('open-app-setting-sheet')).toHaveTextContent(button === 'image-source-gallery' ? /photo library access/ : /camera access/);
     expect(picker[notAsked]).not.toHaveBeenCalled();
     expect(picker[launch]).not.toHaveBeenCalled();
 

@@ -10,8 +10,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../core/platform/alert';
 import { uploadPictures, type UploadedImage } from '../../core/platform/objectStore';
-import { useAppSelector } from '../../core/store';
-import { getS3Config } from '../../core/store/appSlice';
+import type { PictureProblem } from '../../core/platform/pictureFile';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { ensureAppConfig, uploadSettingsMissing } from '../../core/store/appSlice';
 import { isStoreLoaded } from '../../core/store/authSlice';
 import { useLanguage } from '../../i18n/LanguageContext';
 import { Loading } from '../Loading';
@@ -60,12 +61,33 @@ async function hasPermission(source: PictureSource): Promise<boolean> {
   }
 }
 
+/** What the seller is told about the pictures that were not added, each reason once. */
+export function problemText(t: (key: string) => string, problems: PictureProblem[]): string {
+  const texts = new Set(
+    problems.map((problem) => {
+      switch (problem) {
+        case 'notPicture':
+          return t('Only JPEG, PNG, WebP or HEIC pictures can be added');
+        case 'tooLarge':
+          return t('This picture is too large (at most 10 MB)');
+        case 'unreadable':
+          return t('This picture could not be read');
+        default:
+          return t('Please try again later');
+      }
+    }),
+  );
+  return [...texts].join('\n');
+}
+
 /** The sheet's content: choose the library or the camera, then the pictures are stored and checked. */
 export function ImageSourceSheet({ onUploaded, onUpLoading, onCancel, selectionLimit, prefix }: ImageSourceSheetProps) {
   const { t } = useLanguage();
-  const s3Config = useAppSelector(getS3Config);
+  const dispatch = useAppDispatch();
   const storeInfo = useAppSelector((state) => state.auth.storeInfo);
   const [uploading, setUploading] = useState(false);
+  // Which permission was refused, so the settings sheet names it.
+  const [refusedSource, setRefusedSource] = useState(PictureSource.Camera);
   const busy = useRef(false);
   const settingsSheet = useRef<BottomSheetModal>(null);
   const { dismissAll } = useBottomSheetModal();
@@ -90,6 +112,7 @@ export function ImageSourceSheet({ onUploaded, onUpLoading, onCancel, selectionL
   const pick = async (source: PictureSource) => {
     if (busy.current) return;
     if (!(await hasPermission(source))) {
+      setRefusedSource(source);
       settingsSheet.current?.present();
       return;
     }
@@ -106,15 +129,17 @@ export function ImageSourceSheet({ onUploaded, onUpLoading, onCancel, selectionL
     const pictures = result.assets.slice(0, source === PictureSource.Camera ? 1 : limit);
 
     setUploadingFlag(true);
-    let outcome: Awaited<ReturnType<typeof uploadPictures>> = { uploaded: [], failed: pictures.length };
+    let outcome: Awaited<ReturnType<typeof uploadPictures>> = { uploaded: [], failed: pictures.length, problems: ['failed'] };
     try {
-      outcome = await uploadPictures(pictures, folder, s3Config);
+      // Settings whose load failed at start are asked for again now.
+      const config = await dispatch(ensureAppConfig());
+      if (!uploadSettingsMissing(config)) outcome = await uploadPictures(pictures, folder, config);
     } catch (error) {
       console.debug(`Picture upload failed: ${String(error)}`);
     } finally {
       setUploadingFlag(false);
     }
-    if (outcome.failed > 0) showAlert(t('Error'), t('Please try again later'));
+    if (outcome.problems.length > 0) showAlert(t('Error'), problemText(t, outcome.problems));
     if (outcome.uploaded.length > 0) onUploaded(outcome.uploaded);
   };
 
@@ -154,7 +179,10 @@ export function ImageSourceSheet({ onUploaded, onUpLoading, onCancel, selectionL
       >
         <BottomSheetView style={styles.settings}>
           {/* The form's own sheet (brand, category) closes too. */}
-          <OpenAppSettingSheet onCancel={() => dismissAll()} />
+          <OpenAppSettingSheet
+            library={refusedSource === PictureSource.Gallery}
+            onCancel={() => dismissAll()}
+          />
         </BottomSheetView>
       </BottomSheetModal>
     </View>

@@ -9,6 +9,8 @@ import { Text } from '../ui/Text';
 export interface OpenAppSettingSheetProps {
   /** "Not now". */
   onCancel: () => void;
+  /** The photo library's permission was refused, not the camera's. */
+  library?: boolean;
 }
 
 /** Opens the system's settings page of the app; nothing to do where there is none (the web). */
@@ -21,7 +23,7 @@ export async function openAppSettings(): Promise<void> {
 }
 
 /** Shown when a picture permission was refused: leads to the system settings of the app. */
-export function OpenAppSettingSheet({ onCancel }: OpenAppSettingSheetProps) {
+export function OpenAppSettingSheet({ onCancel, library = false }: OpenAppSettingSheetProps) {
   const { t } = useLanguage();
   return (
     <View testID="open-app-setting-sheet" style={styles.sheet}>
@@ -29,9 +31,11 @@ export function OpenAppSettingSheet({ onCancel }: OpenAppSettingSheetProps) {
         {t('Enable Access in App Setting')}
       </Text>
       <Text variant="body" style={styles.body}>
-        {t(
-          "You need to provide camera access to update your store's avatar. You've previously disable camera permission on Tarvio",
-        )}
+        {library
+          ? t("You need to provide photo library access to add pictures. You've previously disabled photo library access on Tarvio")
+          : t(
+              "You need to provide camera access to update your store's avatar. You've previously disable camera permission on Tarvio",
+            )}
       </Text>
       <View style={styles.buttons}>
         <Button testID="app-setting-not-now" variant="default" label={t('Not now')} onPress={onCancel} style={styles.button} />

@@ -45,14 +45,21 @@ function httpGet(address: string | URL | Request) {
   });
 }
 
-const bytes = (text: string) => ({ arrayBuffer: async () => new TextEncoder().encode(text).buffer as ArrayBuffer });
+// Each body begins with its kind's signature, as a real picture does.
+const SIGNATURE = { png: '\x89PNG\r\n\x1a\n', jpeg: '\xff\xd8\xff\xe0', webp: 'RIFF\x01\x02\x03\x04WEBP' };
+const latin1 = (text: string) => Uint8Array.from([...text].map((c) => c.charCodeAt(0)));
+const bytes = (text: string, kind: keyof typeof SIGNATURE = 'png') => ({
+  arrayBuffer: async () => latin1(SIGNATURE[kind] + text).buffer as ArrayBuffer,
+});
+// Measured by the picker, and small enough to go as picked.
+const size = { width: 10, height: 10 };
 
 describe('uploading to the emulated object store with the real client', () => {
-  it('stores each picture under a new key with its own type, and hands back the served ones', async () => {
+  it('stores each picture under a new key with the type of its bytes, and hands back the served ones', async () => {
     const { uploaded, failed } = await objectStore.uploadPictures(
       [
-        { uri: 'blob:1', fileName: 'shop front.PNG', mimeType: 'image/png', file: bytes('png bytes') },
-        { uri: 'blob:2', fileName: 'photo.jpeg', mimeType: 'image/jpeg', file: bytes('jpeg bytes') },
+        { uri: 'blob:1', fileName: 'shop front.PNG', mimeType: 'image/png', file: bytes('png bytes'), ...size },
+        { uri: 'blob:2', fileName: 'photo.jpeg', mimeType: 'image/png', file: bytes('jpeg bytes', 'jpeg'), ...size },
       ],
       'store',
       config,
@@ -63,9 +70,9 @@ describe('uploading to the emulated object store with the real client', () => {
       expect.stringMatching(/^store\/[0-9a-f-]{36}\.jpg$/),
     ]);
     const stored = objectStoreOf(emulator.state).list();
-    expect(stored.map(({ key, contentType, contentDisposition, acl, body }) => ({ key, contentType, contentDisposition, acl, body: body.toString() }))).toEqual([
-      { key: uploaded[0].path, contentType: 'image/png', contentDisposition: `inline;filename="m_${uploaded[0].name}"`, acl: 'public-read', body: 'png bytes' },
-      { key: uploaded[1].path, contentType: 'image/jpeg', contentDisposition: `inline;filename="m_${uploaded[1].name}"`, acl: 'public-read', body: 'jpeg bytes' },
+    expect(stored.map(({ key, contentType, contentDisposition, acl, body }) => ({ key, contentType, contentDisposition, acl, body: body.toString('latin1') }))).toEqual([
+      { key: uploaded[0].path, contentType: 'image/png', contentDisposition: `inline;filename="m_${uploaded[0].name}"`, acl: 'public-read', body: `${SIGNATURE.png}png bytes` },
+      { key: uploaded[1].path, contentType: 'image/jpeg', contentDisposition: `inline;filename="m_${uploaded[1].name}"`, acl: 'public-read', body: `${SIGNATURE.jpeg}jpeg bytes` },
     ]);
     expect(uploaded[0].url).toBe(`${url}/cdn/m_${uploaded[0].path}`);
     expect(await httpGet(uploaded[0].url)).toEqual({ status: 200 });
@@ -74,7 +81,7 @@ describe('uploading to the emulated object store with the real client', () => {
   it('waits for a picture that the content host serves late', async () => {
     objectStoreOf(emulator.state).cdnDelayMs = 1500;
     const started = Date.now();
-    const { uploaded, failed } = await objectStore.uploadPictures([{ uri: 'blob:1', mimeType: 'image/webp', file: bytes('x') }], 'store-9', config);
+    const { uploaded, failed } = await objectStore.uploadPictures([{ uri: 'blob:1', mimeType: 'image/webp', file: bytes('x', 'webp'), ...size }], 'store-9', config);
     expect(failed).toBe(0);
     expect(uploaded).toHaveLength(1);
     expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
@@ -84,8 +91,8 @@ describe('uploading to the emulated object store with the real client', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const started = Date.now();
     const refused = { ...config, accessKeyId: 'AKIAOTHER' };
-    const outcome = await objectStore.uploadPictures([{ uri: 'blob:1', file: bytes('x') }], 'store', refused);
-    expect(outcome).toEqual({ uploaded: [], failed: 1 });
+    const outcome = await objectStore.uploadPictures([{ uri: 'blob:1', file: bytes('x'), ...size }], 'store', refused);
+    expect(outcome).toEqual({ uploaded: [], failed: 1, problems: ['failed'] });
     expect(objectStoreOf(emulator.state).list()).toEqual([]);
     expect(Date.now() - started).toBeLessThan(1000);
     const logged = debug.mock.calls.flat().join('\n');

@@ -1,14 +1,15 @@
 import type { S3UploadConfig } from '../store/appSlice';
 import {
+  imageManipulator,
   ObjectStoreError,
   objectStoreSdk,
-  pictureContentType,
-  pictureExtension,
+  preparePicture,
   putPicture,
   uploadPictures,
   waitUntilServed,
   type PickedPicture,
 } from './objectStore';
+import { PictureRefused, rasterKindOf } from './pictureFile';
 
 const send = jest.fn();
 const made: unknown[] = [];
@@ -47,18 +48,105 @@ afterEach(() => {
 
 const served = (status: number) => ({ status, body: null });
 
-describe('the stored name and type of a picture', () => {
-  it.each<[PickedPicture, string, string]>([
-    [{ uri: 'file:///a/x.jpg', fileName: 'IMG_1.JPG', mimeType: 'image/png' }, 'png', 'image/png'],
-    [{ uri: 'file:///a/x', fileName: 'Photo.HEIC' }, 'heic', 'image/heic'],
-    [{ uri: 'file:///cache/rn_image_picker_lib_temp_1.WEBP?v=2', fileName: null }, 'webp', 'image/webp'],
-    [{ uri: 'blob:abc', fileName: 'scan.tiff', mimeType: 'image/x-scan' }, 'tiff', 'image/x-scan'],
-    [{ uri: 'blob:abc', fileName: 'run.exe' }, 'jpg', 'image/jpeg'],
-    [{ uri: 'blob:abc', mimeType: 'image/png\r\nX-Evil: 1' }, 'jpg', 'image/jpeg'],
-    [{ uri: 'blob:abc' }, 'jpg', 'image/jpeg'],
-  ])('%j is stored as .%s with %s', (picture, extension, type) => {
-    expect(pictureExtension(picture)).toBe(extension);
-    expect(pictureContentType(picture)).toBe(type);
+const text = (value: string) => [...value].map((c) => c.charCodeAt(0));
+/** The first bytes of each kind of file, as a real file begins. */
+const SIGNATURE: Record<string, number[]> = {
+  jpeg: [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, ...text('JFIF')],
+  png: [0x89, ...text('PNG\r\n\x1a\n'), 0, 0, 0, 13],
+  webp: [...text('RIFF'), 1, 2, 3, 4, ...text('WEBPVP8 ')],
+  heic: [0, 0, 0, 24, ...text('ftypheic'), 0, 0, 0, 0],
+  gif: text('GIF89a....'),
+  svg: text('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+  html: text('<!doctype html><script>alert(1)</script>'),
+  text: text('just some notes, renamed to .jpg'),
+};
+const fileOf = (kind: string, extra = 0) => ({
+  arrayBuffer: async () => {
+    const bytes = new Uint8Array(SIGNATURE[kind].length + extra).fill(7);
+    bytes.set(SIGNATURE[kind]);
+    return bytes.buffer as ArrayBuffer;
+  },
+});
+
+describe('what counts as a picture', () => {
+  it.each([
+    ['jpeg', 'jpeg'],
+    ['png', 'png'],
+    ['webp', 'webp'],
+    ['heic', 'heic'],
+    ['gif', null],
+    ['svg', null],
+    ['html', null],
+    ['text', null],
+  ])('a file beginning as %s is %p, whatever its name says', (kind, expected) => {
+    expect(rasterKindOf(new Uint8Array(SIGNATURE[kind]))).toBe(expected);
+  });
+});
+
+describe('preparePicture', () => {
+  // The picture library: records what it was asked and hands back a JPEG or PNG of the given size.
+  const drawn: { uri: string; resize?: unknown; format?: string }[] = [];
+  let savedBytes = 100;
+  beforeEach(() => {
+    drawn.length = 0;
+    savedBytes = 100;
+    jest.spyOn(imageManipulator, 'load').mockResolvedValue({
+      SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+      ImageManipulator: {
+        manipulate: (uri: string) => {
+          const step: { uri: string; resize?: unknown; format?: string } = { uri };
+          drawn.push(step);
+          const context = {
+            resize: (size: unknown) => ((step.resize = size), context),
+            renderAsync: async () => ({
+              width: 4000,
+              height: 3000,
+              saveAsync: async ({ format }: { format: string }) => {
+                step.format = format;
+                return { uri: `blob:saved-${format}` };
+              },
+            }),
+          };
+          return context;
+        },
+      },
+    } as never);
+    // The saved picture's bytes, read from its address.
+    fetchMock.mockImplementation(async (uri: string) => ({
+      arrayBuffer: async () => (await fileOf(uri.endsWith('png') ? 'png' : 'jpeg', savedBytes).arrayBuffer()),
+    }));
+  });
+
+  it.each([
+    ['a large JPEG', 'jpeg', 3000, 6000, { width: 750, height: 1500 }, 'jpeg', 'jpeg'],
+    ['a large PNG keeps its kind', 'png', 4000, 2000, { width: 1500, height: 750 }, 'png', 'png'],
+    ['a HEIC of fitting size becomes JPEG', 'heic', 800, 600, undefined, 'jpeg', 'jpeg'],
+  ])('%s is drawn again to fit 1500 by 1500', async (_case, kind, width, height, resize, format, result) => {
+    const prepared = await preparePicture({ uri: 'blob:picked', width, height, file: fileOf(kind) });
+    expect(drawn).toEqual([{ uri: 'blob:picked', resize, format }]);
+    expect(prepared.kind).toBe(result);
+  });
+
+  it('leaves a fitting picture as it is, and measures one the picker did not', async () => {
+    const small = await preparePicture({ uri: 'blob:picked', width: 1500, height: 900, file: fileOf('png', 10) });
+    expect(drawn).toEqual([]);
+    expect(small).toEqual({ kind: 'png', body: new Uint8Array([...SIGNATURE.png, ...new Array(10).fill(7)]) });
+    await preparePicture({ uri: 'blob:unknown', width: 0, height: 0, file: fileOf('jpeg') });
+    expect(drawn).toEqual([{ uri: 'blob:unknown' }, { uri: 'blob:unknown', resize: { width: 1500, height: 1125 }, format: 'jpeg' }]);
+  });
+
+  it.each(['svg', 'html', 'text', 'gif'])('refuses a %s file renamed as a picture', async (kind) => {
+    await expect(preparePicture({ uri: 'blob:x.jpg', fileName: 'x.jpg', mimeType: 'image/jpeg', file: fileOf(kind) })).rejects.toEqual(
+      new PictureRefused('notPicture'),
+    );
+    expect(drawn).toEqual([]);
+  });
+
+  it('refuses a picture still above 10 MB after scaling', async () => {
+    savedBytes = 10 * 1024 * 1024;
+    await expect(preparePicture({ uri: 'blob:big', width: 6000, height: 6000, file: fileOf('jpeg') })).rejects.toEqual(
+      new PictureRefused('tooLarge'),
+    );
   });
 });
 
@@ -121,38 +209,56 @@ describe('waitUntilServed', () => {
 });
 
 describe('uploadPictures', () => {
-  const picture = (name: string, type: string): PickedPicture => ({
+  const picture = (name: string, kind: string): PickedPicture => ({
     uri: `file:///${name}`,
     fileName: name,
-    mimeType: type,
-    file: { arrayBuffer: async () => new TextEncoder().encode(name).buffer as ArrayBuffer },
+    width: 10,
+    height: 10,
+    file: fileOf(kind),
   });
 
-  it('stores one after another and hands back only the stored and served ones, in order', async () => {
+  it('stores one after another and hands back only the stored and served ones, in order, with the reasons of the others', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    send.mockImplementation(async (command: FakePutObjectCommand) => {
-      if (command.input.ContentType === 'image/gif') throw Object.assign(new Error('Access Denied'), { name: 'AccessDenied' });
+    const keys = () => send.mock.calls.map(([command]) => command.input.Key as string);
+    send.mockImplementation(async () => {
+      if (keys().length === 2) throw Object.assign(new Error('Access Denied'), { name: 'AccessDenied' });
+      if (keys().length === 4) throw Object.assign(new Error('Too large'), { name: 'EntityTooLarge' });
       return {};
     });
-    const keys = () => send.mock.calls.map(([command]) => command.input.Key as string);
-    // The third picture is stored but never served.
+    // The third stored picture is never served.
     fetchMock.mockImplementation(async (url: string) => served(url.endsWith(`m_${keys()[2]}`) ? 404 : 200));
-    const pictures = [picture('a.png', 'image/png'), picture('b.gif', 'image/gif'), picture('c.jpg', 'image/jpeg'), picture('d.webp', 'image/webp')];
+    const pictures = [
+      picture('a.png', 'png'),
+      picture('page.jpg', 'html'),
+      picture('b.jpg', 'jpeg'),
+      picture('c.jpg', 'jpeg'),
+      picture('d.webp', 'webp'),
+      picture('e.jpg', 'jpeg'),
+    ];
     jest.useFakeTimers();
     const outcome = uploadPictures(pictures, 'store-7', config);
     await jest.advanceTimersByTimeAsync(21_000);
-    const { uploaded, failed } = await outcome;
+    const { uploaded, failed, problems } = await outcome;
 
-    expect(send.mock.calls.map(([command]) => command.input.ContentType)).toEqual(['image/png', 'image/gif', 'image/jpeg', 'image/webp']);
+    // The HTML file is never sent; each type comes from the bytes.
+    expect(send.mock.calls.map(([command]) => command.input.ContentType)).toEqual([
+      'image/png',
+      'image/jpeg',
+      'image/jpeg',
+      'image/webp',
+      'image/jpeg',
+    ]);
     expect(keys()).toEqual([
       expect.stringMatching(/^store-7\/[0-9a-f-]{36}\.png$/),
-      expect.stringMatching(/^store-7\/[0-9a-f-]{36}\.gif$/),
+      expect.stringMatching(/^store-7\/[0-9a-f-]{36}\.jpg$/),
       expect.stringMatching(/^store-7\/[0-9a-f-]{36}\.jpg$/),
       expect.stringMatching(/^store-7\/[0-9a-f-]{36}\.webp$/),
+      expect.stringMatching(/^store-7\/[0-9a-f-]{36}\.jpg$/),
     ]);
-    expect(new Set(keys()).size).toBe(4);
-    expect(failed).toBe(2);
-    expect(uploaded.map((image) => image.path)).toEqual([keys()[0], keys()[3]]);
+    expect(new Set(keys()).size).toBe(5);
+    expect(problems).toEqual(['notPicture', 'failed', 'tooLarge', 'failed']);
+    expect(failed).toBe(4);
+    expect(uploaded.map((image) => image.path)).toEqual([keys()[0], keys()[4]]);
     expect(uploaded[0]).toEqual({
       name: keys()[0].slice('store-7/'.length),
       path: keys()[0],
@@ -167,7 +273,7 @@ describe('uploadPictures', () => {
     const pending: (() => void)[] = [];
     send.mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
     fetchMock.mockResolvedValue(served(200));
-    const outcome = uploadPictures([picture('a.png', 'image/png'), picture('b.png', 'image/png')], 'store', config);
+    const outcome = uploadPictures([picture('a.png', 'png'), picture('b.png', 'png')], 'store', config);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(send).toHaveBeenCalledTimes(1);
     pending[0]();

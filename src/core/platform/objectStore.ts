@@ -4,6 +4,16 @@ import { settings } from '../config';
 import type { S3UploadConfig } from '../store/appSlice';
 import { checkImagePath } from '../utils/CommonHelpers';
 import { retry } from '../utils/CommonUtils';
+import {
+  CONTENT_TYPE,
+  EXTENSION,
+  fittedSize,
+  MAX_PICTURE_BYTES,
+  PictureRefused,
+  rasterKindOf,
+  type PictureProblem,
+  type RasterKind,
+} from './pictureFile';
 
 /** One picture after its upload, as handed back to a form. */
 export interface UploadedImage {
@@ -22,6 +32,9 @@ export interface PickedPicture {
   mimeType?: string | null;
   /** The browser's File, when the picker has one. */
   file?: { arrayBuffer(): Promise<ArrayBuffer> } | null;
+  /** As the picker measured it; 0 or absent when it could not. */
+  width?: number;
+  height?: number;
 }
 
 export interface PictureUpload {
@@ -44,58 +57,6 @@ const REQUIRED_SETTINGS: (keyof S3UploadConfig)[] = ['accessKeyId', 'secretAcces
 export const missingUploadSettings = (config: S3UploadConfig | null | undefined) =>
   REQUIRED_SETTINGS.filter((name) => !config?.[name]?.trim());
 
-const EXTENSION_BY_TYPE: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/pjpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'image/heif': 'heif',
-  'image/avif': 'avif',
-  'image/bmp': 'bmp',
-  'image/tiff': 'tiff',
-};
-
-const TYPE_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  avif: 'image/avif',
-  bmp: 'image/bmp',
-  tif: 'image/tiff',
-  tiff: 'image/tiff',
-};
-
-// A bare "type/subtype": anything else (parameters, line breaks) never reaches a header.
-const MEDIA_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/;
-
-const mediaTypeOf = (picture: PickedPicture) => {
-  const type = picture.mimeType?.trim().toLowerCase() ?? '';
-  return MEDIA_TYPE.test(type) ? type : undefined;
-};
-
-const nameOf = (picture: PickedPicture) =>
-  picture.fileName || decodeURIComponent(picture.uri.split(/[?#]/)[0].split('/').pop() ?? '');
-
-/** The file extension for the stored name: from the type, else the file name; "jpg" when neither tells. */
-export function pictureExtension(picture: PickedPicture): string {
-  const type = mediaTypeOf(picture);
-  if (type && EXTENSION_BY_TYPE[type]) return EXTENSION_BY_TYPE[type];
-  const fromName = /\.([a-z0-9]+)$/i.exec(nameOf(picture))?.[1]?.toLowerCase();
-  return fromName && TYPE_BY_EXTENSION[fromName] ? fromName : 'jpg';
-}
-
-/** The picture's own content type; guessed from the extension when the picker gives none. */
-export function pictureContentType(picture: PickedPicture): string {
-  return mediaTypeOf(picture) ?? TYPE_BY_EXTENSION[pictureExtension(picture)] ?? 'image/jpeg';
-}
-
 /** A fresh name and key, so that pictures of different stores never overwrite each other. */
 export function newPictureName(folder: string | undefined, extension: string) {
   const name = `${randomUUID()}.${extension}`;
@@ -108,6 +69,77 @@ export async function readPictureBytes(picture: PickedPicture): Promise<Uint8Arr
   if (picture.file) return new Uint8Array(await picture.file.arrayBuffer());
   const response = await fetch(picture.uri);
   return new Uint8Array(await response.arrayBuffer());
+}
+
+// Only the error's own text: the settings (and so the keys) are never part of it.
+const describe = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+
+/** The picture library, loaded on first use like the object store's SDK; tests put a fake in its place. */
+export const imageManipulator = {
+  load: (): Promise<typeof import('expo-image-manipulator')> => import('expo-image-manipulator'),
+};
+
+/** A picture ready to store: its bytes and what they are. */
+export interface PreparedPicture {
+  body: Uint8Array;
+  kind: RasterKind;
+}
+
+/** Draws the picture again at the fitted size (or its own) and reads the result's bytes. */
+async function redraw(uri: string, kind: RasterKind, size: { width: number; height: number } | null): Promise<PreparedPicture> {
+  const { ImageManipulator, SaveFormat } = await imageManipulator.load();
+  const context = ImageManipulator.manipulate(uri);
+  if (size) context.resize(size);
+  const image = await context.renderAsync();
+  try {
+    // HEIC becomes JPEG, which every browser shows; a WebP the platform cannot write, too.
+    if (kind === 'png' || kind === 'webp') {
+      try {
+        const saved = await image.saveAsync({ format: kind === 'png' ? SaveFormat.PNG : SaveFormat.WEBP, compress: 1 });
+        return { body: await readPictureBytes({ uri: saved.uri }), kind };
+      } catch (error) {
+        if (kind === 'png') throw error;
+      }
+    }
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+    return { body: await readPictureBytes({ uri: saved.uri }), kind: 'jpeg' };
+  } finally {
+    image.release?.();
+    context.release?.();
+  }
+}
+
+/** How large the picture is, when the picker could not tell. */
+async function measure(uri: string): Promise<{ width: number; height: number }> {
+  const { ImageManipulator } = await imageManipulator.load();
+  const context = ImageManipulator.manipulate(uri);
+  const image = await context.renderAsync();
+  const size = { width: image.width, height: image.height };
+  image.release?.();
+  context.release?.();
+  return size;
+}
+
+/**
+ * Takes raster pictures only (JPEG, PNG, WebP, HEIC, by their first bytes) and scales each
+ * down to fit 1500 by 1500; a picture still above 10 MB after that is refused.
+ */
+export async function preparePicture(picture: PickedPicture): Promise<PreparedPicture> {
+  const original = await readPictureBytes(picture);
+  const kind = rasterKindOf(original);
+  if (!kind) throw new PictureRefused('notPicture');
+  let prepared: PreparedPicture = { body: original, kind };
+  try {
+    const known = (picture.width ?? 0) > 0 && (picture.height ?? 0) > 0;
+    const { width, height } = known ? { width: picture.width as number, height: picture.height as number } : await measure(picture.uri);
+    const size = fittedSize(width, height);
+    if (size || kind === 'heic') prepared = await redraw(picture.uri, kind, size);
+  } catch (error) {
+    console.debug(`The picture could not be drawn: ${describe(error)}`);
+    throw new PictureRefused('unreadable');
+  }
+  if (prepared.body.length > MAX_PICTURE_BYTES) throw new PictureRefused('tooLarge');
+  return prepared;
 }
 
 /** Loads the SDK on first use, so it stays out of the start bundle; tests put a fake in its place. */
@@ -186,14 +218,20 @@ export interface UploadOutcome {
   uploaded: UploadedImage[];
   /** How many were not stored, or stored but never served. */
   failed: number;
+  /** Why, one entry per picture not handed back. */
+  problems: PictureProblem[];
 }
 
-// Only the error's own text: the settings (and so the keys) are never part of it.
-const describe = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+/** The object store refused the body for its size. */
+const isTooLarge = (error: unknown) => {
+  const failure = error as { name?: string; Code?: string; $metadata?: { httpStatusCode?: number } } | null;
+  return failure?.name === 'EntityTooLarge' || failure?.Code === 'EntityTooLarge' || failure?.$metadata?.httpStatusCode === 413;
+};
 
 /**
- * Stores the pictures one after another under `folder`, then waits until the content host
- * serves each stored one (all at the same time). Failures are counted, not thrown.
+ * Checks and scales each picture, stores them one after another under `folder`, then waits
+ * until the content host serves each stored one (all at the same time). Failures are
+ * counted with their reason, not thrown.
  */
 export async function uploadPictures(
   pictures: PickedPicture[],
@@ -201,24 +239,31 @@ export async function uploadPictures(
   config: S3UploadConfig,
 ): Promise<UploadOutcome> {
   const stored: UploadedImage[] = [];
-  let failed = 0;
+  const problems: PictureProblem[] = [];
   for (const picture of pictures) {
-    const { name, path } = newPictureName(folder, pictureExtension(picture));
+    let prepared: PreparedPicture;
     try {
-      const body = await readPictureBytes(picture);
+      prepared = await preparePicture(picture);
+    } catch (error) {
+      problems.push(error instanceof PictureRefused ? error.problem : 'unreadable');
+      continue;
+    }
+    const { name, path } = newPictureName(folder, EXTENSION[prepared.kind]);
+    try {
       await putPicture(config, {
         key: path,
-        body,
-        contentType: pictureContentType(picture),
+        body: prepared.body,
+        contentType: CONTENT_TYPE[prepared.kind],
         contentDisposition: `inline;filename="m_${name}"`,
       });
       stored.push({ name, path, url: checkImagePath(path) });
     } catch (error) {
-      failed += 1;
+      problems.push(isTooLarge(error) ? 'tooLarge' : 'failed');
       console.debug(`Picture upload failed (${path}): ${describe(error)}`);
     }
   }
   const served = await Promise.all(stored.map((image) => waitUntilServed(image.url)));
   const uploaded = stored.filter((_, index) => served[index]);
-  return { uploaded, failed: failed + stored.length - uploaded.length };
+  for (let n = uploaded.length; n < stored.length; n += 1) problems.push('failed');
+  return { uploaded, failed: problems.length, problems };
 }

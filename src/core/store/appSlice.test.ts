@@ -1,6 +1,7 @@
 import { getCategoryProductCount, getProductsList } from '../services/ProductService';
 import { getAppConfig } from '../services/StoreService';
 import {
+  ensureAppConfig,
   fetchAppConfig,
   fetchCategoryCount,
   fetchProductCount,
@@ -86,7 +87,36 @@ describe('counts', () => {
   });
 });
 
+describe('a failed count load', () => {
+  it('is asked again with the next list load, and only then', async () => {
+    (getProductsList as jest.Mock).mockResolvedValue({ data: { productCardList: [] } });
+    (getCategoryProductCount as jest.Mock).mockReset().mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    const store = storeWithShop();
+    await store.dispatch(fetchProductCount());
+    await store.dispatch(fetchCategoryCount());
+    (getCategoryProductCount as jest.Mock).mockResolvedValue({ data: [{ productCount: 2 }, { productCount: 4 }] });
+    await store.dispatch(fetchProducts());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getAppState(store.getState()).productScreen).toMatchObject({ productCount: 6, categoryCount: 2 });
+    expect(getCategoryProductCount).toHaveBeenCalledTimes(4);
+    await store.dispatch(fetchProducts());
+    expect(getCategoryProductCount).toHaveBeenCalledTimes(4);
+  });
+});
+
 describe('fetchAppConfig', () => {
+  it('after a failed load at start, is loaded again before the next upload, and not once it is there', async () => {
+    const answer = { data: { imageSetupKey: 'key', imageSetupSecret: 'secret', imageStorage: 'bucket' } };
+    (getAppConfig as jest.Mock).mockReset().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(answer);
+    const store = makeStore();
+    await store.dispatch(fetchAppConfig());
+    expect(getS3Config(store.getState()).accessKeyId).toBe('');
+    await expect(store.dispatch(ensureAppConfig())).resolves.toMatchObject({ accessKeyId: 'key', bucketName: 'bucket' });
+    await store.dispatch(ensureAppConfig());
+    expect(getAppConfig).toHaveBeenCalledTimes(2);
+  });
+
+
   it.each([
     [{ region: 'us-east-1' }, 'us-east-1'],
     [{}, 'ap-southeast-1'],

@@ -13,6 +13,9 @@ export interface ProductScreenState {
   loadFailed: boolean;
   productCount: number;
   categoryCount: number;
+  /** The last count load failed: the next list load asks again. */
+  productCountFailed: boolean;
+  categoryCountFailed: boolean;
 }
 
 /** Object-store upload settings: memory only, never stored, logged or shown. */
@@ -39,7 +42,15 @@ export const DEFAULT_S3_REGION = 'ap-southeast-1';
 export const LOADING_LINGER_MS = 500;
 
 const initialState: AppSliceState = {
-  productScreen: { products: [], isLoading: true, loadFailed: false, productCount: 0, categoryCount: 0 },
+  productScreen: {
+    products: [],
+    isLoading: true,
+    loadFailed: false,
+    productCount: 0,
+    categoryCount: 0,
+    productCountFailed: false,
+    categoryCountFailed: false,
+  },
   appConfig: { s3: { accessKeyId: '', secretAccessKey: '', region: '', bucketName: '' } },
   modalAlert: { isShow: false },
 };
@@ -63,9 +74,15 @@ const appSlice = createSlice({
     },
     setProductCount(state, action: PayloadAction<number>) {
       state.productScreen.productCount = action.payload;
+      state.productScreen.productCountFailed = false;
     },
     setCategoryCount(state, action: PayloadAction<number>) {
       state.productScreen.categoryCount = action.payload;
+      state.productScreen.categoryCountFailed = false;
+    },
+    setCountFailed(state, action: PayloadAction<'product' | 'category'>) {
+      if (action.payload === 'product') state.productScreen.productCountFailed = true;
+      else state.productScreen.categoryCountFailed = true;
     },
     setS3Config(state, action: PayloadAction<S3UploadConfig>) {
       state.appConfig.s3 = action.payload;
@@ -84,6 +101,7 @@ export const {
   setLoadProductsSuccess,
   setProductCount,
   setCategoryCount,
+  setCountFailed,
   setS3Config,
   setModalAlert,
 } = appSlice.actions;
@@ -92,6 +110,10 @@ export const getAppState = (state: RootState) => state.app;
 export const getProductCount = (state: RootState) => state.app.productScreen.productCount;
 export const getCategoryCount = (state: RootState) => state.app.productScreen.categoryCount;
 export const getS3Config = (state: RootState) => state.app.appConfig.s3;
+
+/** Whether an upload setting is still empty (the configuration never arrived, or its load failed). */
+export const uploadSettingsMissing = (config: S3UploadConfig) =>
+  [config.accessKeyId, config.secretAccessKey, config.region, config.bucketName].some((value) => !value?.trim());
 
 const currentStoreId = (state: RootState) => {
   const store = state.auth.storeInfo;
@@ -112,6 +134,10 @@ export const fetchProducts =
   async (dispatch, getState) => {
     const storeId = currentStoreId(getState());
     if (!silent) dispatch(setLoadProducts());
+    // A count that failed to load is asked again with the list, so a label never stays at 0.
+    const { productCountFailed, categoryCountFailed } = getState().app.productScreen;
+    if (storeId !== undefined && productCountFailed) void dispatch(fetchProductCount());
+    if (storeId !== undefined && categoryCountFailed) void dispatch(fetchCategoryCount());
     try {
       if (storeId === undefined) throw new Error('No store is loaded');
       const answer = await getProductsList({ storeId });
@@ -132,7 +158,8 @@ export const fetchProductCount = (): AppThunk<Promise<void>> => async (dispatch,
     const categories = Array.isArray(answer.data) ? answer.data : [];
     dispatch(setProductCount(categories.reduce((sum, category) => sum + (Number(category.productCount) || 0), 0)));
   } catch {
-    // kept as it was
+    // Kept as it was; the next list load asks again.
+    dispatch(setCountFailed('product'));
   }
 };
 
@@ -143,7 +170,8 @@ export const fetchCategoryCount = (): AppThunk<Promise<void>> => async (dispatch
     const answer = await getCategoryProductCount({ storeId });
     dispatch(setCategoryCount(Array.isArray(answer.data) ? answer.data.length : 0));
   } catch {
-    // kept as it was
+    // Kept as it was; the next list load asks again.
+    dispatch(setCountFailed('category'));
   }
 };
 
@@ -161,6 +189,12 @@ export const fetchAppConfig = (): AppThunk<Promise<void>> => async (dispatch) =>
   } catch {
     // Without it the upload settings stay empty and uploads say so.
   }
+};
+
+/** The upload settings, loaded again first when they are missing (a failed load at start). */
+export const ensureAppConfig = (): AppThunk<Promise<S3UploadConfig>> => async (dispatch, getState) => {
+  if (uploadSettingsMissing(getS3Config(getState()))) await dispatch(fetchAppConfig());
+  return getS3Config(getState());
 };
 
 export const toggleModalAlert =
