@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { pngSize, solidPng } from './support/pictures';
 import { seedSeller } from './support/sellers';
 import { fillStoreForm, placeStore } from './support/storeSetup';
 
@@ -29,9 +30,21 @@ test.describe('catalogue', () => {
     await page.getByTestId('location-save').click();
 
     await expect(page.getByTestId('screen-Add Product')).toBeVisible();
+    // A picture larger than 1500 by 1500 is stored scaled down to fit.
+    await page.getByTestId('gallery-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-source-gallery').click();
+    await (await chooser).setFiles({ name: 'menu board.png', mimeType: 'image/png', buffer: solidPng(3000, 1800) });
+    await expect(page.getByTestId('gallery-image-0')).toBeVisible({ timeout: 20_000 });
+    const address = await page.getByTestId('gallery-image-0').locator('img').getAttribute('src');
+    const served = await fetch(address!);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(pngSize(Buffer.from(await served.arrayBuffer()))).toEqual({ width: 1500, height: 900 });
+
     await page.getByTestId('product-name').fill('Trà sữa trân châu');
     await createOnTheSpot(page, 'brand', 'Lan Tea');
-    await page.getByTestId('product-price').fill('25000');
+    // Typed the Vietnamese way: twenty-five thousand đồng.
+    await page.getByTestId('product-price').fill('25.000');
     await expect(page.getByTestId('product-price')).toHaveValue('25,000');
     await createOnTheSpot(page, 'category', 'Drinks');
     await page.getByTestId('product-details').fill('Trà sữa với trân châu đen');

@@ -14,6 +14,19 @@ async function openCatalogue(page: Page, openApp: (stored: Record<string, string
   return seeded.idOf;
 }
 
+/** A backend request of the seller's own, as another device of theirs would send it. */
+async function asSeller<T>(emulator: Emulator, token: string, method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${emulator.url}/user-product/v1/${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script>alert(1)</script></svg>');
+
 const priceOf = (page: Page, id: string) => page.getByTestId(`product-item-${id}`).getByTestId('product-item-price');
 
 test.describe('product settings', () => {
@@ -93,5 +106,46 @@ test.describe('product settings', () => {
     await expect(copy.getByTestId('product-item-brand')).toHaveText('Tiệm Trà Đá');
     await expect(copy.getByTestId('product-item-price')).toHaveText('₫ 25.000');
     await expect(page.getByTestId(`product-item-open-${original}`)).toContainText('Trà sữa 1');
+  });
+
+  test('an edit saved while the stock was changed elsewhere keeps that stock, and "45.000" is 45,000 đồng', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedSellerWithProducts(emulator, 2);
+    const id = seeded.idOf('Trà sữa 1');
+    const token = seeded.stored.sysToken;
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await page.getByTestId('tab-Products').click();
+    await expect(priceOf(page, id)).toHaveText('₫ 25.000');
+    await page.getByTestId(`product-item-menu-${id}`).click();
+    await page.getByTestId('product-actions-edit').click();
+    await expect(page.getByTestId('product-name')).toHaveValue('Trà sữa 1');
+
+    // A file that is no picture is refused with its message, and the form stays as it was.
+    await page.getByTestId('gallery-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-source-gallery').click();
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: SVG });
+    await expect(page.getByTestId('alert-message')).toHaveText('Only JPEG, PNG, WebP or HEIC pictures can be added');
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('image-source-cancel').click();
+    await expect(page.locator('[data-testid^="gallery-image-"]')).toHaveCount(0);
+
+    // Meanwhile the product goes out of stock from another device.
+    await asSeller(emulator, token, 'POST', 'manage-seller-products/stock', {
+      productStockList: [{ productId: id, isStock: false, status: 'ENABLE' }],
+    });
+
+    await page.getByTestId('product-price').fill('45.000');
+    await expect(page.getByTestId('product-price')).toHaveValue('45,000');
+    await page.getByTestId('product-save').click();
+
+    await expect(page.getByTestId('catalogue-screen')).toBeVisible();
+    await expect(priceOf(page, id)).toHaveText('₫ 45.000');
+    await expect(page.getByTestId(`product-item-${id}`)).toContainText('Out of stock');
+    const stored = await asSeller<{ price: number; mrp: number; isStock: boolean }>(emulator, token, 'GET', `seller-product/${id}`);
+    expect(stored).toMatchObject({ price: 45000, mrp: 45000, isStock: false });
   });
 });
