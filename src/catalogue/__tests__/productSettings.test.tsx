@@ -140,6 +140,7 @@ describe('the discount', () => {
   it.each([
     ['a burst of amounts', [['discount-amount', '9'], ['discount-amount', '90,00'], ['discount-amount', '90,000']], '90,000', { discountPrice: 10000, discountRate: 0 }],
     ['an amount above the list price', [['discount-amount', '250000']], '100,000', { discountPrice: 0, discountRate: 0 }],
+    ['an amount typed the Vietnamese way', [['discount-amount', '75.000']], '75,000', { discountPrice: 25000, discountRate: 0 }],
     ['a percent above 100 (the product would be free)', [['discount-rate', '150']], '100', null],
     ['a percent', [['discount-rate', '15']], '15', { discountPrice: 0, discountRate: 15 }],
     ['an emptied percent', [['discount-rate', '']], '0', { discountPrice: 0, discountRate: 0 }],
@@ -161,7 +162,7 @@ describe('the discount', () => {
       expect(screen.queryByTestId('discount-invalid')).toBeNull();
     } else {
       expect(saves.saveProductDiscountBulk).not.toHaveBeenCalled();
-      expect(screen.getByTestId('discount-invalid')).toBeTruthy();
+      expect(screen.getByTestId('discount-invalid')).toHaveTextContent('The discounted price must be at least ₫ 1');
     }
   });
 
