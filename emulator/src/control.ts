@@ -4,6 +4,7 @@ import { badRequest, conflict, notFound } from './errors';
 import type { FaultInput } from './faults';
 import { oneOf, wholeNumber } from './input';
 import { createBrand, createCategory } from './routes/categories';
+import { DeliverySeed, seedDelivery } from './routes/gateway';
 import { BuyerOrderInput, orderAnswer, orderCard, placeBuyerOrder, seedDemoOrders } from './routes/orders';
 import { nextDisplayNo, PRODUCT_EXISTS, productAnswer, productsOf } from './routes/products';
 import { ensureSeller } from './routes/profiles';
@@ -325,6 +326,13 @@ export function registerControlRoutes(app: FastifyInstance, state: EmulatorState
     });
     reply.code(201);
     return order;
+  });
+
+  app.post<{ Body: Body }>(`${CONTROL_PREFIX}/deliveries`, async (request, reply) => {
+    const fields = request.body ?? {};
+    const shipped = seedDelivery(state.db, fields as unknown as DeliverySeed);
+    reply.code(201);
+    return shipped;
   });
 
   app.get(`${CONTROL_PREFIX}/devices`, async () => ({ devices: state.db.devices.all() }));

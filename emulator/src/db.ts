@@ -183,6 +183,58 @@ export interface StoreView {
   viewedAt: string;
 }
 
+/** A pickup address of a store at the courier (`PickupAddress` on the wire). */
+export interface PickupAddress {
+  id: Id;
+  /** The courier's shop id of the address. */
+  extShopId: number;
+  provinceId: number;
+  provinceName: string;
+  districtId: number;
+  districtName: string;
+  wardCode: string;
+  wardName: string;
+  primary: boolean;
+  phoneNo: string;
+  shopOwner: string;
+  shopAddress: string;
+  storeId: Id;
+  shopName: string;
+  shopType: string;
+  status: string;
+}
+
+/** A shipping order booked with the courier; its `id` is the `ghnOrderId`. */
+export interface CourierOrder {
+  id: Id;
+  storeId: Id;
+  /** The pickup address it leaves from (`ghnShopId` of the request). */
+  pickupAddressId: Id;
+  ghnOrderCode: string;
+  tarvioOrderCode: string;
+  codAmount: number;
+  driverNote: string;
+  packageContent: string;
+  expectedDeliveryTime: string;
+  deliveryTotalFee: number;
+  /** The `ShippingOrderAddress` as sent. */
+  address: Record<string, unknown>;
+  itemList: Record<string, unknown>[];
+  createdAt: string;
+}
+
+/** A delivery the seller made by other means; its `id` is the `selfShippingOrderId`. */
+export interface SelfDelivery {
+  id: Id;
+  storeId: Id;
+  tarvioOrderCode: string;
+  shippingPartyName: string;
+  shippingPrice: number;
+  trackingCode: string;
+  shopType: string;
+  status: string;
+}
+
 export interface TableOptions<T> {
   /** The store a row belongs to; such rows go when their store is deleted. */
   storeIdOf?(row: T): Id | null | undefined;
@@ -289,6 +341,14 @@ export class Database {
   /** Hands out the ids of order lines, which live inside their order's record. */
   readonly orderLineIds = new Table<never>('order-line');
   readonly storeViews = this.table(new RecordTable<StoreView>('store-view', { storeIdOf: (row) => row.storeId }));
+
+  readonly pickupAddresses = this.table(
+    new RecordTable<PickupAddress>('shipping-shop', { storeIdOf: (row) => row.storeId }),
+  );
+  readonly courierOrders = this.table(new RecordTable<CourierOrder>('ghn-order', { storeIdOf: (row) => row.storeId }));
+  readonly selfDeliveries = this.table(
+    new RecordTable<SelfDelivery>('self-shipping-order', { storeIdOf: (row) => row.storeId }),
+  );
 
   protected table<T extends Table<unknown>>(table: T): T {
     this.tables.push(table);

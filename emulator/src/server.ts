@@ -18,6 +18,7 @@ import type { Id } from './db';
 import { installFaultHook, normalizePath } from './faults';
 import { backendRoutes } from './routes';
 import type { BuyerOrderInput } from './routes/orders';
+import { DeliverySeed, seedDelivery } from './routes/gateway';
 import { registerMapRoutes } from './routes/maps';
 import { registerObjectRoutes } from './routes/objects';
 import { EmulatorOptions, EmulatorState } from './state';
@@ -44,6 +45,8 @@ export interface Emulator {
   seedOrders(storeId: Id, count: number): ReturnType<typeof seedOrders>;
   /** A new buyer order awaiting acceptance, or a quick order with free-text lines. */
   placeOrder(input: BuyerOrderInput): ReturnType<typeof placeOrder>;
+  /** Ships an order with a courier order (`party` "GHN", the default) or an own delivery ("SELLER_SELF"). */
+  seedDelivery(seed: DeliverySeed): ReturnType<typeof seedDelivery>;
 }
 
 export interface StartOptions extends BuildOptions {
@@ -153,6 +156,7 @@ export async function buildEmulator(options: BuildOptions = {}): Promise<Emulato
     seedCatalog: (storeId, count) => seedCatalog(state, storeId, count),
     seedOrders: (storeId, count) => seedOrders(state, storeId, count),
     placeOrder: (input) => placeOrder(state, input),
+    seedDelivery: (seed) => seedDelivery(state.db, seed),
   };
 }
 
