@@ -4,8 +4,7 @@ import { fetchAuthSession, signOut } from 'aws-amplify/auth';
 import { getStoreByParams } from '../../core/services/StoreService';
 import { createSeller } from '../../core/services/UserService';
 import { deviceStorage } from '../../core/storage';
-import { makeStore } from '../../core/store';
-import { setActiveStore } from '../../core/store/storeRef';
+import { bindClient, makeStore } from '../../core/store';
 import { completeSignIn, sellerFromPoolUser } from '../completeSignIn';
 
 jest.mock('aws-amplify/auth', () => ({ fetchAuthSession: jest.fn(), signOut: jest.fn(async () => {}) }));
@@ -24,7 +23,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.requireMock('expo-secure-store').__items.clear();
   store = makeStore();
-  setActiveStore(store);
+  bindClient(store);
   (fetchAuthSession as jest.Mock).mockResolvedValue({
     tokens: { accessToken: { toString: () => 'new-jwt' }, idToken: { payload: { phone_number: '+84912345678', sub: 'sub-1' } } },
   });

@@ -21,7 +21,6 @@ jest.mock('../../../core/services/StoreService', () => ({
 }));
 jest.mock('../../../core/services/UserService', () => ({
   getSellerProfile: jest.fn(async () => ({ data: { id: 'seller-1' } })),
-  getNewToken: jest.fn(async () => null),
 }));
 
 const shop = { id: 'store-1', name: 'Shop', uniqueName: 'shop' };
