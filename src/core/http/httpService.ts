@@ -93,6 +93,8 @@ export function httpService(baseURL = '', withAuth = false): HttpClient {
 
   instance.interceptors.request.use((config) => {
     const url = config.url ?? '';
+    // Without a backend address a path would go to the page's own host, bearer and all.
+    if (!base && !isAbsolute(url)) throw new Error('This build has no backend address');
     if (!isAbsolute(url) || !url.includes(base)) {
       // A leading "/" makes no difference: paths are relative to the base address.
       const relative = isAbsolute(url) ? url : withApiVersion(url).replace(/^\/+/, '');
