@@ -203,8 +203,11 @@ export function AddStoreLocationScreen() {
         createMayHaveLanded.current = false;
         return answer.data;
       } catch (error) {
-        if (describeFailure(error).code !== undefined) throw error;
-        createMayHaveLanded.current = true;
+        // A lost answer, or a clash with the store that a lost answer (or its resend by the
+        // browser) already saved: the seller's own store means the creation went through.
+        const { code } = describeFailure(error);
+        if (code !== undefined && !CONFLICT.includes(code)) throw error;
+        if (code === undefined) createMayHaveLanded.current = true;
         const found = await findSellersStore(request.sellerUserId);
         if (!found) throw error;
         return found;

@@ -454,6 +454,16 @@ describe('a store creation whose answer was lost', () => {
     expect(screen.getByText('at Add Product Modal')).toBeTruthy();
   });
 
+  it('takes a name clash for its own store when the seller now has one', async () => {
+    mocked(createStore).mockRejectedValue(axiosFailure(409, { error: 'exists' }, 'Request failed with status code 409'));
+    mocked(getStoreByParams).mockResolvedValue({ code: 200, data: created });
+    renderScreen(NEW_STORE);
+    await settle();
+    await pressSave();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByText('at Add Product Modal')).toBeTruthy();
+  });
+
   it('creates it again when the backend says the seller has no store', async () => {
     mocked(createStore).mockRejectedValueOnce(lost()).mockResolvedValueOnce(saved({ id: 'store-new' }));
     mocked(getStoreByParams).mockResolvedValue({ code: 200, data: {} });
