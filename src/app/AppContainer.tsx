@@ -48,13 +48,20 @@ export function BuildGate({ config = settings, children }: { config?: AppConfigS
   return missing.length > 0 ? <MissingSettingsScreen names={missing} /> : children;
 }
 
-export function AppContainer() {
+function StartedApp() {
   useAppFonts();
   return (
+    <AppProviders>
+      <App />
+    </AppProviders>
+  );
+}
+
+export function AppContainer() {
+  // Nothing of the app loads (not even its fonts) in a build that cannot start.
+  return (
     <BuildGate>
-      <AppProviders>
-        <App />
-      </AppProviders>
+      <StartedApp />
     </BuildGate>
   );
 }
