@@ -14,6 +14,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'vn.tarvio.seller', supportsTablet: false },
   android: { package: 'vn.tarvio.seller' },
   web: { bundler: 'metro', output: 'single', name: 'Tarvio' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    // The store's place is set while the app is open: iOS asks for "while using the app" only.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Tarvio uses your location to place your store on the map.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+      },
+    ],
+  ],
   extra: { displayName: 'Tarvio' },
 });

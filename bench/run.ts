@@ -40,9 +40,13 @@ async function main() {
   fs.mkdirSync(OUT, { recursive: true });
   const portFile = path.join(OUT, 'emulator-port');
   const port = reuse && fs.existsSync(portFile) ? Number(fs.readFileSync(portFile, 'utf8')) : 0;
-  const emulator = await startEmulator({ port, log: () => {} });
+  // The sites first: the emulator answers browsers from the app's origin only. They read the
+  // files per request, so they can start before the exports are there.
+  const appSite = await serveStatic(path.join(OUT, 'app'), { gzip: true });
+  const blankSite = await serveStatic(path.join(OUT, 'blank'), { gzip: true });
+  const emulator = await startEmulator({ port, allowedOrigins: [appSite.url], log: () => {} });
   fs.writeFileSync(portFile, String(emulator.port));
-  const closers: (() => Promise<unknown>)[] = [() => emulator.close()];
+  const closers: (() => Promise<unknown>)[] = [() => emulator.close(), appSite.close, blankSite.close];
   const output: string[] = [];
   const print = (text: string) => {
     console.log(text);
@@ -52,9 +56,6 @@ async function main() {
     if (!port) console.log('Exporting the app and the blank fixture (expo export --platform web --clear)...');
     const appBuild = port ? reused('app') : exportApp(emulator.url);
     const blankBuild = port ? reused('blank') : exportBlank();
-    const appSite = await serveStatic(appBuild.dir, { gzip: true });
-    const blankSite = await serveStatic(blankBuild.dir, { gzip: true });
-    closers.push(appSite.close, blankSite.close);
     const browser = await launch();
     closers.push(() => browser.close());
     const env: BenchEnv = {

@@ -10,10 +10,17 @@ import { serveStatic } from './support/staticServer';
  * The addresses reach the tests through the environment.
  */
 export default async function globalSetup() {
-  const emulator = await startEmulator({ port: 0, log: (line) => fs.appendFileSync(logFile, `${line}\n`) });
-  const dist = exportWeb(emulator.url);
-  await buildFixturePages(emulator.url, dist);
+  // The web server first: the emulator answers browsers from its origin only. It reads the
+  // files per request, so it can start before the export is there.
+  const dist = path.join(OUT_DIR, 'dist');
   const web = await serveStatic(dist);
+  const emulator = await startEmulator({
+    port: 0,
+    allowedOrigins: [web.url],
+    log: (line) => fs.appendFileSync(logFile, `${line}\n`),
+  });
+  exportWeb(emulator.url, dist);
+  await buildFixturePages(emulator.url, dist);
   process.env.E2E_EMULATOR_URL = emulator.url;
   process.env.E2E_BASE_URL = web.url;
   return async () => {

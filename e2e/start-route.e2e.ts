@@ -43,4 +43,17 @@ test.describe('the first screen', () => {
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
   });
+
+  test('a seller whose stored store was removed reaches store creation', async ({ page, openApp, emulator }) => {
+    const { stored, store } = await seedSeller(emulator);
+    const removed = await fetch(`${emulator.url}/user-product/v1/store/${store!.id}`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${stored.sysToken}` },
+    });
+    expect(removed.ok).toBe(true);
+    await openApp(stored);
+    await expect(page.getByTestId('create-store-screen')).toBeVisible();
+    await expect(page.getByTestId('start-retry')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('storeId'))).toBeNull();
+  });
 });

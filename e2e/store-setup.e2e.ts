@@ -36,6 +36,24 @@ test.describe('store setup', () => {
     expect(saved.mapAddress).toMatch(/^lat:10\.77\d*,long:106\.69\d*$/);
   });
 
+  test('a store creation whose answer is lost once still ends on the next step', async ({ page, openApp, emulator }) => {
+    const seeded = await seedSeller(emulator, { store: false });
+    await emulator.control('POST', 'faults', { method: 'POST', path: '/user-product/v1/store', dropAfter: true, times: 1 });
+    await openApp(seeded.stored);
+    await fillStoreForm(page, 'Tiệm Mất Trả Lời');
+    await page.getByTestId('store-next').click();
+    await placeStore(page);
+    await page.getByTestId('location-save').click();
+    // Saved though never answered: the app finds it instead of failing or creating a second one.
+    await expect(page.getByTestId('screen-Add Product')).toBeVisible();
+    await expect(page.getByTestId('alert-title')).toHaveCount(0);
+    const storeId = await page.evaluate(() => localStorage.getItem('storeId'));
+    const found = await fetch(`${emulator.url}/user-product/v1/store?sellerUserId=${seeded.seller.id}`, {
+      headers: { Authorization: `Bearer ${seeded.stored.sysToken}` },
+    }).then((response) => response.json());
+    expect(found).toMatchObject({ id: storeId, name: 'Tiệm Mất Trả Lời' });
+  });
+
   test('a unique name already taken shows the clash and keeps the form', async ({ page, openApp, emulator }) => {
     const owner = await seedSeller(emulator);
     const seeded = await seedSeller(emulator, { store: false });

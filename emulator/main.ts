@@ -4,6 +4,7 @@ const port = Number(process.env.EMULATOR_PORT ?? 4010);
 // 127.0.0.1 unless told otherwise; a phone on the network needs EMULATOR_HOST=0.0.0.0.
 const host = process.env.EMULATOR_HOST ?? '127.0.0.1';
 
+// Browsers may call it from the development server and from EMULATOR_ALLOWED_ORIGINS only.
 startEmulator({ port, host, logRequests: process.env.EMULATOR_LOG_REQUESTS !== 'false' })
   .then((emulator) => {
     const { userPoolId, userPoolClientId } = emulator.state.settings;

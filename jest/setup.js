@@ -1,4 +1,6 @@
 /* global jest */
+// Test runs build as a development build; a shipped build is the default.
+process.env.EXPO_PUBLIC_DEV = process.env.EXPO_PUBLIC_DEV ?? 'true';
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
   // Some readers take `.default` of a plain require.

@@ -4,7 +4,15 @@ import { spawn } from 'node:child_process';
 const emulatorPort = process.env.EMULATOR_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
 const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
-const env = { ...process.env, EMULATOR_PORT: emulatorPort, EXPO_PUBLIC_EMULATOR_URL: emulatorUrl };
+// The development server builds a development build; the emulator answers its origins only.
+const webOrigins = [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`];
+const env = {
+  ...process.env,
+  EMULATOR_PORT: emulatorPort,
+  EMULATOR_ALLOWED_ORIGINS: process.env.EMULATOR_ALLOWED_ORIGINS ?? webOrigins.join(','),
+  EXPO_PUBLIC_DEV: 'true',
+  EXPO_PUBLIC_EMULATOR_URL: emulatorUrl,
+};
 
 const children = [
   spawn('node_modules/.bin/tsx', ['emulator/main.ts'], { stdio: 'inherit', env }),

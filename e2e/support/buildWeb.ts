@@ -12,7 +12,7 @@ export function exportWeb(emulatorUrl: string, outDir = path.join(OUT_DIR, 'dist
   // --clear: the bundler's cache would keep addresses inlined by an earlier build.
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: path.resolve(__dirname, '../..'),
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEV: 'true', EXPO_PUBLIC_EMULATOR_URL: emulatorUrl },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEV: 'true', EXPO_PUBLIC_TEST_BUILD: 'true', EXPO_PUBLIC_EMULATOR_URL: emulatorUrl },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return outDir;

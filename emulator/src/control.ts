@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { type Database, type Id, type ProductBrand, type ProductCategory, type Seller, type Store, STORE_STATUSES } from './db';
 import { badRequest, conflict, notFound } from './errors';
-import type { FaultInput } from './faults';
+import { type FaultInput, normalizePath } from './faults';
 import { oneOf, wholeNumber } from './input';
 import { createBrand, createCategory } from './routes/categories';
 import { DeliverySeed, seedDelivery } from './routes/gateway';
@@ -253,6 +253,19 @@ const phoneFrom = (source: Query | Body) => {
 };
 
 /** Test-only routes; no token needed and never hit by injected faults. */
+/**
+ * The control API reads codes and mints sessions: it answers tools (no Origin, or its own
+ * origin), never a request that a web page sends.
+ */
+export function installControlGuard(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!`${normalizePath(request.url)}/`.startsWith(`${CONTROL_PREFIX}/`)) return;
+    const origin = request.headers.origin;
+    if (origin === undefined || origin === `${request.protocol}://${request.headers.host}`) return;
+    return reply.code(403).send({ error: 'The control API answers no web page' });
+  });
+}
+
 export function registerControlRoutes(app: FastifyInstance, state: EmulatorState): void {
   app.get(`${CONTROL_PREFIX}/health`, async () => ({ ok: true }));
 

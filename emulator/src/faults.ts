@@ -9,6 +9,8 @@ export interface FaultInput {
   error?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Runs the route (the backend saves), then closes the connection instead of answering. */
+  dropAfter?: boolean;
   /** How many matching requests it hits; unlimited when absent. */
   times?: number;
 }
@@ -21,6 +23,7 @@ export interface Fault {
   error?: string;
   delayMs: number;
   drop: boolean;
+  dropAfter: boolean;
   remaining: number | null;
   hits: number;
 }
@@ -61,7 +64,7 @@ export class FaultTable {
   private nextId = 1;
 
   add(input: FaultInput): Fault {
-    const { method, path, status, error, delayMs, drop, times } = input ?? ({} as FaultInput);
+    const { method, path, status, error, delayMs, drop, dropAfter, times } = input ?? ({} as FaultInput);
     if (typeof path !== 'string' || path === '') throw new FaultValidationError('"path" is required');
     if (method !== undefined && typeof method !== 'string') throw new FaultValidationError('"method" must be a string');
     if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
@@ -74,8 +77,11 @@ export class FaultTable {
       throw new FaultValidationError('"times" must be a positive integer');
     }
     if (error !== undefined && typeof error !== 'string') throw new FaultValidationError('"error" must be a string');
-    if (status === undefined && error === undefined && !drop && !delayMs) {
-      throw new FaultValidationError('a fault needs "status", "error", "drop" or "delayMs"');
+    if (status === undefined && error === undefined && !drop && !dropAfter && !delayMs) {
+      throw new FaultValidationError('a fault needs "status", "error", "drop", "dropAfter" or "delayMs"');
+    }
+    if (dropAfter && (drop || status !== undefined || error !== undefined)) {
+      throw new FaultValidationError('"dropAfter" lets the route answer: it takes no "drop", "status" or "error"');
     }
     let matches: (path: string) => boolean;
     try {
@@ -92,6 +98,7 @@ export class FaultTable {
       error,
       delayMs: delayMs ?? 0,
       drop: drop === true,
+      dropAfter: dropAfter === true,
       remaining: times ?? null,
       hits: 0,
       matches,
@@ -143,6 +150,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * web build sees the status instead of a network error.
  */
 export function installFaultHook(app: FastifyInstance, faults: FaultTable, log: (line: string) => void): void {
+  // Requests whose answer is lost after the route has run.
+  const loseAnswer = new WeakSet<object>();
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (loseAnswer.has(request.raw)) request.raw.socket.destroy();
+    return payload;
+  });
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const path = normalizePath(request.url);
@@ -151,6 +164,10 @@ export function installFaultHook(app: FastifyInstance, faults: FaultTable, log: 
     if (!fault) return;
     log(`[faults] #${fault.id} hits ${request.method} ${path}`);
     if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.dropAfter) {
+      loseAnswer.add(request.raw);
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { BackendRoutes, registerBackendRoutes } from './auth';
 import {
+  installControlGuard,
   placeOrder,
   registerControlRoutes,
   SeededCatalog,
@@ -109,10 +110,13 @@ export async function buildEmulator(options: BuildOptions = {}): Promise<Emulato
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
   app.addContentTypeParser(AMZ_JSON_TYPES, { parseAs: 'string' }, parseJson);
 
+  // Before CORS: a web page gets no answer from the control API, not even to a preflight.
+  installControlGuard(app);
   // Awaited so that its hook runs before the fault hook below (faulted answers need CORS headers).
+  // Only the app's own origins, and no cookies: the bearer travels in a header.
   await app.register(cors, {
-    origin: true,
-    credentials: true,
+    origin: state.settings.allowedOrigins,
+    credentials: false,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
     allowedHeaders: CORS_ALLOWED_HEADERS,
     exposedHeaders: CORS_EXPOSED_HEADERS,

@@ -19,7 +19,15 @@ export interface EmulatorOptions {
   logRequests?: boolean;
   /** Where the EMULATOR_* variables are read from; process.env unless set. */
   env?: Record<string, string | undefined>;
+  /**
+   * Origins of the app's test servers that may call it from a browser, beside the development
+   * server's; EMULATOR_ALLOWED_ORIGINS (comma-separated) adds more.
+   */
+  allowedOrigins?: string[];
 }
+
+/** The app's development server (`npm start`). */
+export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export interface EmulatorSettings {
   region: string;
@@ -27,6 +35,8 @@ export interface EmulatorSettings {
   userPoolClientId: string;
   accessTokenTtlSeconds: number;
   challengeSessionTtlSeconds: number;
+  /** The only origins that browsers may call it from. */
+  allowedOrigins: string[];
 }
 
 /** Dummy object-store credentials handed to the app; they only mean something here. */
@@ -53,6 +63,13 @@ export function resolveSettings(options: EmulatorOptions = {}): EmulatorSettings
     userPoolClientId: options.userPoolClientId ?? envValue(env, 'EMULATOR_USER_POOL_CLIENT_ID') ?? 'emulator-client',
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
     challengeSessionTtlSeconds: options.challengeSessionTtlSeconds ?? 180,
+    allowedOrigins: [
+      ...new Set(
+        [...DEV_SERVER_ORIGINS, ...(options.allowedOrigins ?? []), ...(envValue(env, 'EMULATOR_ALLOWED_ORIGINS') ?? '').split(',')]
+          .map((origin) => origin.trim().replace(/\/+$/, ''))
+          .filter(Boolean),
+      ),
+    ],
     jwtSecret: secret ? Buffer.from(secret, 'utf8') : randomBytes(32),
   };
 }

@@ -187,4 +187,51 @@ describe('CORS', () => {
     expect(response.status).toBe(401);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
+
+  it.each([
+    ['the development server', 'http://127.0.0.1:8081', true],
+    ['a test server it was told of', 'http://127.0.0.1:45123', true],
+    ['any other page', 'https://evil.example', false],
+    ['another port of the loopback', 'http://127.0.0.1:9999', false],
+  ])('lets %s read its answers: %p → %p, never with credentials', async (_case, origin, allowed) => {
+    const other = await startTestEmulator({ allowedOrigins: ['http://127.0.0.1:45123/'] });
+    try {
+      const preflight = await fetch(`${other.url}${APP_CONFIG}`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'GET' },
+      });
+      const answer = await fetch(`${other.url}${APP_CONFIG}`, { headers: { origin } });
+      for (const response of [preflight, answer]) {
+        expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+        expect(response.headers.get('access-control-allow-credentials')).toBeNull();
+      }
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('control API', () => {
+  it.each([
+    ['a tool (no Origin)', undefined, 200],
+    ['the emulator itself', 'self', 200],
+    ["the app's own page", 'http://localhost:8081', 403],
+    ['another page', 'https://evil.example', 403],
+  ])('answers %s: %p → %p', async (_case, origin, status) => {
+    const headers: Record<string, string> = {};
+    if (origin) headers.origin = origin === 'self' ? emulator.url : origin;
+    const response = await fetch(`${emulator.url}/__emulator/last-code?phone=912345678`, { headers });
+    // 404: no code was sent yet, but the request was answered.
+    expect(response.status).toBe(status === 200 ? 404 : 403);
+    if (status === 403) expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it("refuses a web page's preflight too", async () => {
+    const preflight = await fetch(`${emulator.url}/__emulator/sellers`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
 });

@@ -117,6 +117,20 @@ describe('injected faults', () => {
     expect((await appConfig()).status).toBe(200);
   });
 
+  it('loses the answer after the route has run', async () => {
+    const { session, seller } = emulator.seedSeller(PHONE, false);
+    const create = () =>
+      fetch(`${emulator.url}/user-product/v1/store`, {
+        method: 'POST',
+        headers: { ...bearer(session.accessToken), 'content-type': 'application/json' },
+        body: JSON.stringify({ name: 'Lost Answer', sellerUserId: seller.id }),
+      });
+    await addFault({ method: 'POST', path: '/user-product/v1/store', dropAfter: true, times: 1 });
+    await expect(create()).rejects.toThrow();
+    // Saved though never answered: a repeat finds the name taken.
+    expect((await create()).status).toBe(409);
+  });
+
   it('can fail the user pool', async () => {
     await addFault({ method: 'POST', path: '/^\\/$/', status: 500, times: 1 });
     const signUp = () =>

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import type { ReactNode } from 'react';
 
+import { missingStartSettings, settings, type AppConfigSettings } from '../core/config';
 import { appStore, type AppStore } from '../core/store';
 import { Theme } from '../core/theme';
 import { i18n } from '../i18n/i18n';
@@ -15,6 +16,7 @@ import { getInitialLanguage } from '../i18n/language';
 import { LanguageProvider } from '../i18n/LanguageContext';
 import { FALLBACK_LANGUAGE, translations } from '../i18n/translations';
 import { App } from './App';
+import { MissingSettingsScreen } from './MissingSettingsScreen';
 import { useAppFonts } from './fonts';
 
 /** The providers every screen relies on, outermost first. */
@@ -40,12 +42,27 @@ export function AppProviders({ store = appStore, children }: { store?: AppStore;
   );
 }
 
-export function AppContainer() {
+/** The app, or, in a build that lacks what it needs to start, the names of what it lacks. */
+export function BuildGate({ config = settings, children }: { config?: AppConfigSettings; children: ReactNode }) {
+  const missing = missingStartSettings(config);
+  return missing.length > 0 ? <MissingSettingsScreen names={missing} /> : children;
+}
+
+function StartedApp() {
   useAppFonts();
   return (
     <AppProviders>
       <App />
     </AppProviders>
+  );
+}
+
+export function AppContainer() {
+  // Nothing of the app loads (not even its fonts) in a build that cannot start.
+  return (
+    <BuildGate>
+      <StartedApp />
+    </BuildGate>
   );
 }
 

@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
 
-import { DEV } from '../core/config';
+import { TEST_BUILD } from '../core/config';
 import { appStore } from '../core/store';
 import { changeLanguage } from '../i18n/language';
 import type { LanguageCode } from '../i18n/i18nSlice';
 
 /**
- * Development web builds only: a handle for browser journeys to reach actions whose screens
- * are not built yet. Shipped builds never install it.
+ * Test web builds only: a handle for browser journeys to reach actions whose screens are not
+ * built yet. Other builds never install it.
  */
-export function installTestEntry() {
-  if (!DEV || Platform.OS !== 'web') return;
+export function installTestEntry(testBuild = TEST_BUILD) {
+  if (!testBuild || Platform.OS !== 'web') return;
   Object.assign(globalThis, {
     __tarvioTest: {
       changeLanguage: (code: LanguageCode) => changeLanguage(appStore.dispatch, appStore.getState, code),

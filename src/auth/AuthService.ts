@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { userPoolAuth } from '../core/platform/userPool';
+import { describePoolFailure, userPoolAuth } from '../core/platform/userPool';
 
 /** The pending sign-in handed to the code screen; the pool keeps its own challenge state. */
 export interface SignInSession {
@@ -8,8 +8,9 @@ export interface SignInSession {
   signInStep: string;
 }
 
+/** On failure `code` tells a pool refusal (4xx) from a fault (5xx) and from no answer (absent). */
 export interface AuthResult {
-  code?: 200;
+  code?: number;
   data?: SignInSession | Record<string, never>;
   errorMsg?: string;
 }
@@ -29,7 +30,7 @@ const errorMessage = (error: unknown) =>
 export const signUpPassword = () => `Aa1!${randomUUID()}`;
 
 /** Registers the number; a number the pool already knows counts as registered. */
-export async function signUp(phone: string): Promise<{ errorMsg: string } | undefined> {
+export async function signUp(phone: string): Promise<{ code?: number; errorMsg: string } | undefined> {
   try {
     const { signUp: poolSignUp } = await userPoolAuth();
     await poolSignUp({ username: phone, password: signUpPassword(), options: { userAttributes: { phone_number: phone } } });
@@ -37,7 +38,7 @@ export async function signUp(phone: string): Promise<{ errorMsg: string } | unde
   } catch (error) {
     const code = errorCode(error);
     if (!code || code === 'UsernameExistsException') return undefined;
-    return { errorMsg: code };
+    return { ...describePoolFailure(error), errorMsg: code };
   }
 }
 
@@ -56,13 +57,13 @@ export async function getOTP(phone: string): Promise<AuthResult> {
     }
     return { code: 200, data: { username: phone, signInStep: result.nextStep.signInStep } };
   } catch (error) {
-    return { errorMsg: errorMessage(error), data: {} };
+    return { ...describePoolFailure(error), errorMsg: errorMessage(error), data: {} };
   }
 }
 
 export async function signUpAndGetOTP(phone: string): Promise<AuthResult> {
   const signedUp = await signUp(phone);
-  if (signedUp?.errorMsg) return { errorMsg: signedUp.errorMsg, data: {} };
+  if (signedUp?.errorMsg) return { ...signedUp, data: {} };
   return getOTP(phone);
 }
 

@@ -8,6 +8,7 @@ import { Loading } from '../components/Loading';
 import { LogoFull } from '../components/LogoFull';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
+import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { showAlert } from '../core/platform/alert';
 import { userPoolAuth } from '../core/platform/userPool';
 import { removeFirstZeroPhoneString } from '../core/utils/CommonHelpers';
@@ -60,7 +61,7 @@ export function LoginScreen() {
       if (result.code === 200 && result.data) {
         navigation.navigate('OTP', { currentSession: result.data });
       } else {
-        showAlert(t(result.errorMsg ?? ''));
+        showAlert(t(ERROR_TITLE), failureText(t, result));
       }
     } finally {
       setLoading(false);

@@ -25,8 +25,9 @@ import { Loading } from '../components/Loading';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { showAlert } from '../core/platform/alert';
-import { userPoolAuth } from '../core/platform/userPool';
+import { describePoolFailure, userPoolAuth } from '../core/platform/userPool';
 import { useAppDispatch } from '../core/store';
 import { TranslatedText } from '../i18n/TranslatedText';
 import { getOTP, type SignInSession } from './AuthService';
@@ -35,11 +36,12 @@ import { completeSignIn } from './completeSignIn';
 export const RESEND_WAIT_SECONDS = 15;
 const BOX_COUNT = 4;
 const EMPTY: string[] = ['', '', '', ''];
+const COMPLETE_CODE = /^[0-9]{4}$/;
 
 type OtpRoute = RouteProp<{ OTP: { currentSession?: SignInSession } }, 'OTP'>;
 
 const errorName = (error: unknown) => (error as { name?: string })?.name;
-const errorText = (error: unknown) => (error as { message?: string })?.message || String(error);
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** The seconds left before a new code can be asked for; restarts whenever `key` changes. */
 function useCountdown(key: unknown) {
@@ -122,7 +124,8 @@ export function OtpScreen() {
         }
         const outcome = await completeSignIn(dispatch);
         if (outcome.next === 'login') {
-          showAlert(t('Error'), t(outcome.errorMsg));
+          // The sign-in was undone: the seller starts again from the number.
+          showAlert(t(ERROR_TITLE), failureText(t, outcome.failure));
           backToLogin();
         } else if (outcome.next === 'createStore') {
           navigation.getParent()?.dispatch(StackActions.replace(NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.CREATE_STORE));
@@ -136,7 +139,7 @@ export function OtpScreen() {
             { text: t('OK'), onPress: () => navigation.navigate('Login') },
           ]);
         } else {
-          showAlert(t(errorText(error)));
+          showAlert(t(ERROR_TITLE), failureText(t, describePoolFailure(error)));
         }
       } finally {
         setLoading(false);
@@ -145,7 +148,9 @@ export function OtpScreen() {
     [session, t, dispatch, navigation, backToLogin],
   );
 
-  const onChangeBox = (index: number, text: string) => {
+  const onChangeBox = (index: number, typed: string) => {
+    // Only digits go into the code, whatever the keyboard or a paste brings.
+    const text = digitsOnly(typed);
     if (index < BOX_COUNT - 1 && text !== '') focus(index + 1);
     if (index === BOX_COUNT - 1 && text === '') focus(BOX_COUNT - 2);
     if (text.length === BOX_COUNT) {
@@ -181,7 +186,7 @@ export function OtpScreen() {
       focus(0);
       navigation.navigate('OTP', { currentSession: answer.data });
     } else {
-      showAlert(t('Error'), t(answer.errorMsg ?? ''), [{ text: t('OK'), onPress: () => navigation.navigate('Login') }]);
+      showAlert(t(ERROR_TITLE), failureText(t, answer), [{ text: t('OK'), onPress: () => navigation.navigate('Login') }]);
     }
   };
 
@@ -228,7 +233,13 @@ export function OtpScreen() {
           <TranslatedText style={styles.resend}>Send again</TranslatedText>
         </Pressable>
       </CustomBox>
-      <Button testID="otp-verify" label={t('Verify')} variant="secondary" onPress={() => submit(boxes.join(''))} />
+      <Button
+        testID="otp-verify"
+        label={t('Verify')}
+        variant="secondary"
+        isDisabled={!COMPLETE_CODE.test(boxes.join(''))}
+        onPress={() => submit(boxes.join(''))}
+      />
       <Loading loading={loading} isFullScreen />
     </View>
   );

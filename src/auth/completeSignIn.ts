@@ -1,6 +1,8 @@
+import { isAxiosError } from 'axios';
 
 import { LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN, SUCCESSFUL_CODE } from '../core/constants/AppConstants';
 import { DEV } from '../core/config';
+import { describeFailure } from '../core/http/results';
 import { setCrashReporterUser } from '../core/platform/crashReporter';
 import { signOutOfPool, userPoolAuth } from '../core/platform/userPool';
 import { getStoreByParams } from '../core/services/StoreService';
@@ -19,7 +21,13 @@ import {
 export type SignInOutcome =
   | { next: 'createStore' }
   | { next: 'home'; store: StoreInfo }
-  | { next: 'login'; errorMsg: string };
+  | { next: 'login'; failure: SignInFailure };
+
+/** What failed, as a request failure: `code` absent when no answer came. */
+export interface SignInFailure {
+  code?: number;
+  errorMsg: string;
+}
 
 /** The seller record a sign-in registers, from the pool user's phone number and subject. */
 export function sellerFromPoolUser(phoneNumber: string, sub: string): Omit<SellerProfile, 'id'> {
@@ -36,10 +44,25 @@ export function sellerFromPoolUser(phoneNumber: string, sub: string): Omit<Selle
 const isEmptyStore = (data: unknown) =>
   data === undefined || data === null || data === '' || (typeof data === 'object' && Object.keys(data).length === 0);
 
+/** Undoes a half sign-in: nothing stored, the slice and the pool signed out. */
+async function undoSignIn(dispatch: AppDispatch) {
+  await Promise.all([deviceStorage.removeItem(LOCAL_SYS_TOKEN), deviceStorage.removeItem(LOCAL_SELLER_ID)]).catch(
+    () => undefined,
+  );
+  dispatch(signInSuccessfully(null, {}));
+  if (!DEV) setCrashReporterUser(null);
+  await signOutOfPool();
+}
+
+// A failure of the device store is no missing connection.
+const asFailure = (error: unknown): SignInFailure =>
+  isAxiosError(error) ? describeFailure(error) : { code: 500, errorMsg: describeFailure(error).errorMsg };
+
 /**
  * After the pool accepted the code: registers the seller, stores the token and the seller id,
- * and looks the store up. A look-up that fails undoes the sign-in, so that a seller who has a
- * store is never sent to create a second one. Failures of the other steps are thrown.
+ * and looks the store up. A registration or look-up that fails undoes the sign-in, so that a
+ * seller who has a store is never sent to create a second one and can start again from the
+ * number. A session the pool no longer holds is thrown.
  */
 export async function completeSignIn(dispatch: AppDispatch): Promise<SignInOutcome> {
   const { tokens } = await (await userPoolAuth()).fetchAuthSession();
@@ -49,23 +72,24 @@ export async function completeSignIn(dispatch: AppDispatch): Promise<SignInOutco
 
   // The registration goes out with the new token, not with whatever the slice held before.
   dispatch(setAccessTokenState(token));
-  const seller = await createSeller(sellerFromPoolUser(String(claims.phone_number ?? ''), String(claims.sub ?? '')));
-  const sellerId = String(seller.data.id);
-  await deviceStorage.setItem(LOCAL_SYS_TOKEN, token);
-  await deviceStorage.setItem(LOCAL_SELLER_ID, sellerId);
-  dispatch(setCurrentSession(null));
-  dispatch(signInSuccessfully(token, seller.data));
+  let sellerId: string;
+  try {
+    const seller = await createSeller(sellerFromPoolUser(String(claims.phone_number ?? ''), String(claims.sub ?? '')));
+    sellerId = String(seller.data.id);
+    await deviceStorage.setItem(LOCAL_SYS_TOKEN, token);
+    await deviceStorage.setItem(LOCAL_SELLER_ID, sellerId);
+    dispatch(setCurrentSession(null));
+    dispatch(signInSuccessfully(token, seller.data));
+  } catch (error) {
+    await undoSignIn(dispatch);
+    return { next: 'login', failure: asFailure(error) };
+  }
   if (!DEV) setCrashReporterUser(sellerId);
 
   const found = await getStoreByParams({ sellerUserId: sellerId });
   if (!found.code || !SUCCESSFUL_CODE.includes(found.code)) {
-    await Promise.all([deviceStorage.removeItem(LOCAL_SYS_TOKEN), deviceStorage.removeItem(LOCAL_SELLER_ID)]).catch(
-      () => undefined,
-    );
-    dispatch(signInSuccessfully(null, {}));
-    if (!DEV) setCrashReporterUser(null);
-    await signOutOfPool();
-    return { next: 'login', errorMsg: found.errorMsg ?? '' };
+    await undoSignIn(dispatch);
+    return { next: 'login', failure: { code: found.code, errorMsg: found.errorMsg ?? '' } };
   }
   if (isEmptyStore(found.data)) return { next: 'createStore' };
 

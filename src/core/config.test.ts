@@ -1,4 +1,4 @@
-import { buildConfig, missingSettings } from './config';
+import { buildConfig, missingSettings, missingStartSettings } from './config';
 
 const prod = {
   EXPO_PUBLIC_DEV: 'false',
@@ -16,8 +16,8 @@ const prod = {
 };
 
 describe('buildConfig', () => {
-  it('defaults to the development set on the local emulator', () => {
-    const config = buildConfig({});
+  it('the development set defaults to the local emulator', () => {
+    const config = buildConfig({ EXPO_PUBLIC_DEV: 'true' });
     expect(config.DEV).toBe(true);
     expect(config.endpoints).toEqual({
       API_URL: 'http://127.0.0.1:4010/',
@@ -38,7 +38,7 @@ describe('buildConfig', () => {
   });
 
   it('moves every development address with the emulator address', () => {
-    const config = buildConfig({ EXPO_PUBLIC_EMULATOR_URL: 'http://127.0.0.1:5123/' });
+    const config = buildConfig({ EXPO_PUBLIC_DEV: 'true', EXPO_PUBLIC_EMULATOR_URL: 'http://127.0.0.1:5123/' });
     expect(Object.values(config.endpoints).every((url) => url.startsWith('http://127.0.0.1:5123/'))).toBe(true);
     expect(config.userPool.userPoolEndpoint).toBe('http://127.0.0.1:5123');
     expect(config.GOOGLE_PACES_API_BASE_URL).toBe('http://127.0.0.1:5123/maps/api/place');
@@ -75,10 +75,25 @@ describe('buildConfig', () => {
   it.each([
     ['true', true],
     ['TRUE', true],
-    ['', true],
+    ['', false],
+    [undefined, false],
+    ['yes', false],
     ['false', false],
     ['False', false],
   ])('reads EXPO_PUBLIC_DEV=%p as %p', (value, expected) => {
     expect(buildConfig({ EXPO_PUBLIC_DEV: value }).DEV).toBe(expected);
+  });
+
+  it.each([
+    ['a production build without settings', { EXPO_PUBLIC_DEV: 'false' }, ['PROD:API_URL', 'PROD:USER_POOL_ID', 'PROD:USER_POOL_CLIENT_ID']],
+    ['a production build without its pool', { EXPO_PUBLIC_PROD_API_URL: 'https://api.example.test' }, ['PROD:USER_POOL_ID', 'PROD:USER_POOL_CLIENT_ID']],
+    ['a development build', { EXPO_PUBLIC_DEV: 'true' }, []],
+  ])('%s cannot start without %p', (_case, env, missing) => {
+    expect(missingStartSettings(buildConfig(env))).toEqual(missing);
+  });
+
+  it('carries the test handle only in a test build', () => {
+    expect(buildConfig({ EXPO_PUBLIC_DEV: 'true' }).TEST_BUILD).toBe(false);
+    expect(buildConfig({ EXPO_PUBLIC_DEV: 'true', EXPO_PUBLIC_TEST_BUILD: 'true' }).TEST_BUILD).toBe(true);
   });
 });

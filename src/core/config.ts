@@ -28,6 +28,8 @@ export interface UserPoolConfig {
 
 export interface AppConfigSettings {
   DEV: boolean;
+  /** A build for the browser journeys: it carries their test handle. */
+  TEST_BUILD: boolean;
   endpoints: EndpointSet;
   userPool: UserPoolConfig;
   zaloLink: string;
@@ -53,7 +55,8 @@ const pick = (env: BuildEnv, name: string, fallback: string) => {
 
 /** Reads the settings from an environment record; pure, so every set can be tested. */
 export function buildConfig(env: BuildEnv): AppConfigSettings {
-  const DEV = pick(env, 'EXPO_PUBLIC_DEV', 'true').toLowerCase() !== 'false';
+  // Only a build that says so is a development build; a shipped build never falls back to it.
+  const DEV = pick(env, 'EXPO_PUBLIC_DEV', 'false').toLowerCase() === 'true';
   const emulator = trimSlash(pick(env, 'EXPO_PUBLIC_EMULATOR_URL', DEFAULT_EMULATOR_URL));
   const prefix = DEV ? 'EXPO_PUBLIC_DEV_' : 'EXPO_PUBLIC_PROD_';
   // Only the development set has local defaults; a production build must name every address.
@@ -84,6 +87,7 @@ export function buildConfig(env: BuildEnv): AppConfigSettings {
 
   return {
     DEV,
+    TEST_BUILD: pick(env, 'EXPO_PUBLIC_TEST_BUILD', 'false').toLowerCase() === 'true',
     endpoints,
     userPool,
     zaloLink: trimSlash(pick(env, 'EXPO_PUBLIC_ZALO_LINK', 'https://zalo.me')),
@@ -113,9 +117,24 @@ export function missingSettings(config: AppConfigSettings): string[] {
   return missing;
 }
 
+/**
+ * Names of the settings without which the app must not start: the backend and the user pool.
+ * Without them requests would go to the page's own host, bearer included.
+ */
+export function missingStartSettings(config: AppConfigSettings): string[] {
+  const set = config.DEV ? 'DEV' : 'PROD';
+  const needed: [string, string][] = [
+    [`${set}:API_URL`, config.endpoints.API_URL],
+    [`${set}:USER_POOL_ID`, config.userPool.aws_user_pools_id],
+    [`${set}:USER_POOL_CLIENT_ID`, config.userPool.aws_user_pools_web_client_id],
+  ];
+  return needed.filter(([, value]) => !value).map(([name]) => name);
+}
+
 // Each name is written out so that the bundler can inline it.
 export const settings: AppConfigSettings = buildConfig({
   EXPO_PUBLIC_DEV: process.env.EXPO_PUBLIC_DEV,
+  EXPO_PUBLIC_TEST_BUILD: process.env.EXPO_PUBLIC_TEST_BUILD,
   EXPO_PUBLIC_EMULATOR_URL: process.env.EXPO_PUBLIC_EMULATOR_URL,
   EXPO_PUBLIC_DEV_API_URL: process.env.EXPO_PUBLIC_DEV_API_URL,
   EXPO_PUBLIC_DEV_IMAGE_STORE_URL: process.env.EXPO_PUBLIC_DEV_IMAGE_STORE_URL,
@@ -145,3 +164,4 @@ export const settings: AppConfigSettings = buildConfig({
 });
 
 export const DEV = settings.DEV;
+export const TEST_BUILD = settings.TEST_BUILD;

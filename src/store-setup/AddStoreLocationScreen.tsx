@@ -15,13 +15,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
-import { CONFLICT, LOCAL_SELLER_ID, LOCAL_STORE_ID } from '../core/constants/AppConstants';
+import { CONFLICT, LOCAL_SELLER_ID, LOCAL_STORE_ID, SUCCESSFUL_CODE } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import { failureText } from '../core/http/failureText';
 import { describeFailure } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
 import { MapView, Marker, type MapPressEvent, type MapViewHandle, type MarkerDragStartEndEvent } from '../core/platform/MapView';
-import { createStore, updateStore } from '../core/services/StoreService';
-import type { Id, StoreUpsertRequest } from '../core/services/types';
+import { createStore, getStoreByParams, updateStore } from '../core/services/StoreService';
+import type { Id, StoreInfo, StoreUpsertRequest } from '../core/services/types';
 import { deviceStorage } from '../core/storage';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { getStoreInfo } from '../core/store/authSlice';
@@ -44,6 +45,15 @@ const NAME_TAKEN = 'Your selected business unique name has been existed. Please 
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** The seller's store as the backend holds it now; null when there is none or no answer. */
+async function findSellersStore(sellerUserId: string): Promise<StoreInfo | null> {
+  if (!sellerUserId) return null;
+  const found = await getStoreByParams({ sellerUserId });
+  const store = found.data;
+  const ok = found.code !== undefined && SUCCESSFUL_CODE.includes(found.code);
+  return ok && store && typeof store === 'object' && Object.keys(store).length > 0 ? (store as StoreInfo) : null;
+}
+
 export function AddStoreLocationScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -64,6 +74,8 @@ export function AddStoreLocationScreen() {
 
   const mapRef = useRef<MapViewHandle>(null);
   const mounted = useRef(true);
+  // A store creation went out and no answer came back: it may have been saved.
+  const createMayHaveLanded = useRef(false);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Each typed change, clear or chosen suggestion makes answers asked for before it stale.
   const searchRound = useRef(0);
@@ -180,11 +192,29 @@ export function AddStoreLocationScreen() {
     };
     const { id } = values;
     const isUpdate = id !== undefined && id !== null && id !== '';
+    // A creation whose answer was lost may have been saved: look before creating again.
+    const create = async (): Promise<StoreInfo | null> => {
+      if (createMayHaveLanded.current) {
+        const found = await findSellersStore(request.sellerUserId);
+        if (found) return found;
+      }
+      try {
+        const answer = await createStore(request);
+        createMayHaveLanded.current = false;
+        return answer.data;
+      } catch (error) {
+        // A lost answer, or a clash with the store that a lost answer (or its resend by the
+        // browser) already saved: the seller's own store means the creation went through.
+        const { code } = describeFailure(error);
+        if (code !== undefined && !CONFLICT.includes(code)) throw error;
+        if (code === undefined) createMayHaveLanded.current = true;
+        const found = await findSellersStore(request.sellerUserId);
+        if (!found) throw error;
+        return found;
+      }
+    };
     try {
-      const answer = isUpdate
-        ? await updateStore(id, { ...request, uniqueName: values.uniqueName })
-        : await createStore(request);
-      const saved = answer.data;
+      const saved = isUpdate ? (await updateStore(id, { ...request, uniqueName: values.uniqueName })).data : await create();
       if (!saved || saved.id === undefined || saved.id === null) throw new Error('The saved store came back without its id');
       // The store is saved even if the device store fails; the slice holds it for this run.
       await deviceStorage.setItem(LOCAL_STORE_ID, String(saved.id)).catch(() => undefined);
@@ -200,8 +230,8 @@ export function AddStoreLocationScreen() {
         );
       }
     } catch (error) {
-      const { code, errorMsg } = describeFailure(error);
-      showAlert('Error', code !== undefined && CONFLICT.includes(code) ? t(NAME_TAKEN) : t(errorMsg));
+      const failure = describeFailure(error);
+      showAlert('Error', failure.code !== undefined && CONFLICT.includes(failure.code) ? t(NAME_TAKEN) : failureText(t, failure));
     } finally {
       if (mounted.current) setSaving(false);
     }

@@ -13,13 +13,15 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 
 import Svg, { Path } from 'react-native-svg';
 
 import { ImageGalleryPicker } from '../components/pictures/ImageGalleryPicker';
+import { LoadFailed } from '../components/LoadFailed';
 import { Loading } from '../components/Loading';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import { failureText } from '../core/http/failureText';
 import type { StoreInfo } from '../core/services/types';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { getHomeState } from '../core/store/homeSlice';
+import { fetchStoreCategories, getHomeState } from '../core/store/homeSlice';
 import { checkImagePath, isFillAllRequired } from '../core/utils/CommonHelpers';
 import { useLanguage } from '../i18n/LanguageContext';
 import { abandonStoreCreation } from './abandonStoreCreation';
@@ -99,6 +101,7 @@ export function CreateStoreScreen() {
   const route = useRoute<RouteProp<{ store: CreateStoreRouteParams | undefined }, 'store'>>();
   const { dismiss: dismissSheet } = useBottomSheetModal();
   const categories = useAppSelector((state) => getHomeState(state).storeCategory);
+  const categoryFailure = useAppSelector((state) => getHomeState(state).storeCategoryFailure);
   const isEditParam = route.params?.isEdit === true;
   const paramStore = route.params?.store;
 
@@ -106,10 +109,10 @@ export function CreateStoreScreen() {
   const [edit, setEdit] = useState<{ title: string } | null>(() =>
     isEditParam && paramStore ? { title: paramStore.name ?? '' } : null,
   );
-  const [info, setInfo] = useState<PreStoreInfo>(() => {
-    const base = emptyInfo(categories[0]?.category ?? '');
-    return isEditParam && paramStore ? withStore(base, paramStore) : base;
-  });
+  // An edited store without a category gets none until the seller chooses one.
+  const [info, setInfo] = useState<PreStoreInfo>(() =>
+    isEditParam && paramStore ? withStore(emptyInfo(''), paramStore) : emptyInfo(categories[0]?.category ?? ''),
+  );
   const [leaving, setLeaving] = useState(false);
   const leavingRef = useRef(false);
   const mounted = useRef(false);
@@ -123,15 +126,15 @@ export function CreateStoreScreen() {
   // Parameters that turn up later still enter edit mode, once.
   if (!edit && isEditParam && paramStore) {
     setEdit({ title: paramStore.name ?? '' });
-    setInfo((prev) => withStore(prev, paramStore));
+    setInfo((prev) => withStore({ ...prev, storeCategory: '' }, paramStore));
   }
 
-  // The first category is only a default: a reload of the list never replaces a choice.
+  // The first category is only a default of a new store: a reload of the list never replaces a choice.
   const [seenCategories, setSeenCategories] = useState(categories);
   if (seenCategories !== categories) {
     setSeenCategories(categories);
     const first = categories[0]?.category;
-    if (first) setInfo((prev) => (prev.storeCategory ? prev : { ...prev, storeCategory: first }));
+    if (first && !edit) setInfo((prev) => (prev.storeCategory ? prev : { ...prev, storeCategory: first }));
   }
 
   const abandon = useCallback(async () => {
@@ -198,7 +201,8 @@ export function CreateStoreScreen() {
   const set = <K extends keyof PreStoreInfo>(key: K, value: PreStoreInfo[K]) =>
     setInfo((prev) => ({ ...prev, [key]: value }));
 
-  const canGoOn = isFillAllRequired({ name: info.name });
+  // A store is not saved without its category.
+  const canGoOn = isFillAllRequired({ name: info.name }) && info.storeCategory.trim() !== '';
 
   const onNext = () => {
     const params: AddStoreLocationRouteParams = { preStoreInfo: { ...info }, isEdit: edit !== null };
@@ -265,7 +269,7 @@ export function CreateStoreScreen() {
           {`${info.description.length}/${DESCRIPTION_MAX_LENGTH}`}
         </Text>
 
-        {info.storeCategory ? (
+        {categories.length > 0 ? (
           <>
             <Text style={styles.label}>{t('Business Category')}</Text>
             <StoreCategoryPicker
@@ -273,6 +277,16 @@ export function CreateStoreScreen() {
               onSelect={(entry) => set('storeCategory', entry.category)}
             />
             <View style={styles.divider} />
+          </>
+        ) : categoryFailure ? (
+          <>
+            <Text style={styles.label}>{t('Business Category')}</Text>
+            <LoadFailed
+              testID="store-category"
+              message={failureText(t, categoryFailure)}
+              retryLabel={t('Retry')}
+              onRetry={() => void dispatch(fetchStoreCategories())}
+            />
           </>
         ) : null}
       </ScrollView>

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { checkLocationPermission, getDevicePosition, POSITION_UNAVAILABLE } from './devicePosition';
 
 jest.mock('expo-location', () => ({
@@ -32,6 +34,20 @@ describe('the device position on the phone (Android under Jest)', () => {
     mock('getForegroundPermissionsAsync').mockResolvedValue(answer);
     await expect(checkLocationPermission()).resolves.toBe(granted);
     expect(Location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('on iOS checks the permission while using the app, never the one for always', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'ios');
+    try {
+      mock('getForegroundPermissionsAsync').mockResolvedValue({ granted: true });
+      mock('getBackgroundPermissionsAsync').mockResolvedValue({ granted: false });
+      await expect(checkLocationPermission()).resolves.toBe(true);
+      await expect(getDevicePosition()).resolves.toEqual({ latitude: 10.8, longitude: 106.65 });
+      expect(Location.getBackgroundPermissionsAsync).not.toHaveBeenCalled();
+      expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalled();
+    } finally {
+      os.restore();
+    }
   });
 
   it('takes a fix of the last second before asking for a new one', async () => {

@@ -23,10 +23,12 @@ export const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 20000, max
 // "ERR_CURRENT_LOCATION_IS_UNAVAILABLE", ...): location services off or no fix to be had.
 const UNAVAILABLE_CODE = /UNAVAILABLE|SERVICES_DISABLED|SETTINGS_UNSATISFIED|LOCATION_UNKNOWN/;
 
-/** Whether the location may be used, checked without asking: "always" on iOS, the fine location on Android. */
+/**
+ * Whether the location may be used, checked without asking: "while using the app" (the one the
+ * position request asks for), and on Android the fine location.
+ */
 export async function checkLocationPermission(): Promise<boolean> {
   try {
-    if (Platform.OS === 'ios') return (await Location.getBackgroundPermissionsAsync()).granted;
     const answer = await Location.getForegroundPermissionsAsync();
     if (Platform.OS === 'android') return answer.granted && answer.android?.accuracy === 'fine';
     return answer.granted;

@@ -46,12 +46,13 @@ describe('start-up', () => {
         EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@crash.example.test/1',
         EXPO_PUBLIC_PROD_USER_POOL_ID: 'ap-southeast-1_prod',
         EXPO_PUBLIC_PROD_USER_POOL_CLIENT_ID: 'prod-client',
+        EXPO_PUBLIC_PROD_API_URL: 'https://api.example.test/',
       }),
     );
     expect(steps).toEqual(['crashReporter', 'userPool', 'translations']);
     // The addresses were left out of this build: it says which, and starts anyway.
     expect(console.warn).toHaveBeenCalledWith(
-      'This build is missing settings: PROD:API_URL, PROD:imageStoreUrl, PROD:WEB_APP_URL, PROD:supplyPortal, PROD:ghnTrackingLink, GOOGLE_API_KEY',
+      'This build is missing settings: PROD:imageStoreUrl, PROD:WEB_APP_URL, PROD:supplyPortal, PROD:ghnTrackingLink, GOOGLE_API_KEY',
     );
     expect(calls).toEqual(['crashReporter', 'translations']);
     expect(Sentry.init).toHaveBeenCalledWith({
@@ -62,5 +63,13 @@ describe('start-up', () => {
     expect(Amplify.configure).toHaveBeenCalledWith({
       Auth: { Cognito: { userPoolId: 'ap-southeast-1_prod', userPoolClientId: 'prod-client' } },
     });
+  });
+
+  it('in a build without its backend or pool: neither the crash reporter nor the pool', async () => {
+    const steps = runStartup(
+      buildConfig({ EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@crash.example.test/1' }),
+    );
+    expect(steps).toEqual(['translations']);
+    expect(calls).toEqual(['translations']);
   });
 });

@@ -1,52 +1,21 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import { Text } from '../../components/ui/Text';
-import { FIRST_LAUNCH_STATUS, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
+import { FIRST_LAUNCH_STATUS, LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
 import { deviceStorage } from '../../core/storage';
 import { useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { responsiveFontSize } from '../../core/utils/responsive';
-import { SplashScreen } from '../SplashScreen';
 import { introSlides, type IntroSlide } from './slides';
 
 const { AUTH, CREATE_STORE, HOME } = NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR;
 const SCROLL_RETRY_MS = 500;
-const SPLASH_LINGER_MS = 500;
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
-
-const isTrue = (stored: string | null) => {
-  try {
-    return stored !== null && JSON.parse(stored) === true;
-  } catch {
-    return false;
-  }
-};
-
-/** iOS decides the first flow here, behind the splash screen; elsewhere the root stack has. */
-function useIosStart(navigation: NavigationProp<ParamListBase>) {
-  const { appReady } = useAppSelector(getAuthState);
-  const [splash, setSplash] = useState(Platform.OS === 'ios');
-  useEffect(() => {
-    if (Platform.OS !== 'ios' || !appReady) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    (async () => {
-      const [finished, storeId, token] = await Promise.all([
-        deviceStorage.getItem(FIRST_LAUNCH_STATUS),
-        deviceStorage.getItem(LOCAL_STORE_ID),
-        deviceStorage.getItem(LOCAL_SYS_TOKEN),
-      ]);
-      if (isTrue(finished)) navigation.navigate(token ? (storeId ? HOME : CREATE_STORE) : AUTH);
-      timer = setTimeout(() => setSplash(false), SPLASH_LINGER_MS);
-    })();
-    return () => clearTimeout(timer);
-  }, [appReady, navigation]);
-  return splash;
-}
 
 interface SlideProps {
   slide: IntroSlide;
@@ -97,7 +66,6 @@ export function FirstLaunchScreen() {
   const { width, height } = useWindowDimensions();
   const { storeInfo } = useAppSelector(getAuthState);
   const list = useRef<FlatList<IntroSlide>>(null);
-  const splash = useIosStart(navigation);
   const [pageHeight, setPageHeight] = useState(height);
   // The press acts on the slide on show, which the list reports as it scrolls.
   const currentRef = useRef(0);
@@ -124,8 +92,6 @@ export function FirstLaunchScreen() {
     }
     list.current?.scrollToIndex({ index: index + 1, animated: true });
   }, [finish]);
-
-  if (splash) return <SplashScreen />;
 
   return (
     <View testID="screen-First Launch" style={styles.screen} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>

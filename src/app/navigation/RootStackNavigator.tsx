@@ -32,13 +32,12 @@ const screenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-type Start = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; route: StartRoute | '' };
+type Start = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; route: StartRoute };
 
-/** The start: the loads, then the first route; a failed load offers a retry. */
+/** The start on every platform: the loads, then the first route; a failure that may pass offers a retry. */
 function useStart(): [Start, () => void] {
   const dispatch = useAppDispatch();
-  const decideOnPhone = Platform.OS !== 'ios';
-  const [start, setStart] = useState<Start>(decideOnPhone ? { state: 'loading' } : { state: 'ready', route: '' });
+  const [start, setStart] = useState<Start>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -48,18 +47,17 @@ function useStart(): [Start, () => void] {
       const loaded = await loadStart(dispatch, () => {
         if (Platform.OS === 'web') preloadRoute(NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.HOME).catch(() => undefined);
       });
-      if (!decideOnPhone) return;
       const decision = await decideStartRoute(dispatch, appStore.getState, loaded).catch(() => ({ failed: true }) as const);
       // The splash stays until the first screen's code is here; a failed download is retried by
       // the screen itself.
-      if ('route' in decision && decision.route) await preloadRoute(decision.route).catch(() => undefined);
+      if ('route' in decision) await preloadRoute(decision.route).catch(() => undefined);
       if (!current) return;
       setStart('route' in decision ? { state: 'ready', route: decision.route } : { state: 'failed' });
     })();
     return () => {
       current = false;
     };
-  }, [dispatch, decideOnPhone, attempt]);
+  }, [dispatch, attempt]);
 
   const retryStart = useCallback(() => {
     setStart({ state: 'loading' });
@@ -102,7 +100,7 @@ export function RootStackNavigator() {
   if (start.state === 'failed') return <StartFailed onRetry={retryStart} />;
 
   return (
-    <Stack.Navigator initialRouteName={start.route || undefined} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={start.route} screenOptions={screenOptions}>
       {rootRoutes.map(({ name, component, title }) => (
         <Stack.Screen
           key={name}

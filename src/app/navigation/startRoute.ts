@@ -6,10 +6,19 @@ import {
   SUCCESSFUL_CODE,
 } from '../../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
+import { signOutOfPool } from '../../core/platform/userPool';
 import { getStoreByParams } from '../../core/services/StoreService';
 import { deviceStorage } from '../../core/storage';
 import type { AppDispatch, RootState } from '../../core/store';
-import { fetchAuth, fetchStore, getStoreInfo, isStoreLoaded, requestSavePushToken } from '../../core/store/authSlice';
+import {
+  fetchAuth,
+  fetchStore,
+  getStoreInfo,
+  isStoreLoaded,
+  logout,
+  requestSavePushToken,
+  type LoadOutcome,
+} from '../../core/store/authSlice';
 import { fetchUserProfile } from '../../core/store/homeSlice';
 import { retry } from '../../core/utils/CommonUtils';
 
@@ -31,37 +40,38 @@ const introductionFinished = (stored: string | null) => {
 
 /**
  * The start loads. The stored token is put into the slice first, so that no request leaves
- * without it; a load that still fails after its retries makes the whole start fail.
+ * without it. The store load is tried again while its failure may pass; its outcome decides
+ * the start. Nothing shown at start needs the seller profile, so its failure is silent.
  * `onStoredSession` runs as soon as a stored token is in the slice.
  */
 export async function loadStart(
   dispatch: AppDispatch,
   onStoredSession: () => void = () => undefined,
-): Promise<boolean> {
+): Promise<LoadOutcome> {
   if (await dispatch(fetchAuth()).catch(() => false)) onStoredSession();
   void dispatch(requestSavePushToken());
-  const mustLoad = (load: () => Promise<string>) =>
-    retry(async () => {
-      if ((await load()) === 'failed') throw new Error('load failed');
-    }, startTiming.retries, startTiming.delayMs).then(
-      () => true,
-      () => false,
-    );
-  const [profile, store] = await Promise.all([
-    mustLoad(() => dispatch(fetchUserProfile())),
-    mustLoad(() => dispatch(fetchStore())),
-  ]);
-  return profile && store;
+  void dispatch(fetchUserProfile());
+  let outcome: LoadOutcome = 'failed';
+  await retry(
+    async () => {
+      outcome = await dispatch(fetchStore());
+      if (outcome === 'failed') throw new Error('load failed');
+    },
+    startTiming.retries,
+    startTiming.delayMs,
+  ).catch(() => undefined);
+  return outcome;
 }
 
 /**
- * The first route, once the loads have ended. Store creation opens only when the backend
- * says that the seller has no store; a failed look-up is a failed start, not "no store".
+ * The first route, once the loads have ended; the same rule on every platform. Store creation
+ * opens only when the backend says that the seller has no store; a look-up that may pass (no
+ * answer, 5xx) is a failed start, and one that refuses the session opens sign-in.
  */
 export async function decideStartRoute(
   dispatch: AppDispatch,
   getState: () => RootState,
-  loadsSucceeded: boolean,
+  storeLoad: LoadOutcome,
 ): Promise<StartDecision> {
   const [firstLaunch, token] = await Promise.all([
     deviceStorage.getItem(FIRST_LAUNCH_STATUS),
@@ -70,14 +80,19 @@ export async function decideStartRoute(
   if (!introductionFinished(firstLaunch)) return { route: FIRST_LAUNCH };
   // A renewal that failed during the loads has signed the seller out: that is no failure.
   if (!token || !getState().auth.accessToken) return { route: AUTH };
-  if (!loadsSucceeded) return { failed: true };
-  if (isStoreLoaded(getState().auth.storeInfo)) return { route: HOME };
+  if (storeLoad === 'failed') return { failed: true };
+  if (storeLoad === 'loaded' && isStoreLoaded(getState().auth.storeInfo)) return { route: HOME };
 
   const sellerId = await deviceStorage.getItem(LOCAL_SELLER_ID);
   if (!sellerId) return { route: CREATE_STORE };
   const found = await getStoreByParams({ sellerUserId: sellerId });
-  if (!found.code || !SUCCESSFUL_CODE.includes(found.code)) {
-    return getState().auth.accessToken ? { failed: true } : { route: AUTH };
+  if (!getState().auth.accessToken) return { route: AUTH };
+  if (found.code === undefined || found.code >= 500) return { failed: true };
+  if (!SUCCESSFUL_CODE.includes(found.code)) {
+    // The backend refuses this seller's session: a retry would not change that.
+    void signOutOfPool();
+    await dispatch(logout());
+    return { route: AUTH };
   }
   const store = found.data;
   if (!store || typeof store !== 'object' || Object.keys(store).length === 0) return { route: CREATE_STORE };

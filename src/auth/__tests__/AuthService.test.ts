@@ -23,7 +23,8 @@ describe('AuthService', () => {
   it.each([
     ['a known number', failure('UsernameExistsException'), undefined],
     ['a failure without a pool code', new Error('socket hang up'), undefined],
-    ['a refusal', failure('InvalidParameterException', 'Invalid phone number format.'), { errorMsg: 'InvalidParameterException' }],
+    ['a refusal', failure('InvalidParameterException', 'Invalid phone number format.'), { code: 400, errorMsg: 'InvalidParameterException' }],
+    ['no connection', failure('NetworkError', 'A network error has occurred.'), { errorMsg: 'NetworkError' }],
   ])('sign-up with %s gives %p', async (_case, error, expected) => {
     (poolSignUp as jest.Mock).mockRejectedValue(error);
     await expect(signUp('+84912345678')).resolves.toEqual(expected);
@@ -46,11 +47,15 @@ describe('AuthService', () => {
 
   it('reports a refused code request with the pool message and requests nothing after a refused sign-up', async () => {
     (signIn as jest.Mock).mockRejectedValue(failure('UserNotFoundException', 'User does not exist.'));
-    await expect(getOTP('+84912345678')).resolves.toEqual({ errorMsg: 'User does not exist.', data: {} });
+    await expect(getOTP('+84912345678')).resolves.toEqual({ code: 400, errorMsg: 'User does not exist.', data: {} });
 
     (signIn as jest.Mock).mockClear();
     (poolSignUp as jest.Mock).mockRejectedValue(failure('TooManyRequestsException'));
-    await expect(signUpAndGetOTP('+84912345678')).resolves.toEqual({ errorMsg: 'TooManyRequestsException', data: {} });
+    await expect(signUpAndGetOTP('+84912345678')).resolves.toEqual({
+      code: 400,
+      errorMsg: 'TooManyRequestsException',
+      data: {},
+    });
     expect(signIn).not.toHaveBeenCalled();
   });
 });

@@ -76,12 +76,17 @@ describe('LoginScreen', () => {
     expect(signUpAndGetOTP).toHaveBeenCalledWith('+84912345678');
   });
 
-  it('shows the failure as the alert title and keeps the number', async () => {
-    (signUpAndGetOTP as jest.Mock).mockResolvedValue({ errorMsg: 'LimitExceededException', data: {} });
+  it.each([
+    ['no answer', { errorMsg: 'NetworkError', data: {} }, 'No Internet Connection'],
+    ['a fault of the pool', { code: 500, errorMsg: 'An unknown error occurred.', data: {} }, 'Please try again later'],
+    ['a refusal named by its code only', { code: 400, errorMsg: 'LimitExceededException', data: {} }, 'Please try again later'],
+    ['a refusal with its text', { code: 400, errorMsg: 'Attempt limit exceeded.', data: {} }, 'Attempt limit exceeded.'],
+  ])('tells %s in the seller\'s words and keeps the number', async (_case, result, text) => {
+    (signUpAndGetOTP as jest.Mock).mockResolvedValue(result);
     renderLogin();
     fireEvent.changeText(screen.getByTestId('login-number'), '912345678');
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('LimitExceededException'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', text));
     expect(screen.getByTestId('login-number').props.value).toBe('912345678');
     expect(screen.queryByTestId('loading')).toBeNull();
   });

@@ -77,11 +77,34 @@ describe('OtpScreen', () => {
     expect(confirmSignIn).toHaveBeenCalledWith({ challengeResponse: '4821' });
   });
 
-  it('asks for the code when Verify is pressed with empty boxes', async () => {
+  it('enables Verify only with four digits, and takes digits only into the boxes', async () => {
+    (confirmSignIn as jest.Mock).mockResolvedValue({ isSignedIn: false, nextStep: { signInStep: session.signInStep } });
     renderOtp();
     await settle();
+    expect(screen.getByTestId('otp-verify')).toBeDisabled();
     fireEvent.press(screen.getByTestId('otp-verify'));
-    expect(showAlert).toHaveBeenCalledWith('Error', 'OTP is required!');
+    expect(showAlert).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('otp-box-0'), 'a');
+    fireEvent.changeText(screen.getByTestId('otp-box-1'), '-');
+    expect(screen.getByTestId('otp-box-0').props.value).toBe('');
+    expect(screen.getByTestId('otp-box-1').props.value).toBe('');
+    typeCode('123');
+    expect(screen.getByTestId('otp-verify')).toBeDisabled();
+    // A pasted code with a space still fills the four boxes, once.
+    await act(async () => fireEvent.changeText(screen.getByTestId('otp-box-0'), '48 21'));
+    expect(confirmSignIn).toHaveBeenCalledTimes(1);
+    expect(confirmSignIn).toHaveBeenCalledWith({ challengeResponse: '4821' });
+  });
+
+  it.each([
+    ['no answer', Object.assign(new Error('A network error has occurred.'), { name: 'NetworkError' }), 'No Internet Connection'],
+    ['an unknown failure', Object.assign(new Error('An unknown error occurred.'), { name: 'UnknownError' }), 'Please try again later'],
+  ])('tells %s of the pool in the seller\'s words', async (_case, error, text) => {
+    (confirmSignIn as jest.Mock).mockRejectedValue(error);
+    renderOtp();
+    await settle();
+    await act(async () => typeCode('1234'));
+    expect(showAlert).toHaveBeenCalledWith('Error', text);
   });
 
   it('returns to sign-in when the pool no longer takes the session', async () => {
@@ -95,13 +118,17 @@ describe('OtpScreen', () => {
     expect(await screen.findByText('at Login')).toBeTruthy();
   });
 
-  it('replaces itself by sign-in when the store look-up failed', async () => {
+  it.each([
+    ['a refusal with its text', { code: 400, errorMsg: 'Seller blocked' }, 'Seller blocked'],
+    ['a server fault', { code: 500, errorMsg: 'Database down' }, 'Please try again later'],
+    ['no answer', { errorMsg: 'Network Error' }, 'No Internet Connection'],
+  ])('replaces itself by sign-in when completing it failed with %s', async (_case, failure, text) => {
     (confirmSignIn as jest.Mock).mockResolvedValue({ isSignedIn: true });
-    (completeSignIn as jest.Mock).mockResolvedValue({ next: 'login', errorMsg: 'Database down' });
+    (completeSignIn as jest.Mock).mockResolvedValue({ next: 'login', failure });
     renderOtp();
     await settle();
     await act(async () => typeCode('1234'));
-    expect(showAlert).toHaveBeenCalledWith('Error', 'Database down');
+    expect(showAlert).toHaveBeenCalledWith('Error', text);
     expect(await screen.findByText('at Login')).toBeTruthy();
   });
 

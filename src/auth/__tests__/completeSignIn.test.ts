@@ -4,8 +4,7 @@ import { fetchAuthSession, signOut } from 'aws-amplify/auth';
 import { getStoreByParams } from '../../core/services/StoreService';
 import { createSeller } from '../../core/services/UserService';
 import { deviceStorage } from '../../core/storage';
-import { makeStore } from '../../core/store';
-import { setActiveStore } from '../../core/store/storeRef';
+import { bindClient, makeStore } from '../../core/store';
 import { completeSignIn, sellerFromPoolUser } from '../completeSignIn';
 
 jest.mock('aws-amplify/auth', () => ({ fetchAuthSession: jest.fn(), signOut: jest.fn(async () => {}) }));
@@ -24,7 +23,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.requireMock('expo-secure-store').__items.clear();
   store = makeStore();
-  setActiveStore(store);
+  bindClient(store);
   (fetchAuthSession as jest.Mock).mockResolvedValue({
     tokens: { accessToken: { toString: () => 'new-jwt' }, idToken: { payload: { phone_number: '+84912345678', sub: 'sub-1' } } },
   });
@@ -69,16 +68,38 @@ describe('completeSignIn', () => {
 
   it('undoes the sign-in when the store look-up fails, so no second store is ever created', async () => {
     (getStoreByParams as jest.Mock).mockResolvedValue({ code: 500, errorMsg: 'Database down' });
-    await expect(completeSignIn(store.dispatch)).resolves.toEqual({ next: 'login', errorMsg: 'Database down' });
+    await expect(completeSignIn(store.dispatch)).resolves.toEqual({
+      next: 'login',
+      failure: { code: 500, errorMsg: 'Database down' },
+    });
     expect(await deviceStorage.getItem('sysToken')).toBeNull();
     expect(await AsyncStorage.getItem('sellerId')).toBeNull();
     expect(store.getState().auth.accessToken).toBeNull();
     expect(signOut).toHaveBeenCalled();
   });
 
-  it('fails, storing nothing, when the registration fails', async () => {
-    (createSeller as jest.Mock).mockRejectedValue(new Error('Request failed with status code 500'));
-    await expect(completeSignIn(store.dispatch)).rejects.toThrow('500');
+  it.each([
+    [
+      'no answer',
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      { errorMsg: 'Network Error' },
+    ],
+    [
+      'a refusal',
+      Object.assign(new Error('Request failed with status code 400'), {
+        isAxiosError: true,
+        response: { status: 400, data: { error: 'Invalid phone number' } },
+      }),
+      { code: 400, errorMsg: 'Invalid phone number' },
+    ],
+    ['a failure that is no request', new Error('disk full'), { code: 500, errorMsg: 'disk full' }],
+  ])('undoes the half sign-in when the registration gets %s, and says what failed', async (_case, error, failure) => {
+    (createSeller as jest.Mock).mockRejectedValue(error);
+    await expect(completeSignIn(store.dispatch)).resolves.toEqual({ next: 'login', failure });
     expect(await deviceStorage.getItem('sysToken')).toBeNull();
+    expect(await AsyncStorage.getItem('sellerId')).toBeNull();
+    expect(store.getState().auth.accessToken).toBeNull();
+    expect(signOut).toHaveBeenCalled();
+    expect(getStoreByParams).not.toHaveBeenCalled();
   });
 });

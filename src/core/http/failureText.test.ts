@@ -12,6 +12,9 @@ describe('failureText', () => {
     ['a refusal with the library text only', { code: 404, errorMsg: 'Request failed with status code 404' }, 't:Please try again later'],
     ['a refusal without a text', { code: 409, errorMsg: '  ' }, 't:Please try again later'],
     ['a library error name', { code: 400, errorMsg: 'UnknownError' }, 't:Please try again later'],
+    ['a pool error name', { code: 400, errorMsg: 'InvalidParameterException' }, 't:Please try again later'],
+    ['the pool client text of an unknown error', { code: 400, errorMsg: 'An unknown error occurred.' }, 't:Please try again later'],
+    ['a pool refusal with its text', { code: 400, errorMsg: 'User does not exist.' }, 'User does not exist.'],
   ])('%s', (_case, failure, expected) => {
     expect(failureText(t, failure)).toBe(expected);
   });

@@ -3,8 +3,11 @@ const LIBRARY_TEXT = [
   /^Request failed with status code \d+$/,
   /^Network ?Error$/i,
   /^timeout of \d+ms exceeded$/,
-  /^UnknownError$/,
   /^canceled$/,
+  // Error names of the libraries and the pool ("UnknownError", "NotAuthorizedException", ...).
+  /^[A-Z][A-Za-z]*(Error|Exception)$/,
+  /^An unknown error (has )?occurred\.?$/i,
+  /^A network error has occurred\.?$/i,
 ];
 
 const isLibraryText = (text: string) => LIBRARY_TEXT.some((pattern) => pattern.test(text));

@@ -113,6 +113,23 @@ describe('request headers', () => {
     }
   });
 
+  it('sends nothing in a build without a backend address', async () => {
+    const dev = process.env.EXPO_PUBLIC_DEV;
+    process.env.EXPO_PUBLIC_DEV = 'false';
+    try {
+      let bare: Http | undefined;
+      jest.isolateModules(() => {
+        bare = require('./httpService');
+      });
+      await expect(bare!.httpService('', true).get('user-product/v1/probe/open')).rejects.toThrow(
+        'This build has no backend address',
+      );
+      expect(seen).toEqual([]);
+    } finally {
+      process.env.EXPO_PUBLIC_DEV = dev;
+    }
+  });
+
   it.each([
     ['user-product/v1/probe/open', '/user-product/v1/probe/open'],
     ['/user-product/v1/probe/open', '/user-product/v1/probe/open'],

@@ -2,7 +2,6 @@ import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosRequest
 import { randomUUID } from 'expo-crypto';
 
 import { API_URL } from '../constants/AppConstants';
-import { activeStore } from '../store/storeRef';
 import { withApiVersion } from './version';
 
 export type QueryParams = Record<string, unknown> | [string, unknown][] | URLSearchParams;
@@ -29,9 +28,17 @@ export interface HttpAnswer<T> {
 /** Resolves to a renewed access token, or null once renewal failed and the seller is signed out. */
 export type TokenRenewer = () => Promise<string | null>;
 
+/** The access token to send now, read at each request. */
+export type TokenSource = () => string | null;
+
+// Both are set at start by the state store, so that the client depends on no slice.
 let renewToken: TokenRenewer = async () => null;
+let currentToken: TokenSource = () => null;
 export function setTokenRenewer(renewer: TokenRenewer) {
   renewToken = renewer;
+}
+export function setTokenSource(source: TokenSource) {
+  currentToken = source;
 }
 
 const isAbsolute = (url: string) => /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
@@ -86,12 +93,14 @@ export function httpService(baseURL = '', withAuth = false): HttpClient {
 
   instance.interceptors.request.use((config) => {
     const url = config.url ?? '';
+    // Without a backend address a path would go to the page's own host, bearer and all.
+    if (!base && !isAbsolute(url)) throw new Error('This build has no backend address');
     if (!isAbsolute(url) || !url.includes(base)) {
       // A leading "/" makes no difference: paths are relative to the base address.
       const relative = isAbsolute(url) ? url : withApiVersion(url).replace(/^\/+/, '');
       config.url = relative;
     }
-    const token = withAuth ? activeStore().getState().auth.accessToken : null;
+    const token = withAuth ? currentToken() : null;
     if (token && sameOrigin(config.url ?? '')) {
       config.headers.set('Authorization', `Bearer ${token}`);
     }

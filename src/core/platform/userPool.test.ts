@@ -1,5 +1,5 @@
 import { Amplify } from './userPoolClient';
-import { configureUserPool, signOutOfPool, userPoolAuth } from './userPool';
+import { configureUserPool, describePoolFailure, signOutOfPool, userPoolAuth } from './userPool';
 
 jest.mock('./userPoolClient', () => ({
   Amplify: { configure: jest.fn() },
@@ -47,5 +47,23 @@ describe('the user-pool client', () => {
       throw new Error('offline');
     });
     await expect(signOutOfPool()).resolves.toBeUndefined();
+  });
+});
+
+describe('describePoolFailure', () => {
+  const named = (name: string, message: string, extra: object = {}) => Object.assign(new Error(message), { name, ...extra });
+  it.each([
+    ['no connection', named('NetworkError', 'A network error has occurred.'), { errorMsg: 'A network error has occurred.' }],
+    ['an unknown failure', named('UnknownError', 'An unknown error occurred.'), { code: 500, errorMsg: 'An unknown error occurred.' }],
+    ['a fault of the pool', named('InternalErrorException', 'boom'), { code: 500, errorMsg: 'boom' }],
+    ['a plain error', new Error('socket hang up'), { code: 500, errorMsg: 'socket hang up' }],
+    ['a refusal', named('UserNotFoundException', 'User does not exist.'), { code: 400, errorMsg: 'User does not exist.' }],
+    [
+      'a refusal with its status',
+      named('TooManyRequestsException', 'Slow down', { $metadata: { httpStatusCode: 429 } }),
+      { code: 429, errorMsg: 'Slow down' },
+    ],
+  ])('%s', (_case, error, expected) => {
+    expect(describePoolFailure(error)).toEqual(expected);
   });
 });

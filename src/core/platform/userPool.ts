@@ -40,3 +40,14 @@ export const signOutOfPool = (): Promise<void> =>
   userPoolAuth()
     .then((auth) => auth.signOut())
     .catch(() => undefined);
+
+/** A pool failure as a request failure: no answer, a fault of the pool, or a refusal with its text. */
+export function describePoolFailure(error: unknown): { code?: number; errorMsg: string } {
+  const { name, message, $metadata } = (error ?? {}) as { name?: unknown; message?: unknown; $metadata?: { httpStatusCode?: unknown } };
+  const errorMsg = typeof message === 'string' ? message : String(error);
+  if (name === 'NetworkError') return { errorMsg };
+  const status = $metadata?.httpStatusCode;
+  if (typeof status === 'number') return { code: status, errorMsg };
+  const known = typeof name === 'string' && name !== 'Error' && name !== 'UnknownError' && !/InternalError/.test(name);
+  return known ? { code: 400, errorMsg } : { code: 500, errorMsg };
+}

@@ -1,11 +1,5 @@
-
-import { LOCAL_SYS_TOKEN, MAPPING_API } from '../constants/AppConstants';
+import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
-import { signOutOfPool, userPoolAuth } from '../platform/userPool';
-import { notifySessionEnded } from '../session';
-import { deviceStorage } from '../storage';
-import { logout, setAccessTokenState } from '../store/authSlice';
-import { activeStore } from '../store/storeRef';
 import { cleanMobileNo } from '../utils/CommonUtils';
 import type { BuyerProfile, EmptyRecord, Id, SellerProfile } from './types';
 
@@ -36,28 +30,4 @@ export async function getBuyerProfile(phone: string, name: string): Promise<Buye
   }
 }
 
-/**
- * A renewed access token from the user pool, stored and put into the slice; null when the
- * pool cannot renew it, after signing out and clearing the device state.
- */
-export async function getNewToken(): Promise<string | null> {
-  const store = activeStore();
-  let token: string | undefined;
-  try {
-    const session = await (await userPoolAuth()).fetchAuthSession({ forceRefresh: true });
-    token = session.tokens?.accessToken?.toString();
-  } catch {
-    token = undefined;
-  }
-  if (!token) {
-    void signOutOfPool();
-    await store.dispatch(logout());
-    notifySessionEnded();
-    return null;
-  }
-  deviceStorage.setItem(LOCAL_SYS_TOKEN, token).catch(() => undefined);
-  store.dispatch(setAccessTokenState(token));
-  return token;
-}
-
-export const UserService = { createSeller, getSellerProfile, getBuyerProfile, getNewToken };
+export const UserService = { createSeller, getSellerProfile, getBuyerProfile };

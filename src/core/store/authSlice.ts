@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../constants/AppConstants';
+import { describeFailure } from '../http/results';
 import { getDevicePushToken } from '../platform/pushToken';
 import { getStoreById, savePushToken } from '../services/StoreService';
 import type { EmptyRecord, SellerProfile, StoreInfo } from '../services/types';
@@ -96,19 +97,32 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(signInSuccessfully(null, null));
 };
 
-export type LoadOutcome = 'loaded' | 'none' | 'failed';
+/** `gone`: the backend says the stored store is no longer there or not the seller's. */
+export type LoadOutcome = 'loaded' | 'none' | 'failed' | 'gone';
+
+/** Answers that will not change on a retry: the store was removed, or belongs to another seller. */
+const GONE_STATUSES = [403, 404];
 
 /**
  * Loads the stored store; `appReady` turns true when that ends, either way, or at once without
- * one. The outcome tells a failed load from a seller with no store stored.
+ * one. The outcome tells a failure that may pass from a store that is gone and from a seller
+ * with no store stored.
  */
 export const fetchStore = (): AppThunk<Promise<LoadOutcome>> => async (dispatch) => {
   try {
     const storeId = await deviceStorage.getItem(LOCAL_STORE_ID);
     if (!storeId) return 'none';
-    const answer = await getStoreById(storeId);
-    dispatch(setStore(answer.data));
-    return 'loaded';
+    try {
+      const answer = await getStoreById(storeId);
+      dispatch(setStore(answer.data));
+      return 'loaded';
+    } catch (error) {
+      const { code } = describeFailure(error);
+      if (code === undefined || !GONE_STATUSES.includes(code)) throw error;
+      // The stored id leads nowhere; the start asks the backend for the seller's store instead.
+      await deviceStorage.removeItem(LOCAL_STORE_ID).catch(() => undefined);
+      return 'gone';
+    }
   } catch {
     // A failed load leaves the store as it was.
     return 'failed';

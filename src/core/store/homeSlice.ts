@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LOCAL_SELLER_ID } from '../constants/AppConstants';
+import { describeFailure } from '../http/results';
 import { getStoreCategories } from '../services/StoreService';
 import type { SellerProfile, StoreCategoryEntry } from '../services/types';
 import { getSellerProfile } from '../services/UserService';
@@ -10,10 +11,12 @@ import type { AppThunk, RootState } from './types';
 
 export interface HomeSliceState {
   storeCategory: StoreCategoryEntry[];
+  /** Why the last load of the store categories failed; null once one succeeded. */
+  storeCategoryFailure?: { code?: number; errorMsg: string } | null;
   userProfile?: SellerProfile;
 }
 
-const initialState: HomeSliceState = { storeCategory: [] };
+const initialState: HomeSliceState = { storeCategory: [], storeCategoryFailure: null };
 
 const homeSlice = createSlice({
   name: 'home',
@@ -21,6 +24,10 @@ const homeSlice = createSlice({
   reducers: {
     setStoreCategories(state, action: PayloadAction<StoreCategoryEntry[]>) {
       state.storeCategory = action.payload;
+      state.storeCategoryFailure = null;
+    },
+    setStoreCategoryFailure(state, action: PayloadAction<HomeSliceState['storeCategoryFailure']>) {
+      state.storeCategoryFailure = action.payload;
     },
     setUserProfile(state, action: PayloadAction<SellerProfile | undefined>) {
       state.userProfile = action.payload;
@@ -29,17 +36,17 @@ const homeSlice = createSlice({
 });
 
 export const homeReducer = homeSlice.reducer;
-export const { setStoreCategories, setUserProfile } = homeSlice.actions;
+export const { setStoreCategories, setStoreCategoryFailure, setUserProfile } = homeSlice.actions;
 
 export const getHomeState = (state: RootState) => state.home;
 
-// Failures leave the loaded values as they were; screens that need to know call the services.
+// Failures leave the loaded values as they were; the store form tells a failed category load.
 export const fetchStoreCategories = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     const answer = await getStoreCategories();
     dispatch(setStoreCategories(Array.isArray(answer.data) ? answer.data : []));
-  } catch {
-    // kept as it was
+  } catch (error) {
+    dispatch(setStoreCategoryFailure(describeFailure(error)));
   }
 };
 

@@ -8,7 +8,7 @@ import { Text, View } from 'react-native';
 import { AppProviders } from '../../app/AppContainer';
 import { pointToCoordinate } from '../../core/platform/MapView.web';
 import { showAlert } from '../../core/platform/alert';
-import { createStore, updateStore } from '../../core/services/StoreService';
+import { createStore, getStoreByParams, updateStore } from '../../core/services/StoreService';
 import type { StoreInfo } from '../../core/services/types';
 import { makeStore } from '../../core/store';
 import { deviceHeight, deviceWidth } from '../../core/utils/DeviceSize';
@@ -32,7 +32,11 @@ jest.mock('../devicePosition', () => {
   return { ...actual, checkLocationPermission: jest.fn(async () => true), getDevicePosition: jest.fn() };
 });
 jest.mock('../deviceLanguage', () => ({ deviceLanguage: () => 'vi' }));
-jest.mock('../../core/services/StoreService', () => ({ createStore: jest.fn(), updateStore: jest.fn() }));
+jest.mock('../../core/services/StoreService', () => ({
+  createStore: jest.fn(),
+  updateStore: jest.fn(),
+  getStoreByParams: jest.fn(),
+}));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock<ReturnType<T>, Parameters<T>>;
@@ -234,7 +238,8 @@ describe('saving the store', () => {
   it.each([
     ['a taken unique name', axiosFailure(409, { error: 'Business unique name already exists' }, 'Request failed with status code 409'), 'Your selected business unique name has been existed. Please select another name'],
     ['a refusal with the server’s text', axiosFailure(400, { error: '"name" is required' }, 'Request failed with status code 400'), '"name" is required'],
-    ['a failure without an answer', axiosFailure(undefined, undefined, 'Network Error'), 'Network Error'],
+    ['a failure without an answer', axiosFailure(undefined, undefined, 'Network Error'), 'No Internet Connection'],
+    ['a server fault', axiosFailure(500, { error: 'NullPointerException' }, 'Request failed with status code 500'), 'Please try again later'],
   ])('shows %s and keeps everything the seller entered', async (_case, failure, message) => {
     mocked(updateStore).mockRejectedValue(failure);
     const { store, ref } = renderScreen(EDITED);
@@ -409,5 +414,65 @@ describe('place search', () => {
     expect(input()).toHaveProp('editable', true);
     await act(async () => fireEvent.press(saveButton()));
     expect(lastSent(mocked(updateStore))[1]).toMatchObject({ address: 'Quận Hoàn Kiếm, Hà Nội, Việt Nam', mapAddress });
+  });
+});
+
+describe('a store creation whose answer was lost', () => {
+  const lost = () => axiosFailure(undefined, undefined, 'Network Error');
+  const created = saved({ id: 'store-new' }).data;
+
+  async function pressSave() {
+    await act(async () => fireEvent.press(saveButton()));
+    await settle();
+  }
+
+  it('finds the store the backend saved and goes on, without creating it twice', async () => {
+    mocked(createStore).mockRejectedValue(lost());
+    mocked(getStoreByParams).mockResolvedValue({ code: 200, data: created });
+    const { store } = renderScreen(NEW_STORE);
+    await settle();
+    await pressSave();
+    expect(getStoreByParams).toHaveBeenCalledWith({ sellerUserId: 'seller-9' });
+    expect(createStore).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('storeId')).toBe('store-new');
+    expect(store.getState().auth.storeInfo).toEqual(created);
+    expect(screen.getByText('at Add Product Modal')).toBeTruthy();
+  });
+
+  it('looks again before the next try when the look-up got no answer either', async () => {
+    mocked(createStore).mockRejectedValue(lost());
+    mocked(getStoreByParams).mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    renderScreen(NEW_STORE);
+    await settle();
+    await pressSave();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'No Internet Connection');
+
+    mocked(getStoreByParams).mockResolvedValueOnce({ code: 200, data: created });
+    await pressSave();
+    expect(createStore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('at Add Product Modal')).toBeTruthy();
+  });
+
+  it('takes a name clash for its own store when the seller now has one', async () => {
+    mocked(createStore).mockRejectedValue(axiosFailure(409, { error: 'exists' }, 'Request failed with status code 409'));
+    mocked(getStoreByParams).mockResolvedValue({ code: 200, data: created });
+    renderScreen(NEW_STORE);
+    await settle();
+    await pressSave();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByText('at Add Product Modal')).toBeTruthy();
+  });
+
+  it('creates it again when the backend says the seller has no store', async () => {
+    mocked(createStore).mockRejectedValueOnce(lost()).mockResolvedValueOnce(saved({ id: 'store-new' }));
+    mocked(getStoreByParams).mockResolvedValue({ code: 200, data: {} });
+    renderScreen(NEW_STORE);
+    await settle();
+    await pressSave();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'No Internet Connection');
+    await pressSave();
+    expect(createStore).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('at Add Product Modal')).toBeTruthy();
   });
 });

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { signOut } from 'aws-amplify/auth';
 import { DeviceEventEmitter } from 'react-native';
 
+import { getStoreCategories } from '../../core/services/StoreService';
 import { deviceStorage } from '../../core/storage';
+import { makeStore } from '../../core/store';
 import { setStoreCategories } from '../../core/store/homeSlice';
 import { initI18n } from '../../i18n/i18n';
 import { CATEGORIES, STORE, renderFlow } from './flow';
@@ -10,6 +12,10 @@ import { CATEGORIES, STORE, renderFlow } from './flow';
 type MockEntry = { path: string; name?: string; url?: string };
 
 jest.mock('aws-amplify/auth', () => ({ signOut: jest.fn(async () => {}) }));
+jest.mock('../../core/services/StoreService', () => ({
+  ...jest.requireActual('../../core/services/StoreService'),
+  getStoreCategories: jest.fn(),
+}));
 
 // The picture strip and the location screen are stood in for: the form only hands them values.
 jest.mock(
@@ -134,6 +140,37 @@ describe('CreateStoreScreen in create mode', () => {
     fireEvent.press(next());
     await screen.findByTestId('location-params');
     expect(locationParams().preStoreInfo.storeCategory).toBe('FOOD_01');
+  });
+});
+
+describe('the store category', () => {
+  it.each([
+    ['an empty code', ''],
+    ['no code at all', undefined],
+  ])('of an edited store with %s stays unchosen until the seller picks one, and gates Next', async (_case, code) => {
+    renderFlow({ edit: { ...STORE, storeCategory: code as never } });
+    expect(await screen.findByTestId('store-category-picker')).toHaveTextContent('Choose category');
+    expect(next()).toBeDisabled();
+    await chooseCategory('Others');
+    expect(next()).not.toBeDisabled();
+    fireEvent.press(next());
+    await screen.findByTestId('location-params');
+    expect(locationParams().preStoreInfo.storeCategory).toBe('OTHERS_01');
+  });
+
+  it('tells a failed load with a retry instead of hiding the field, and Next waits for a category', async () => {
+    (getStoreCategories as jest.Mock).mockResolvedValueOnce({ status: 200, data: CATEGORIES });
+    renderFlow({
+      store: makeStore({ home: { storeCategory: [], storeCategoryFailure: { errorMsg: 'Network Error' } } }),
+    });
+    fireEvent.changeText(await screen.findByTestId('store-name'), 'Lan Shop');
+    expect(screen.getByTestId('store-category-failed')).toHaveTextContent(/No Internet Connection/);
+    expect(next()).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('store-category-retry')));
+    expect(getStoreCategories).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('store-category-failed')).toBeNull();
+    expect(screen.getByTestId('store-category-picker')).toHaveTextContent('Fashion');
+    expect(next()).not.toBeDisabled();
   });
 });
 

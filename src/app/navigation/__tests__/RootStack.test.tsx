@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { getAppConfig, getStoreById, getStoreByParams, getStoreCategories } from '../../../core/services/StoreService';
 import { getSellerProfile } from '../../../core/services/UserService';
@@ -21,10 +22,14 @@ jest.mock('../../../core/services/StoreService', () => ({
 }));
 jest.mock('../../../core/services/UserService', () => ({
   getSellerProfile: jest.fn(async () => ({ data: { id: 'seller-1' } })),
-  getNewToken: jest.fn(async () => null),
 }));
 
 const shop = { id: 'store-1', name: 'Shop', uniqueName: 'shop' };
+const answered = (status: number) =>
+  Object.assign(new Error(`Request failed with status code ${status}`), {
+    isAxiosError: true,
+    response: { status, data: { error: 'Store not found' } },
+  });
 const signedIn = { FIRST_LAUNCH_STATUS: 'true', sysToken: 'jwt', sellerId: 'seller-1' };
 
 async function seed(values: Record<string, string>) {
@@ -116,6 +121,90 @@ describe('start route', () => {
     renderApp();
     await screen.findByTestId('screen-Home');
     expect(tokensSeen).toEqual(['jwt', 'jwt']);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('one start rule, run as %s', (os) => {
+  let platform: jest.ReplaceProperty<string>;
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', os);
+  });
+  afterEach(() => platform.restore());
+
+  it.each([
+    ['nothing is stored', {}, 'screen-First Launch'],
+    ['a token and a stored store id whose store loads', { ...signedIn, storeId: 'store-1' }, 'screen-Home'],
+    ['a token and no stored store', signedIn, 'create-store-screen'],
+    ['no token', { FIRST_LAUNCH_STATUS: 'true', storeId: 'store-1' }, 'screen-Login'],
+  ])('when %s: %j opens %s', async (_case, stored, expected) => {
+    (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
+    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: {} });
+    await seed(stored);
+    renderApp();
+    expect(await screen.findByTestId(expected)).toBeTruthy();
+  });
+
+  it('does not open the tabs when the stored store fails to load', async () => {
+    (getStoreById as jest.Mock).mockRejectedValue(new Error('Network Error'));
+    await seed({ ...signedIn, storeId: 'store-1' });
+    renderApp();
+    expect(await screen.findByTestId('start-retry')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+  });
+});
+
+describe('a stored store that is gone', () => {
+  it.each([404, 403])('after %p asks for the seller\'s store and opens store creation when there is none', async (status) => {
+    (getStoreById as jest.Mock).mockRejectedValue(answered(status));
+    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: '' });
+    await seed({ ...signedIn, storeId: 'store-old' });
+    renderApp();
+    expect(await screen.findByTestId('create-store-screen')).toBeTruthy();
+    // A permanent answer is not tried again.
+    expect(getStoreById).toHaveBeenCalledTimes(1);
+    expect(getStoreByParams).toHaveBeenCalledWith({ sellerUserId: 'seller-1' });
+    expect(await AsyncStorage.getItem('storeId')).toBeNull();
+  });
+
+  it('opens the tabs with the store the backend finds', async () => {
+    (getStoreById as jest.Mock).mockRejectedValue(answered(404));
+    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: shop });
+    await seed({ ...signedIn, storeId: 'store-old' });
+    renderApp();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    expect(await AsyncStorage.getItem('storeId')).toBe('store-1');
+  });
+
+  it('opens sign-in, signed out, when the backend refuses the session', async () => {
+    (getStoreById as jest.Mock).mockRejectedValue(answered(403));
+    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 403, errorMsg: 'Not your store' });
+    await seed({ ...signedIn, storeId: 'store-old' });
+    renderApp();
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+    expect(await deviceStorage.getItem('sysToken')).toBeNull();
+    expect(appStore.getState().auth.accessToken).toBeNull();
+  });
+
+  it.each([
+    ['no answer', {}],
+    ['a server fault', { code: 503, errorMsg: 'down' }],
+  ])('offers a retry when the look-up gets %s', async (_case, answer) => {
+    (getStoreById as jest.Mock).mockRejectedValue(answered(404));
+    (getStoreByParams as jest.Mock).mockResolvedValue(answer);
+    await seed({ ...signedIn, storeId: 'store-old' });
+    renderApp();
+    expect(await screen.findByTestId('start-retry')).toBeTruthy();
+  });
+});
+
+describe('the seller profile', () => {
+  it('does not hold up the start when it fails to load', async () => {
+    (getSellerProfile as jest.Mock).mockRejectedValue(new Error('Network Error'));
+    (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
+    await seed({ ...signedIn, storeId: 'store-1' });
+    renderApp();
+    expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+    expect(getSellerProfile).toHaveBeenCalledTimes(1);
   });
 });
 

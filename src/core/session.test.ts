@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchAuthSession, signOut } from 'aws-amplify/auth';
 
-import { FIRST_LAUNCH_STATUS, LOCAL_SYS_TOKEN, SEARCH_STORAGE_KEY } from '../constants/AppConstants';
-import { onSessionEnded } from '../session';
-import { deviceStorage } from '../storage';
-import { getStoreInfo, signInSuccessfully } from '../store/authSlice';
-import { makeStore } from '../store';
-import { setActiveStore } from '../store/storeRef';
-import { getNewToken } from './UserService';
+import { FIRST_LAUNCH_STATUS, LOCAL_SYS_TOKEN, SEARCH_STORAGE_KEY } from './constants/AppConstants';
+import { getNewToken, onSessionEnded } from './session';
+import { deviceStorage } from './storage';
+import { getStoreInfo, signInSuccessfully } from './store/authSlice';
+import { makeStore } from './store';
 
 jest.mock('aws-amplify/auth', () => ({ fetchAuthSession: jest.fn(), signOut: jest.fn(async () => {}) }));
 
@@ -19,7 +17,6 @@ beforeEach(async () => {
   jest.requireMock('expo-secure-store').__items.clear();
   (signOut as jest.Mock).mockClear();
   store = makeStore();
-  setActiveStore(store);
   store.dispatch(signInSuccessfully('old', { id: 'u1' } as never));
   store.dispatch(getStoreInfo({ id: 's1' } as never));
 });
@@ -27,7 +24,7 @@ beforeEach(async () => {
 describe('getNewToken', () => {
   it('asks the pool for a forced refresh, stores the token and puts it into the slice', async () => {
     (fetchAuthSession as jest.Mock).mockResolvedValueOnce(session('new-jwt'));
-    await expect(getNewToken()).resolves.toBe('new-jwt');
+    await expect(getNewToken(store)).resolves.toBe('new-jwt');
     expect(fetchAuthSession).toHaveBeenCalledWith({ forceRefresh: true });
     expect(store.getState().auth.accessToken).toBe('new-jwt');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,7 +47,7 @@ describe('getNewToken', () => {
     ]);
     const ended = jest.fn();
     const stop = onSessionEnded(ended);
-    await expect(getNewToken()).resolves.toBeNull();
+    await expect(getNewToken(store)).resolves.toBeNull();
     stop();
     expect(signOut).toHaveBeenCalledTimes(1);
     expect((await deviceStorage.getAllKeys()).sort()).toEqual([FIRST_LAUNCH_STATUS, SEARCH_STORAGE_KEY]);
