@@ -26,6 +26,7 @@ import { numberFormat } from '../core/utils/CommonUtils';
 import { deviceHeight, deviceWidth } from '../core/utils/DeviceSize';
 import { responsiveFontSize } from '../core/utils/responsive';
 import type { AddProductRouteParams } from './productForm';
+import { useLatestRequest } from '../core/hooks/useLatestRequest';
 
 export interface ProductPreviewRouteParams {
   id?: Id;
@@ -90,21 +91,24 @@ export function ProductPreview() {
   }));
   const { product, status } = view;
   // The answer to the latest request wins; earlier ones are dropped.
-  const request = useRef(0);
+  const latest = useLatestRequest();
 
   // No state is set before the answer, so a reload keeps the content on show.
-  const fetchInto = useCallback((id: Id) => {
-    const mine = ++request.current;
-    return getProduct(id).then(
-      (answer) => {
-        if (mine === request.current) setView({ product: answer.data, status: 'done' });
-      },
-      () => {
-        // A reload that fails keeps the product on show.
-        if (mine === request.current) setView((current) => ({ ...current, status: current.product ? 'done' : 'failed' }));
-      },
-    );
-  }, []);
+  const fetchInto = useCallback(
+    (id: Id) => {
+      const check = latest.begin();
+      return getProduct(id).then(
+        (answer) => {
+          if (check()) setView({ product: answer.data, status: 'done' });
+        },
+        () => {
+          // A reload that fails keeps the product on show.
+          if (check()) setView((current) => ({ ...current, status: current.product ? 'done' : 'failed' }));
+        },
+      );
+    },
+    [latest],
+  );
 
   const load = useCallback(
     (id: Id) => {

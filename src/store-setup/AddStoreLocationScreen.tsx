@@ -26,6 +26,7 @@ import { deviceStorage } from '../core/storage';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { getStoreInfo } from '../core/store/authSlice';
 import { Colors } from '../core/utils/Colors';
+import { useLatestRequest, useMounted } from '../core/hooks/useLatestRequest';
 import { deviceHeight, deviceWidth } from '../core/utils/DeviceSize';
 import { AddressPrediction } from './AddressPrediction';
 import type { AddStoreLocationRouteParams, PreStoreInfo } from './CreateStoreScreen';
@@ -63,12 +64,12 @@ export function AddStoreLocationScreen() {
   const sellerUserId = storedSellerId ?? currentUserId;
 
   const mapRef = useRef<MapViewHandle>(null);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Each typed change, clear or chosen suggestion makes answers asked for before it stale.
-  const searchRound = useRef(0);
+  const latestSearch = useLatestRequest();
   // Likewise for the location: the last tap, drag or chosen suggestion wins.
-  const locationRound = useRef(0);
+  const latestLocation = useLatestRequest();
 
   const setAddress = (address: string) => setValues((current) => ({ ...current, address }));
 
@@ -76,30 +77,28 @@ export function AddStoreLocationScreen() {
     async (onPosition: (position: Coordinate) => void) => {
       try {
         const position = await getDevicePosition();
-        if (mounted.current) onPosition(position);
+        if (isMounted()) onPosition(position);
       } catch (error) {
-        if (mounted.current && (error as { code?: unknown })?.code === POSITION_UNAVAILABLE) {
+        if (isMounted() && (error as { code?: unknown })?.code === POSITION_UNAVAILABLE) {
           showAlert(t('Error'), t('No location provider available'));
         }
       }
     },
-    [t],
+    [t, isMounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     deviceStorage
       .getItem(LOCAL_SELLER_ID)
       .then((stored) => {
-        if (mounted.current && stored) setStoredSellerId(stored);
+        if (isMounted() && stored) setStoredSellerId(stored);
       })
       .catch(() => undefined);
     void checkLocationPermission().then((granted) => {
-      if (mounted.current && granted) setHasPermission(true);
+      if (isMounted() && granted) setHasPermission(true);
     });
     void locate(setCenter);
     return () => {
-      mounted.current = false;
       if (searchTimer.current) clearTimeout(searchTimer.current);
     };
     // Once, at opening.
@@ -109,17 +108,17 @@ export function AddStoreLocationScreen() {
   const cancelSearch = () => {
     if (searchTimer.current) clearTimeout(searchTimer.current);
     searchTimer.current = null;
-    searchRound.current += 1;
+    latestSearch.invalidate();
   };
 
   const onChangeAddress = (text: string) => {
     setAddress(text);
     cancelSearch();
-    const round = searchRound.current;
+    const check = latestSearch.begin();
     searchTimer.current = setTimeout(async () => {
       searchTimer.current = null;
       const found = await getPlacePredictions(text, deviceLanguage());
-      if (mounted.current && round === searchRound.current) setPredictions(found);
+      if (check()) setPredictions(found);
     }, SEARCH_DELAY_MS);
   };
 
@@ -131,9 +130,9 @@ export function AddStoreLocationScreen() {
 
   /** A tap or the end of a drag: the address of the point, then the marker moves there. */
   const chooseCoordinate = async (coordinate: Coordinate) => {
-    const round = ++locationRound.current;
+    const check = latestLocation.begin();
     const address = await geocode(coordinate);
-    if (!mounted.current || round !== locationRound.current) return;
+    if (!check()) return;
     // The looked-up address replaces the text, so a search still waiting for the old one is dropped.
     cancelSearch();
     setAddress(address ?? '');
@@ -145,14 +144,14 @@ export function AddStoreLocationScreen() {
   const onMarkerDragEnd = (event: MarkerDragStartEndEvent) => void chooseCoordinate(event.nativeEvent.coordinate);
 
   const choosePrediction = async (prediction: PlacePrediction) => {
-    const round = ++locationRound.current;
+    const check = latestLocation.begin();
     setSearchDisabled(true);
     cancelSearch();
     setPredictions([]);
     setAddress(prediction.description);
     const coordinate = await getCoordinate(prediction.description);
-    if (!mounted.current) return;
-    if (coordinate && round === locationRound.current) {
+    if (!isMounted()) return;
+    if (coordinate && check()) {
       setMarker(coordinate);
       setCenter(coordinate);
     }
@@ -203,7 +202,7 @@ export function AddStoreLocationScreen() {
       const { code, errorMsg } = describeFailure(error);
       showAlert('Error', code !== undefined && CONFLICT.includes(code) ? t(NAME_TAKEN) : t(errorMsg));
     } finally {
-      if (mounted.current) setSaving(false);
+      if (isMounted()) setSaving(false);
     }
   };
 

@@ -21,6 +21,7 @@ import type { StoreInfo } from '../core/services/types';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { getHomeState } from '../core/store/homeSlice';
 import { checkImagePath, isFillAllRequired } from '../core/utils/CommonHelpers';
+import { useMounted } from '../core/hooks/useLatestRequest';
 import { useLanguage } from '../i18n/LanguageContext';
 import { abandonStoreCreation } from './abandonStoreCreation';
 import { OnboardingStepper, StepId } from './OnboardingSteps';
@@ -112,13 +113,7 @@ export function CreateStoreScreen() {
   });
   const [leaving, setLeaving] = useState(false);
   const leavingRef = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   // Parameters that turn up later still enter edit mode, once.
   if (!edit && isEditParam && paramStore) {
@@ -142,9 +137,9 @@ export function CreateStoreScreen() {
       await abandonStoreCreation(dispatch, navigation.getParent());
     } finally {
       leavingRef.current = false;
-      if (mounted.current) setLeaving(false);
+      if (isMounted()) setLeaving(false);
     }
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, isMounted]);
 
   const onBack = useCallback(() => {
     if (edit) {
