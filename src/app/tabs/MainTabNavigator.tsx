@@ -3,12 +3,13 @@ import { TabActions, type ParamListBase, type RouteProp } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyScreen, usePrefetch } from '../../components/lazyScreen';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import { useForeground } from '../../core/hooks/useForeground';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { fetchPendingOrderCount, orderState } from '../../core/store/orderSlice';
@@ -84,15 +85,11 @@ function useNewOrderCount() {
   const { storeInfo } = useAppSelector(getAuthState);
   const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
   useEffect(() => {
-    if (storeId === undefined) return;
-    void dispatch(fetchPendingOrderCount(storeId));
-    let previous = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && previous !== 'active') void dispatch(fetchPendingOrderCount(storeId));
-      previous = next;
-    });
-    return () => subscription.remove();
+    if (storeId !== undefined) void dispatch(fetchPendingOrderCount(storeId));
   }, [dispatch, storeId]);
+  useForeground(() => {
+    if (storeId !== undefined) void dispatch(fetchPendingOrderCount(storeId));
+  }, storeId !== undefined);
 }
 
 type HandOff = { params?: { previousRoute?: string } };
