@@ -16,7 +16,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Chevron } from '../components/icons';
 
 import { Loading } from '../components/Loading';
 import { ImageGalleryPicker } from '../components/pictures/ImageGalleryPicker';
@@ -100,14 +100,6 @@ function formOf(product: ProductEntity): ProductFormState {
     productCategory: { id: product.productCategoryId, name: product.productCategoryName },
     productBrand: { id: product.productBrandId, brandName: product.productBrandName },
   };
-}
-
-function Chevron() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-      <Path d="M9 6l6 6-6 6" stroke={Colors.lightGray} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
 }
 
 function Label({ text, hint }: { text: string; hint?: string }) {

@@ -34,7 +34,8 @@ import {
 } from './productSettings/ProductDiscountInput';
 import { shareLink } from '../core/platform/shareLink';
 import { useLatestRequest } from '../core/hooks/useLatestRequest';
-import { CenteredDialog, Chevron, RowDivider } from './sheetParts';
+import { CenteredDialog, RowDivider } from './sheetParts';
+import { Chevron } from '../components/icons';
 
 export interface ProductActionsSheetProps {
   /** The product whose settings the sheet shows. */

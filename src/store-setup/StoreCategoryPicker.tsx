@@ -5,7 +5,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Chevron } from '../components/icons';
 
 import { SheetBackdrop } from '../components/SheetBackdrop';
 import { Button } from '../components/ui/Button';
@@ -22,14 +22,6 @@ const PRIMARY = Theme.colors['primary.500'];
 /** The entry's name in the app's language. */
 export function categoryName(entry: StoreCategoryEntry, lang: string) {
   return lang === 'vi' ? entry.vnName : entry.enName;
-}
-
-function Chevron() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-      <Path d="M9 6l6 6-6 6" stroke="#C5CEE0" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
 }
 
 function RadioMark({ checked }: { checked: boolean }) {
