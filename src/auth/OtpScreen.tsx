@@ -25,6 +25,7 @@ import { Loading } from '../components/Loading';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import { errorMessage } from '../core/http/failureText';
 import { showAlert } from '../core/platform/alert';
 import { userPoolAuth } from '../core/platform/userPool';
 import { useAppDispatch } from '../core/store';
@@ -39,7 +40,6 @@ const EMPTY: string[] = ['', '', '', ''];
 type OtpRoute = RouteProp<{ OTP: { currentSession?: SignInSession } }, 'OTP'>;
 
 const errorName = (error: unknown) => (error as { name?: string })?.name;
-const errorText = (error: unknown) => (error as { message?: string })?.message || String(error);
 
 /** The seconds left before a new code can be asked for; restarts whenever `key` changes. */
 function useCountdown(key: unknown) {
@@ -136,7 +136,7 @@ export function OtpScreen() {
             { text: t('OK'), onPress: () => navigation.navigate('Login') },
           ]);
         } else {
-          showAlert(t(errorText(error)));
+          showAlert(t(errorMessage(error)));
         }
       } finally {
         setLoading(false);
