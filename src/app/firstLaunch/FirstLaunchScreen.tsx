@@ -12,6 +12,7 @@ import { useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { responsiveFontSize } from '../../core/utils/responsive';
 import { SplashScreen } from '../SplashScreen';
+import { introductionFinished, markIntroductionFinished } from './introductionStatus';
 import { introSlides, type IntroSlide } from './slides';
 
 const { AUTH, CREATE_STORE, HOME } = NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR;
@@ -19,13 +20,6 @@ const SCROLL_RETRY_MS = 500;
 const SPLASH_LINGER_MS = 500;
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
 
-const isTrue = (stored: string | null) => {
-  try {
-    return stored !== null && JSON.parse(stored) === true;
-  } catch {
-    return false;
-  }
-};
 
 /** iOS decides the first flow here, behind the splash screen; elsewhere the root stack has. */
 function useIosStart(navigation: NavigationProp<ParamListBase>) {
@@ -40,7 +34,7 @@ function useIosStart(navigation: NavigationProp<ParamListBase>) {
         deviceStorage.getItem(LOCAL_STORE_ID),
         deviceStorage.getItem(LOCAL_SYS_TOKEN),
       ]);
-      if (isTrue(finished)) navigation.navigate(token ? (storeId ? HOME : CREATE_STORE) : AUTH);
+      if (introductionFinished(finished)) navigation.navigate(token ? (storeId ? HOME : CREATE_STORE) : AUTH);
       timer = setTimeout(() => setSplash(false), SPLASH_LINGER_MS);
     })();
     return () => clearTimeout(timer);
@@ -108,7 +102,7 @@ export function FirstLaunchScreen() {
 
   const finish = useCallback(async () => {
     try {
-      await deviceStorage.setItem(FIRST_LAUNCH_STATUS, JSON.stringify(true));
+      await markIntroductionFinished();
     } catch (error) {
       console.debug('The introduction could not be marked as seen', error);
     }
