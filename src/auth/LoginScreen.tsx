@@ -14,6 +14,8 @@ import { removeFirstZeroPhoneString } from '../core/utils/CommonHelpers';
 import { numberOnly } from '../core/utils/CommonUtils';
 import { signUpAndGetOTP } from './AuthService';
 import { LazyOtpScreen } from './lazyOtpScreen';
+import { Colors } from '../core/utils/Colors';
+import { Theme } from '../core/theme';
 
 export const COUNTRY_CODE = '+84';
 /** Any zeros, then 3, 5, 7, 8 or 9, then eight digits: a Vietnamese mobile number. */
@@ -89,7 +91,7 @@ export function LoginScreen() {
               keyboardType="number-pad"
               inputMode="numeric"
               placeholder={t('Enter your mobile number')}
-              placeholderTextColor="#8F9BB3"
+              placeholderTextColor={Colors.textGray}
               onSubmitEditing={onSubmit}
             />
           </View>
@@ -107,10 +109,10 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#3F51B5' },
+  screen: { flex: 1, backgroundColor: Theme.colors['primary.500'] },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 24,
@@ -120,8 +122,8 @@ const styles = StyleSheet.create({
   line: { marginBottom: 20 },
   label: { fontSize: 14, marginBottom: 4 },
   row: { flexDirection: 'row', marginBottom: 12 },
-  field: { borderBottomWidth: 1, borderBottomColor: '#C5CEE0', paddingVertical: 8, fontSize: 16, color: '#2E3A59' },
+  field: { borderBottomWidth: 1, borderBottomColor: Colors.lightGray, paddingVertical: 8, fontSize: 16, color: Colors.textDarkGray },
   code: { width: 48, marginRight: 12 },
   number: { flex: 1 },
-  error: { color: '#dc3545', textAlign: 'center', marginBottom: 12 },
+  error: { color: Theme.colors.danger, textAlign: 'center', marginBottom: 12 },
 });

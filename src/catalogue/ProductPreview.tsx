@@ -43,14 +43,11 @@ const hasId = (id: Id | null | undefined): id is Id => id !== undefined && id !=
 function SquareEditIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
-      <Rect x={1} y={3} width={15} height={15} rx={3} stroke="#fff" strokeWidth={1.6} />
-      <Path d="M8 12l1-3.2 7.3-7.3a1.5 1.5 0 012.1 2.1L11.2 11 8 12z" stroke="#fff" strokeWidth={1.6} strokeLinejoin="round" />
+      <Rect x={1} y={3} width={15} height={15} rx={3} stroke={Colors.white} strokeWidth={1.6} />
+      <Path d="M8 12l1-3.2 7.3-7.3a1.5 1.5 0 012.1 2.1L11.2 11 8 12z" stroke={Colors.white} strokeWidth={1.6} strokeLinejoin="round" />
     </Svg>
   );
 }
-
-const DOT_ON = '#3B82F6';
-const DOT_OFF = '#FAFAFA';
 
 function Carousel({ pictures }: { pictures: ProductImage[] }) {
   return (
@@ -67,7 +64,7 @@ function Carousel({ pictures }: { pictures: ProductImage[] }) {
             {pictures.map((other, dot) => (
               <View
                 key={other.id ?? `${other.name}-${dot}`}
-                style={[styles.dot, { backgroundColor: dot === index ? DOT_ON : DOT_OFF }]}
+                style={[styles.dot, { backgroundColor: dot === index ? Colors.dotActive : Colors.dotInactive }]}
               />
             ))}
           </View>

@@ -228,7 +228,7 @@ export function AddStoreLocationScreen() {
         </MapView>
         <SafeAreaView edges={['top']} pointerEvents="box-none" style={styles.topBar}>
           <Pressable testID="location-back" accessibilityRole="button" hitSlop={12} onPress={() => navigation.goBack()}>
-            <Ionicons name="arrow-back" size={26} color="#222222" />
+            <Ionicons name="arrow-back" size={26} color={Colors.iconDark} />
           </Pressable>
         </SafeAreaView>
         {hasPermission ? (
@@ -280,7 +280,7 @@ export function AddStoreLocationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   mapArea: { height: '70%' },
   topBar: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 16, paddingTop: 12 },
   myLocation: {
@@ -290,11 +290,11 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -15,6 +15,7 @@ import { useAppSelector } from '../core/store';
 import { getHomeState } from '../core/store/homeSlice';
 import { Theme } from '../core/theme';
 import { useLanguage } from '../i18n/LanguageContext';
+import { Colors } from '../core/utils/Colors';
 
 const SNAP_POINTS = ['50%'];
 const PRIMARY = Theme.colors['primary.500'];
@@ -138,7 +139,7 @@ export function StoreCategoryPicker({ defaultValue, onSelect }: StoreCategoryPic
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  fieldText: { flex: 1, fontSize: 15, color: '#2E3A59' },
+  fieldText: { flex: 1, fontSize: 15, color: Colors.textDarkGray },
   sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
   title: { fontSize: 24, marginBottom: 12 },
   list: { flex: 1 },
@@ -148,9 +149,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E4E9F2',
+    borderBottomColor: Colors.borderGray,
   },
-  rowText: { flex: 1, fontSize: 15, color: '#2E3A59' },
+  rowText: { flex: 1, fontSize: 15, color: Colors.textDarkGray },
   radio: {
     width: 20,
     height: 20,

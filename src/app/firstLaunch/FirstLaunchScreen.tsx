@@ -14,6 +14,7 @@ import { responsiveFontSize } from '../../core/utils/responsive';
 import { SplashScreen } from '../SplashScreen';
 import { introductionFinished, markIntroductionFinished } from './introductionStatus';
 import { introSlides, type IntroSlide } from './slides';
+import { Colors } from '../../core/utils/Colors';
 
 const { AUTH, CREATE_STORE, HOME } = NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR;
 const SCROLL_RETRY_MS = 500;
@@ -63,7 +64,7 @@ function Slide({ slide, width, height, onPress }: SlideProps) {
             <View
               key={other.id}
               testID={other.id === slide.id ? 'progress-current' : undefined}
-              style={[styles.bar, { backgroundColor: other.id === slide.id ? '#4543D3' : '#E4E9F2' }]}
+              style={[styles.bar, { backgroundColor: other.id === slide.id ? Colors.mainBgColor : Colors.borderGray }]}
             />
           ))}
         </View>
@@ -154,7 +155,7 @@ export function FirstLaunchNavigator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   pictureHalf: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   card: {
     flex: 1,
@@ -165,16 +166,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    shadowColor: '#4543d3',
+    shadowColor: Colors.mainBgColor,
     shadowOffset: { width: 0, height: -5 },
     shadowOpacity: 0.1,
     elevation: 2,
   },
-  cardIos: { backgroundColor: '#ffffff' },
+  cardIos: { backgroundColor: Colors.white },
   progress: { flexDirection: 'row', marginBottom: 16 },
   bar: { width: 34, height: 4, borderRadius: 2, marginLeft: 4 },
   headline: { textAlign: 'center', marginBottom: 12 },
   description: { textAlign: 'center', marginTop: 4 },
   buttonArea: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
-  button: { color: '#fe805c', fontSize: 18 },
+  button: { color: Colors.secondary, fontSize: 18 },
 });

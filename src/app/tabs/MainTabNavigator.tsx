@@ -15,6 +15,7 @@ import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { fetchPendingOrderCount, orderState } from '../../core/store/orderSlice';
 import { PendingScreen } from '../navigation/PendingScreen';
 import { TabAccountIcon, TabHomeIcon, TabOrderIcon, TabProductIcon } from './tabIcons';
+import { Colors } from '../../core/utils/Colors';
 
 const Tab = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
@@ -68,11 +69,11 @@ type Icon = ComponentType<{ active: boolean }>;
 function TabButton({ focused, label, icon: IconComponent }: { focused: boolean; label: string; icon: Icon }) {
   return (
     <View style={styles.button}>
-      <View style={[styles.backdrop, { backgroundColor: focused ? '#2b39b9' : '#ffffff' }]} />
+      <View style={[styles.backdrop, { backgroundColor: focused ? Colors.primaryDark : Colors.white }]} />
       <View style={styles.icon}>
         <IconComponent active={focused} />
       </View>
-      <Text numberOfLines={1} style={[styles.label, { color: focused ? '#2B39B9' : '#C5CEE0' }]}>
+      <Text numberOfLines={1} style={[styles.label, { color: focused ? Colors.primaryDark : Colors.lightGray }]}>
         {label}
       </Text>
     </View>
@@ -152,5 +153,5 @@ const styles = StyleSheet.create({
   backdrop: { width: 41, height: 41, borderRadius: 50, opacity: 0.1 },
   icon: { position: 'absolute', top: 10 },
   label: { fontSize: 12, marginTop: 4 },
-  badge: { backgroundColor: '#fe805c', color: '#ffffff' },
+  badge: { backgroundColor: Colors.secondary, color: Colors.white },
 });
