@@ -82,9 +82,10 @@ export function LoginScreen() {
           </Text>
           <Text style={styles.label}>{t('Mobile Number')}</Text>
           <View style={styles.row}>
-            <TextInput style={[styles.field, styles.code]} value={COUNTRY_CODE} editable={false} />
+            <TextInput style={[styles.field, styles.code]} value={COUNTRY_CODE} editable={false} accessibilityLabel={t('Mobile Number')} />
             <TextInput
               testID="login-number"
+              accessibilityLabel={t('Mobile Number')}
               style={[styles.field, styles.number]}
               value={mobileNumber}
               onChangeText={onChangeNumber}

@@ -205,6 +205,7 @@ export function OtpScreen() {
               inputs.current[index] = input;
             }}
             testID={`otp-box-${index}`}
+            accessibilityLabel={`${t('Verification')} ${index + 1}`}
             style={[styles.box, index < BOX_COUNT - 1 && styles.boxGap]}
             value={value}
             onChangeText={(text) => onChangeBox(index, text)}

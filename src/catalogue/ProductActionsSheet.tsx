@@ -294,6 +294,7 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
           right={
             <Switch
               testID="product-actions-stock-switch"
+              accessibilityLabel={t('Stock Status')}
               value={Boolean(product.isStock)}
               accessibilityState={{ checked: Boolean(product.isStock) }}
               onValueChange={onUpdateProductStock}
@@ -308,6 +309,7 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
           right={
             <Switch
               testID="product-actions-discount-switch"
+              accessibilityLabel={t('Apply Discount')}
               value={isDiscount}
               accessibilityState={{ checked: isDiscount }}
               onValueChange={toggleDiscountStatus}

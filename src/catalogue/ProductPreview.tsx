@@ -146,7 +146,7 @@ export function ProductPreview() {
               <Pressable
                 testID="preview-edit"
                 accessibilityRole="button"
-                accessibilityLabel="square edit"
+                accessibilityLabel={t('Edit')}
                 hitSlop={8}
                 onPress={goToEditProduct}
                 style={styles.edit}
@@ -156,7 +156,7 @@ export function ProductPreview() {
             )
           : undefined,
     });
-  }, [navigation, status, productId]);
+  }, [navigation, status, productId, t]);
 
   const retry = () => {
     if (hasId(params?.id)) void load(params.id);

@@ -118,7 +118,7 @@ export function SearchProducts({ onSearching }: SearchProductsProps) {
           style={styles.fill}
         />
         <CustomBox isVisible={open} marginLeft={2}>
-          <Pressable testID="search-products-close" accessibilityRole="button" accessibilityLabel="close" hitSlop={8} onPress={close}>
+          <Pressable testID="search-products-close" accessibilityRole="button" accessibilityLabel={t('Close')} hitSlop={8} onPress={close}>
             <CloseCircle width={26} height={26} />
           </Pressable>
         </CustomBox>

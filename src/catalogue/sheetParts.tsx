@@ -21,13 +21,14 @@ export interface CenteredDialogProps {
 
 /** A centred dialog over everything, at most 400 px wide. */
 export function CenteredDialog({ testID, visible, onClose, children }: CenteredDialogProps) {
+  const { t } = useLanguage();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
         {/* A sibling, not a parent, of the dialog: presses inside the dialog must not close it. */}
         <Pressable
           testID={`${testID}-outside`}
-          accessibilityLabel="close"
+          accessibilityLabel={t('Close')}
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />

@@ -227,12 +227,12 @@ export function AddStoreLocationScreen() {
           </Marker>
         </MapView>
         <SafeAreaView edges={['top']} pointerEvents="box-none" style={styles.topBar}>
-          <Pressable testID="location-back" accessibilityRole="button" hitSlop={12} onPress={() => navigation.goBack()}>
+          <Pressable testID="location-back" accessibilityRole="button" accessibilityLabel={t('Back')} hitSlop={12} onPress={() => navigation.goBack()}>
             <Ionicons name="arrow-back" size={26} color={Colors.iconDark} />
           </Pressable>
         </SafeAreaView>
         {hasPermission ? (
-          <Pressable testID="my-location" accessibilityRole="button" style={styles.myLocation} onPress={goToMyLocation}>
+          <Pressable testID="my-location" accessibilityRole="button" accessibilityLabel="my location" style={styles.myLocation} onPress={goToMyLocation}>
             <Ionicons name="locate" size={24} color={Colors.textDarkGray} />
           </Pressable>
         ) : null}
@@ -243,6 +243,7 @@ export function AddStoreLocationScreen() {
           <View style={styles.field}>
             <TextInput
               testID="address-search"
+              accessibilityLabel={t('Search By Address')}
               style={styles.input}
               placeholder={t('Search By Address')}
               placeholderTextColor={Colors.textGray}
@@ -251,7 +252,7 @@ export function AddStoreLocationScreen() {
               onChangeText={onChangeAddress}
             />
             {address !== '' ? (
-              <Pressable testID="address-clear" accessibilityRole="button" hitSlop={8} onPress={clearAddress}>
+              <Pressable testID="address-clear" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={clearAddress}>
                 <Ionicons name="close-circle" size={20} color={Colors.lightGray} />
               </Pressable>
             ) : null}

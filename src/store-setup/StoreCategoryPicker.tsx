@@ -58,6 +58,7 @@ export function StoreCategoryList({ defaultValue, onSave, onCancel }: StoreCateg
             <Pressable
               testID={`store-category-${item.category}`}
               accessibilityRole="radio"
+              accessibilityLabel={categoryName(item, lang)}
               accessibilityState={{ checked }}
               onPress={() => setMarked(item)}
               style={styles.row}

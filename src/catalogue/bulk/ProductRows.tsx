@@ -62,6 +62,7 @@ function DiscountRow({ product, onDiscountChange }: DiscountProductItemProps) {
       </View>
       <TextInput
         testID={`discount-input-${product.id}`}
+        accessibilityLabel={product.name}
         value={draft ?? numberFormat(product.price)}
         onChangeText={onChangeText}
         onBlur={() => setDraft(null)}
