@@ -59,7 +59,7 @@ export function StoreCategoryList({ defaultValue, onSave, onCancel }: StoreCateg
               testID={`store-category-${item.category}`}
               accessibilityRole="radio"
               accessibilityLabel={categoryName(item, lang)}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => setMarked(item)}
               style={styles.row}
             >

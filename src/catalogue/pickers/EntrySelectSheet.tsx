@@ -157,7 +157,7 @@ export function EntrySelectSheet<T extends { id: Id }>({
               testID={`${id}-option-${item.id}`}
               accessibilityRole="radio"
               accessibilityLabel={kind.rowText(item)}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => setChosen(item)}
               style={styles.row}
             >
