@@ -338,6 +338,7 @@ export function AddProductScreen() {
           <Label text={t('Product Name')} />
           <TextInput
             testID="product-name"
+            accessibilityLabel={t('Product Name')}
             value={form.name}
             onChangeText={(text) => onFillValue('name', text)}
             placeholder={t('Product Name')}
@@ -356,6 +357,7 @@ export function AddProductScreen() {
           <Label text={t('Price')} hint={t('Price visible to the buyer on your Storefront')} />
           <TextInput
             testID="product-price"
+            accessibilityLabel={t('Price')}
             value={form.price}
             onChangeText={(text) => onFillValue('price', text)}
             placeholder={t('Price')}
@@ -380,6 +382,7 @@ export function AddProductScreen() {
             <TextInput
               ref={detailsRef}
               testID="product-details"
+              accessibilityLabel={t('Product Details')}
               value={form.detail}
               onChangeText={(text) => onFillValue('detail', text)}
               placeholder={t('Product Details')}
@@ -392,6 +395,7 @@ export function AddProductScreen() {
               // iOS scrolls a focused multi-line field out of view; a one-line cover takes the first tap.
               <TextInput
                 testID="product-details-cover"
+                accessibilityLabel={t('Product Details')}
                 value={form.detail}
                 onChangeText={(text) => onFillValue('detail', text)}
                 onFocus={onDetailsCoverFocus}

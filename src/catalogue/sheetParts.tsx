@@ -28,6 +28,7 @@ export function CenteredDialog({ testID, visible, onClose, children }: CenteredD
         {/* A sibling, not a parent, of the dialog: presses inside the dialog must not close it. */}
         <Pressable
           testID={`${testID}-outside`}
+          accessibilityRole="button"
           accessibilityLabel={t('Close')}
           onPress={onClose}
           style={StyleSheet.absoluteFill}
