@@ -11,7 +11,9 @@ async function createOnTheSpot(page: Page, kind: 'brand' | 'category', name: str
   await page.getByTestId(`${kind}-create-custom`).click();
   await page.getByTestId(`${kind}-form-name`).fill(name);
   await page.getByTestId(`${kind}-form-save`).click();
-  await page.getByTestId(`${kind}-select`).getByText(name, { exact: true }).click();
+  const picker = page.getByTestId(`${kind}-select`);
+  await picker.getByRole('radio', { name, exact: true }).click();
+  await expect(picker.getByRole('radio', { name, checked: true })).toBeVisible();
   await page.getByTestId(`${kind}-select-next`).click();
   await expect(page.getByTestId(`product-${kind}`)).toContainText(name);
 }

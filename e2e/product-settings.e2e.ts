@@ -28,6 +28,10 @@ async function asSeller<T>(emulator: Emulator, token: string, method: string, pa
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script>alert(1)</script></svg>');
 
 const priceOf = (page: Page, id: string) => page.getByTestId(`product-item-${id}`).getByTestId('product-item-price');
+const stockSwitch = (page: Page) => page.getByRole('switch', { name: 'Stock Status' });
+const discountSwitch = (page: Page) => page.getByRole('switch', { name: 'Apply Discount' });
+const discountField = (page: Page, field: 'amount' | 'rate') =>
+  page.getByRole('textbox', { name: field === 'amount' ? 'Discounted price' : 'Discount %' });
 
 test.describe('product settings', () => {
   test('the seller turns a product out of stock, discounts it and deletes another', async ({ page, openApp, emulator }) => {
@@ -46,9 +50,11 @@ test.describe('product settings', () => {
 
     await page.getByTestId(`product-item-menu-${first.id}`).click();
     await expect(page.getByTestId(`product-actions-${first.id}`)).toBeVisible();
-    await page.getByTestId('product-actions-stock-switch').click();
-    await page.getByTestId('product-actions-discount-switch').click();
-    await page.getByTestId('discount-amount').fill('1000');
+    await stockSwitch(page).click();
+    await expect(stockSwitch(page)).not.toBeChecked();
+    await discountSwitch(page).click();
+    await expect(discountSwitch(page)).toBeChecked();
+    await discountField(page, 'amount').fill('1000');
     // The save waits for a pause in typing, then the catalogue shows the new price.
     await page.getByTestId('product-actions-close').click();
     await expect(page.getByTestId(`product-item-${first.id}`)).toContainText('Out of stock');
@@ -68,27 +74,65 @@ test.describe('product settings', () => {
   }) => {
     const idOf = await openCatalogue(page, openApp, emulator, 3);
     const cases = [
-      { product: 'Trà sữa 2', field: 'discount-amount', typed: '18000', before: '₫ 30.000', after: '₫ 18.000', amount: '18,000', rate: '40' },
-      { product: 'Trà sữa 3', field: 'discount-rate', typed: '20', before: '₫ 35.000', after: '₫ 28.000', amount: '28,000', rate: '20' },
-    ];
+      { product: 'Trà sữa 2', field: 'amount', typed: '18000', before: '₫ 30.000', after: '₫ 18.000', amount: '18,000', rate: '40' },
+      { product: 'Trà sữa 3', field: 'rate', typed: '20', before: '₫ 35.000', after: '₫ 28.000', amount: '28,000', rate: '20' },
+    ] as const;
     for (const { product, field, typed, before, after, amount, rate } of cases) {
       const id = idOf(product);
       await expect(priceOf(page, id), product).toHaveText(before);
       await page.getByTestId(`product-item-menu-${id}`).click();
       await expect(page.getByTestId(`product-actions-${id}`)).toBeVisible();
-      await page.getByTestId('product-actions-discount-switch').click();
-      await page.getByTestId(field).fill(typed);
+      await discountSwitch(page).click();
+      await discountField(page, field).fill(typed);
       await expect(priceOf(page, id), product).toHaveText(after);
       await page.getByTestId('product-actions-close').click();
 
       // Opened again, the sheet loads the saved discount into both fields.
       await page.getByTestId(`product-item-menu-${id}`).click();
-      await expect(page.getByTestId('product-actions-discount-switch').getByRole('switch'), product).toBeChecked();
-      await expect(page.getByTestId('discount-amount'), product).toHaveValue(amount);
-      await expect(page.getByTestId('discount-rate'), product).toHaveValue(rate);
+      await expect(discountSwitch(page), product).toBeChecked();
+      await expect(discountField(page, 'amount'), product).toHaveValue(amount);
+      await expect(discountField(page, 'rate'), product).toHaveValue(rate);
       await page.getByTestId('product-actions-close').click();
     }
     await expect(priceOf(page, idOf('Trà sữa 1'))).toHaveText('₫ 25.000');
+  });
+
+  test('a focused field shows its focus mark in the main colour', async ({ page, openApp, emulator }) => {
+    const idOf = await openCatalogue(page, openApp, emulator, 1);
+    await page.getByTestId(`product-item-menu-${idOf('Trà sữa 1')}`).click();
+    await discountSwitch(page).click();
+    const field = discountField(page, 'amount');
+    await field.focus();
+    const outline = await field.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return `${style.outlineStyle} ${style.outlineColor}`;
+    });
+    expect(outline).toBe('solid rgb(69, 67, 211)');
+  });
+
+  test('the link copied from the settings shows its toast above the open sheet', async ({ page, openApp, emulator }) => {
+    const idOf = await openCatalogue(page, openApp, emulator, 1);
+    const id = idOf('Trà sữa 1');
+    await page.getByTestId(`product-item-menu-${id}`).click();
+    await expect(page.getByTestId(`product-actions-${id}`)).toBeVisible();
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+    await page.getByTestId('product-actions-share').click();
+
+    const toast = page.getByText('Copied Successfully!');
+    await expect(toast).toBeVisible();
+    await expect(page.getByTestId(`product-actions-${id}`)).toBeVisible();
+    // What the seller sees at the toast's centre is the toast, not the sheet or its backdrop.
+    await expect
+      .poll(async () => {
+        const box = await toast.boundingBox();
+        if (!box) return false;
+        return toast.evaluate((text, [x, y]) => text.contains(document.elementFromPoint(x, y)), [
+          box.x + box.width / 2,
+          box.y + box.height / 2,
+        ]);
+      })
+      .toBe(true);
+    await page.screenshot({ path: test.info().outputPath('toast-over-sheet.png') });
   });
 
   test('a product duplicated from its settings joins the end of the list as a copy', async ({ page, openApp, emulator }) => {

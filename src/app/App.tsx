@@ -1,10 +1,10 @@
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AlertHost } from '../core/platform/alert';
 import { KeyboardSpacer } from '../core/platform/keyboardSpacer';
+import { installWebStyles } from '../core/platform/webStyles';
 import { useAppDispatch } from '../core/store';
 import { applyStoredLanguage } from '../i18n/language';
 import { useBackClosesSheet } from './backHandler';
@@ -19,6 +19,8 @@ export function App() {
     void applyStoredLanguage(dispatch);
   }, [dispatch]);
 
+  useEffect(installWebStyles, []);
+
   useBackClosesSheet(dismiss);
 
   return (
@@ -27,7 +29,6 @@ export function App() {
       <ModalAlert />
       <KeyboardSpacer />
       <AlertHost />
-      <Toast />
     </View>
   );
 }

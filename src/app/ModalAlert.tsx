@@ -43,7 +43,7 @@ export function ModalAlert() {
   return (
     <Modal transparent visible={isShow} animationType="fade" onRequestClose={onBack}>
       <View style={styles.overlay}>
-        <Pressable testID="modal-alert-outside" accessibilityLabel={t('Back_2')} onPress={onBack} style={StyleSheet.absoluteFill} />
+        <Pressable testID="modal-alert-outside" accessibilityRole="button" accessibilityLabel={t('Back_2')} onPress={onBack} style={StyleSheet.absoluteFill} />
         <View testID="modal-alert" role="alertdialog" aria-modal style={styles.dialog}>
           <TrashIcon />
           <Text role="heading" style={styles.title}>

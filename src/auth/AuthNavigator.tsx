@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LazyOtpScreen } from './lazyOtpScreen';
 import { LoginScreen } from './LoginScreen';
+import { Colors } from '../core/utils/Colors';
 
 const Stack = createNativeStackNavigator();
 
@@ -13,8 +14,8 @@ export function AuthNavigator() {
         name="OTP"
         component={LazyOtpScreen}
         options={{
-          headerStyle: { backgroundColor: '#4543D3' },
-          headerTintColor: '#ffffff',
+          headerStyle: { backgroundColor: Colors.mainBgColor },
+          headerTintColor: Colors.white,
           headerTitleStyle: { fontWeight: 'bold' },
         }}
       />

@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { errorMessage } from '../core/http/failureText';
 import { describePoolFailure, userPoolAuth } from '../core/platform/userPool';
 
 /** The pending sign-in handed to the code screen; the pool keeps its own challenge state. */
@@ -20,8 +21,6 @@ const errorCode = (error: unknown) => {
   // A plain failure without the pool's code is not a refusal of the number.
   return typeof name === 'string' && name !== 'Error' && name !== 'Unknown' ? name : undefined;
 };
-const errorMessage = (error: unknown) =>
-  (error as { message?: unknown })?.message ? String((error as { message: unknown }).message) : String(error);
 
 /**
  * A fresh password for each sign-up that meets the pool's policy (upper, lower, digit, sign).

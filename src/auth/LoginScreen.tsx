@@ -15,6 +15,8 @@ import { removeFirstZeroPhoneString } from '../core/utils/CommonHelpers';
 import { numberOnly } from '../core/utils/CommonUtils';
 import { signUpAndGetOTP } from './AuthService';
 import { LazyOtpScreen } from './lazyOtpScreen';
+import { Colors } from '../core/utils/Colors';
+import { Theme } from '../core/theme';
 
 export const COUNTRY_CODE = '+84';
 /** Any zeros, then 3, 5, 7, 8 or 9, then eight digits: a Vietnamese mobile number. */
@@ -81,16 +83,17 @@ export function LoginScreen() {
           </Text>
           <Text style={styles.label}>{t('Mobile Number')}</Text>
           <View style={styles.row}>
-            <TextInput style={[styles.field, styles.code]} value={COUNTRY_CODE} editable={false} />
+            <TextInput style={[styles.field, styles.code]} value={COUNTRY_CODE} editable={false} accessibilityLabel={t('Mobile Number')} />
             <TextInput
               testID="login-number"
+              accessibilityLabel={t('Mobile Number')}
               style={[styles.field, styles.number]}
               value={mobileNumber}
               onChangeText={onChangeNumber}
               keyboardType="number-pad"
               inputMode="numeric"
               placeholder={t('Enter your mobile number')}
-              placeholderTextColor="#8F9BB3"
+              placeholderTextColor={Colors.textGray}
               onSubmitEditing={onSubmit}
             />
           </View>
@@ -108,10 +111,10 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#3F51B5' },
+  screen: { flex: 1, backgroundColor: Theme.colors['primary.500'] },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 24,
@@ -121,8 +124,8 @@ const styles = StyleSheet.create({
   line: { marginBottom: 20 },
   label: { fontSize: 14, marginBottom: 4 },
   row: { flexDirection: 'row', marginBottom: 12 },
-  field: { borderBottomWidth: 1, borderBottomColor: '#C5CEE0', paddingVertical: 8, fontSize: 16, color: '#2E3A59' },
+  field: { borderBottomWidth: 1, borderBottomColor: Colors.lightGray, paddingVertical: 8, fontSize: 16, color: Colors.textDarkGray },
   code: { width: 48, marginRight: 12 },
   number: { flex: 1 },
-  error: { color: '#dc3545', textAlign: 'center', marginBottom: 12 },
+  error: { color: Theme.colors.danger, textAlign: 'center', marginBottom: 12 },
 });

@@ -32,6 +32,7 @@ import { useAppDispatch } from '../core/store';
 import { TranslatedText } from '../i18n/TranslatedText';
 import { getOTP, type SignInSession } from './AuthService';
 import { completeSignIn } from './completeSignIn';
+import { Colors } from '../core/utils/Colors';
 
 export const RESEND_WAIT_SECONDS = 15;
 const BOX_COUNT = 4;
@@ -209,6 +210,7 @@ export function OtpScreen() {
               inputs.current[index] = input;
             }}
             testID={`otp-box-${index}`}
+            accessibilityLabel={`${t('Verification')} ${index + 1}`}
             style={[styles.box, index < BOX_COUNT - 1 && styles.boxGap]}
             value={value}
             onChangeText={(text) => onChangeBox(index, text)}
@@ -246,7 +248,7 @@ export function OtpScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flexGrow: 1, backgroundColor: '#ffffff', padding: 24 },
+  screen: { flexGrow: 1, backgroundColor: Colors.white, padding: 24 },
   title: { fontSize: 24, marginBottom: 8 },
   line: { marginBottom: 4 },
   phone: { fontSize: 16, marginBottom: 16 },
@@ -255,12 +257,12 @@ const styles = StyleSheet.create({
     minHeight: 48,
     width: 48,
     fontSize: 42,
-    color: '#000000',
-    backgroundColor: '#ffffff',
+    color: Colors.black,
+    backgroundColor: Colors.white,
     borderBottomWidth: 2,
-    borderBottomColor: '#4543D3',
+    borderBottomColor: Colors.mainBgColor,
     textAlign: 'center',
   },
   boxGap: { marginRight: 26 },
-  resend: { fontWeight: 'bold', color: '#fe805c', fontSize: 16 },
+  resend: { fontWeight: 'bold', color: Colors.secondary, fontSize: 16 },
 });

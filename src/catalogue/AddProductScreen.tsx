@@ -16,7 +16,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Chevron } from '../components/icons';
 
 import { Loading } from '../components/Loading';
 import { ImageGalleryPicker } from '../components/pictures/ImageGalleryPicker';
@@ -103,14 +103,6 @@ function formOf(product: ProductEntity): ProductFormState {
     productCategory: { id: product.productCategoryId, name: product.productCategoryName },
     productBrand: { id: product.productBrandId, brandName: product.productBrandName },
   };
-}
-
-function Chevron() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-      <Path d="M9 6l6 6-6 6" stroke={Colors.lightGray} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
 }
 
 function Label({ text, hint }: { text: string; hint?: string }) {
@@ -417,6 +409,7 @@ export function AddProductScreen() {
           <Label text={t('Product Name')} />
           <TextInput
             testID="product-name"
+            accessibilityLabel={t('Product Name')}
             value={form.name}
             onChangeText={(text) => onFillValue('name', text)}
             placeholder={t('Product Name')}
@@ -435,6 +428,7 @@ export function AddProductScreen() {
           <Label text={t('Price')} hint={t('Price visible to the buyer on your Storefront')} />
           <TextInput
             testID="product-price"
+            accessibilityLabel={t('Price')}
             value={form.price}
             onChangeText={(text) => onFillValue('price', text)}
             placeholder={t('Price')}
@@ -464,6 +458,7 @@ export function AddProductScreen() {
             <TextInput
               ref={detailsRef}
               testID="product-details"
+              accessibilityLabel={t('Product Details')}
               value={form.detail}
               onChangeText={(text) => onFillValue('detail', text)}
               placeholder={t('Product Details')}
@@ -476,6 +471,7 @@ export function AddProductScreen() {
               // iOS scrolls a focused multi-line field out of view; a one-line cover takes the first tap.
               <TextInput
                 testID="product-details-cover"
+                accessibilityLabel={t('Product Details')}
                 value={form.detail}
                 onChangeText={(text) => onFillValue('detail', text)}
                 onFocus={onDetailsCoverFocus}

@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetScrollView, useBottomSheetModal } from '@g
 import { Fragment, useCallback, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Chevron } from '../components/icons';
 
 import { SheetBackdrop } from '../components/SheetBackdrop';
 import { Button } from '../components/ui/Button';
@@ -58,14 +58,6 @@ const ENTRIES: readonly MenuEntry[] = [
 
 const BULK_SNAP_POINTS = ['80%'];
 
-function Chevron() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-      <Path d="M9 6l6 6-6 6" stroke={Colors.textGray} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 export interface SheetItemProps {
   /** Translated. */
   title: string;
@@ -83,7 +75,7 @@ export function SheetItem({ title, description, onPress, testID }: SheetItemProp
         <Text style={styles.itemTitle}>{title}</Text>
         <Text style={styles.itemDescription}>{description}</Text>
       </View>
-      <Chevron />
+      <Chevron color={Colors.textGray} />
     </Pressable>
   );
 }

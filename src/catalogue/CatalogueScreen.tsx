@@ -8,13 +8,14 @@ import {
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HelpCircleIcon } from '../components/icons';
 import { SheetBackdrop } from '../components/SheetBackdrop';
 import { TabProductIcon } from '../app/tabs/tabIcons';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
+import { useForeground } from '../core/hooks/useForeground';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { fetchCategoryCount, fetchProductCount, getCategoryCount, getProductCount } from '../core/store/appSlice';
 import { FONT_BOLD } from '../core/theme';
@@ -123,17 +124,12 @@ function ReportingTabBar({
 /** Loads both counts now and at every return to the foreground. */
 function useCatalogueCounts() {
   const dispatch = useAppDispatch();
-  useEffect(() => {
-    const loadCounts = () => {
-      void dispatch(fetchProductCount());
-      void dispatch(fetchCategoryCount());
-    };
-    loadCounts();
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') loadCounts();
-    });
-    return () => subscription.remove();
+  const loadCounts = useCallback(() => {
+    void dispatch(fetchProductCount());
+    void dispatch(fetchCategoryCount());
   }, [dispatch]);
+  useEffect(loadCounts, [loadCounts]);
+  useForeground(loadCounts);
 }
 
 /** The products tab: header, search box, bulk settings and the product and category pages. */

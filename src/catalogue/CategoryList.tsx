@@ -17,6 +17,7 @@ import { CategoryActionsSheet } from './categories/CategoryActionsSheet';
 import { CategoryListItem } from './categories/CategoryListItem';
 import { failureText } from '../core/http/failureText';
 import { LoadFailed } from '../components/LoadFailed';
+import { useLatestRequest } from '../core/hooks/useLatestRequest';
 
 export interface CategoryListRouteParams {
   /** Set when a new category was saved elsewhere, so the rows reload. */
@@ -45,35 +46,27 @@ export function CategoryList({ route }: CategoryListProps) {
   const [selected, setSelected] = useState<ProductCategory | null>(null);
   const sheetRef = useRef<BottomSheetModal>(null);
   // Only the newest load may replace the rows: a load after an action can overtake an older one.
-  const lastLoad = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latest = useLatestRequest();
 
   const load = useCallback(() => {
-    const ticket = ++lastLoad.current;
+    const check = latest.begin();
     const request =
       storeId === undefined ? Promise.reject(new Error('No store is loaded')) : getCategoriesList({ storeId });
     return request.then(
       (answer) => {
-        if (!mounted.current || ticket !== lastLoad.current) return;
+        if (!check()) return;
         setRows(Array.isArray(answer.data) ? answer.data : []);
         setLoadState({ status: 'ready' });
       },
       (error: unknown) => {
-        if (!mounted.current || ticket !== lastLoad.current) return;
+        if (!check()) return;
         // Rows already on show stay; only a page that never loaded shows the failure.
         setLoadState((state) =>
           state.status === 'ready' ? state : { status: 'failed', message: failureText(t, describeFailure(error)) },
         );
       },
     );
-  }, [storeId, t]);
+  }, [storeId, t, latest]);
 
   // Also the first load: a page gains focus when it is first shown.
   useFocusEffect(

@@ -33,7 +33,9 @@ import {
   type DiscountValues,
 } from './productSettings/ProductDiscountInput';
 import { shareLink } from '../core/platform/shareLink';
-import { CenteredDialog, Chevron, RowDivider } from './sheetParts';
+import { useLatestRequest } from '../core/hooks/useLatestRequest';
+import { CenteredDialog, RowDivider } from './sheetParts';
+import { Chevron } from '../components/icons';
 
 export interface ProductActionsSheetProps {
   /** The product whose settings the sheet shows. */
@@ -102,39 +104,31 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
 
   /** The product as the backend last confirmed it; failed saves return to it. */
   const saved = useRef<ProductEntity | undefined>(undefined);
-  const mounted = useRef(true);
-  const lastLoad = useRef(0);
-  const lastStockSave = useRef(0);
-  const lastDiscountSave = useRef(0);
+  // A discount save still waiting is left to run when the sheet closes; only its answer is dropped.
+  const latestLoad = useLatestRequest();
+  const latestStockSave = useLatestRequest();
+  const latestDiscountSave = useLatestRequest();
   const pendingDiscount = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    // A discount save still waiting is left to run: closing the sheet does not cancel it.
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const load = useCallback(() => {
-    const ticket = ++lastLoad.current;
+    const check = latestLoad.begin();
     // Only the newest load may replace the product, so a slow answer cannot undo a newer one.
     return Promise.resolve()
       .then(() => getProductEntity({ id }))
       .then(
         (answer) => {
-          if (!mounted.current || ticket !== lastLoad.current) return;
+          if (!check()) return;
           saved.current = answer.data;
           setProduct(answer.data);
           setLoadState('ready');
         },
         () => {
-          if (!mounted.current || ticket !== lastLoad.current) return;
+          if (!check()) return;
           // A failed later load leaves the product on show.
           setLoadState((state) => (state === 'loading' ? 'failed' : state));
         },
       );
-  }, [id]);
+  }, [id, latestLoad]);
 
   useEffect(() => {
     void load();
@@ -162,7 +156,7 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
 
   const onUpdateProductStock = (isStock: boolean) => {
     setProduct((current) => current && { ...current, isStock });
-    const ticket = ++lastStockSave.current;
+    const check = latestStockSave.begin();
     saveProductStockBulk({ productStockList: [{ isStock, productId: id, status: EntityStatus.Enabled }] }).then(
       () => {
         if (saved.current) saved.current = { ...saved.current, isStock };
@@ -171,7 +165,7 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
       },
       (error: unknown) => {
         // A newer save of the switch decides what it shows.
-        if (mounted.current && ticket === lastStockSave.current) {
+        if (check()) {
           setProduct((current) => current && saved.current && { ...current, isStock: saved.current.isStock });
         }
         tellFailure(error);
@@ -180,7 +174,7 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
   };
 
   const sendDiscount = (row: Omit<ProductDiscountRow, 'productId' | 'status'>) => {
-    const ticket = ++lastDiscountSave.current;
+    const check = latestDiscountSave.begin();
     saveProductDiscountBulk({ productDiscountList: [{ ...row, productId: id, status: EntityStatus.Enabled }] }).then(
       () => {
         if (saved.current) saved.current = { ...saved.current, isDiscount: row.isDiscount };
@@ -188,7 +182,7 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
         reloadProductsList();
       },
       (error: unknown) => {
-        if (mounted.current && ticket === lastDiscountSave.current) {
+        if (check()) {
           // Back to what the backend holds; a change typed since then would no longer match it.
           cancelPendingDiscount();
           setProduct(
@@ -300,6 +294,7 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
           right={
             <Switch
               testID="product-actions-stock-switch"
+              accessibilityLabel={t('Stock Status')}
               value={Boolean(product.isStock)}
               accessibilityState={{ checked: Boolean(product.isStock) }}
               onValueChange={onUpdateProductStock}
@@ -314,6 +309,7 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
           right={
             <Switch
               testID="product-actions-discount-switch"
+              accessibilityLabel={t('Apply Discount')}
               value={isDiscount}
               accessibilityState={{ checked: isDiscount }}
               onValueChange={toggleDiscountStatus}

@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     marginTop: ROW_GAP,
     padding: 8,
     borderRadius: 8,
-    backgroundColor: '#FFDBDB',
+    backgroundColor: Colors.outOfStockBackground,
   },
   bannerText: { flex: 1, fontFamily: FONT_REGULAR, fontSize: 14, color: Colors.textDarkGray },
   bannerButton: { paddingHorizontal: 16, paddingVertical: 6 },

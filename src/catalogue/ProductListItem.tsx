@@ -78,9 +78,9 @@ function ProductListItemBase({ item, onAction }: ProductListItemProps) {
         </View>
         <View
           testID="product-item-stock"
-          style={[styles.stock, { backgroundColor: item.isStock ? '#ECFBEE' : '#FFDBDB' }]}
+          style={[styles.stock, { backgroundColor: item.isStock ? Colors.inStockBackground : Colors.outOfStockBackground }]}
         >
-          <Text numberOfLines={1} style={[styles.stockText, { color: item.isStock ? '#3EB86F' : Colors.error }]}>
+          <Text numberOfLines={1} style={[styles.stockText, { color: item.isStock ? Colors.inStock : Colors.error }]}>
             {t(item.isStock ? 'In stock' : 'Out of stock')}
           </Text>
         </View>

@@ -26,6 +26,7 @@ import { numberFormat } from '../core/utils/CommonUtils';
 import { deviceHeight, deviceWidth } from '../core/utils/DeviceSize';
 import { responsiveFontSize } from '../core/utils/responsive';
 import type { AddProductRouteParams } from './productForm';
+import { useLatestRequest } from '../core/hooks/useLatestRequest';
 
 export interface ProductPreviewRouteParams {
   id?: Id;
@@ -42,14 +43,11 @@ const hasId = (id: Id | null | undefined): id is Id => id !== undefined && id !=
 function SquareEditIcon() {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
-      <Rect x={1} y={3} width={15} height={15} rx={3} stroke="#fff" strokeWidth={1.6} />
-      <Path d="M8 12l1-3.2 7.3-7.3a1.5 1.5 0 012.1 2.1L11.2 11 8 12z" stroke="#fff" strokeWidth={1.6} strokeLinejoin="round" />
+      <Rect x={1} y={3} width={15} height={15} rx={3} stroke={Colors.white} strokeWidth={1.6} />
+      <Path d="M8 12l1-3.2 7.3-7.3a1.5 1.5 0 012.1 2.1L11.2 11 8 12z" stroke={Colors.white} strokeWidth={1.6} strokeLinejoin="round" />
     </Svg>
   );
 }
-
-const DOT_ON = '#3B82F6';
-const DOT_OFF = '#FAFAFA';
 
 function Carousel({ pictures }: { pictures: ProductImage[] }) {
   return (
@@ -66,7 +64,7 @@ function Carousel({ pictures }: { pictures: ProductImage[] }) {
             {pictures.map((other, dot) => (
               <View
                 key={other.id ?? `${other.name}-${dot}`}
-                style={[styles.dot, { backgroundColor: dot === index ? DOT_ON : DOT_OFF }]}
+                style={[styles.dot, { backgroundColor: dot === index ? Colors.dotActive : Colors.dotInactive }]}
               />
             ))}
           </View>
@@ -90,21 +88,24 @@ export function ProductPreview() {
   }));
   const { product, status } = view;
   // The answer to the latest request wins; earlier ones are dropped.
-  const request = useRef(0);
+  const latest = useLatestRequest();
 
   // No state is set before the answer, so a reload keeps the content on show.
-  const fetchInto = useCallback((id: Id) => {
-    const mine = ++request.current;
-    return getProduct(id).then(
-      (answer) => {
-        if (mine === request.current) setView({ product: answer.data, status: 'done' });
-      },
-      () => {
-        // A reload that fails keeps the product on show.
-        if (mine === request.current) setView((current) => ({ ...current, status: current.product ? 'done' : 'failed' }));
-      },
-    );
-  }, []);
+  const fetchInto = useCallback(
+    (id: Id) => {
+      const check = latest.begin();
+      return getProduct(id).then(
+        (answer) => {
+          if (check()) setView({ product: answer.data, status: 'done' });
+        },
+        () => {
+          // A reload that fails keeps the product on show.
+          if (check()) setView((current) => ({ ...current, status: current.product ? 'done' : 'failed' }));
+        },
+      );
+    },
+    [latest],
+  );
 
   const load = useCallback(
     (id: Id) => {
@@ -145,7 +146,7 @@ export function ProductPreview() {
               <Pressable
                 testID="preview-edit"
                 accessibilityRole="button"
-                accessibilityLabel="square edit"
+                accessibilityLabel={t('Edit')}
                 hitSlop={8}
                 onPress={goToEditProduct}
                 style={styles.edit}
@@ -155,7 +156,7 @@ export function ProductPreview() {
             )
           : undefined,
     });
-  }, [navigation, status, productId]);
+  }, [navigation, status, productId, t]);
 
   const retry = () => {
     if (hasId(params?.id)) void load(params.id);

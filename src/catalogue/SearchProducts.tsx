@@ -4,12 +4,13 @@ import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, V
 
 import { CustomBox } from '../components/CustomBox';
 import { CloseCircle } from '../components/icons';
+import { SearchBox } from '../components/SearchBox';
 import { Loading } from '../components/Loading';
 import type { ProductSearchItem } from '../core/services/productTypes';
 import { FONT_REGULAR } from '../core/theme';
 import { Colors } from '../core/utils/Colors';
 import { PRODUCT_CARD_HEIGHT, ProductListItem } from './ProductListItem';
-import { KeywordChips, SearchIcon } from './search/KeywordChips';
+import { KeywordChips } from './search/KeywordChips';
 import { useProductSearch } from './search/useProductSearch';
 
 export interface SearchProductsProps {
@@ -105,23 +106,19 @@ export function SearchProducts({ onSearching }: SearchProductsProps) {
       style={[styles.box, open && styles.fill]}
     >
       <View style={styles.inputRow}>
-        <View style={styles.inputWrap}>
-          <SearchIcon />
-          <TextInput
-            ref={inputRef}
-            testID="search-products-input"
-            value={text}
-            onChangeText={onType}
-            placeholder={t('Search Product')}
-            placeholderTextColor={Colors.textGray}
-            onFocus={onFocus}
-            onEndEditing={onEndEditing}
-            returnKeyType="search"
-            style={styles.input}
-          />
-        </View>
+        <SearchBox
+          ref={inputRef}
+          testID="search-products-input"
+          value={text}
+          onChangeText={onType}
+          placeholder={t('Search Product')}
+          onFocus={onFocus}
+          onEndEditing={onEndEditing}
+          returnKeyType="search"
+          style={styles.fill}
+        />
         <CustomBox isVisible={open} marginLeft={2}>
-          <Pressable testID="search-products-close" accessibilityRole="button" accessibilityLabel="close" hitSlop={8} onPress={close}>
+          <Pressable testID="search-products-close" accessibilityRole="button" accessibilityLabel={t('Close')} hitSlop={8} onPress={close}>
             <CloseCircle width={26} height={26} />
           </Pressable>
         </CustomBox>
@@ -157,17 +154,6 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: Colors.white },
   fill: { flex: 1 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  inputWrap: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    paddingLeft: 10,
-    borderWidth: 1,
-    borderColor: Colors.borderGray,
-    borderRadius: 8,
-  },
-  input: { flex: 1, height: '100%', paddingHorizontal: 8, fontFamily: FONT_REGULAR, color: Colors.textDarkGray },
   empty: { paddingVertical: 12, fontFamily: FONT_REGULAR, fontSize: 15, color: Colors.textGray, textAlign: 'center' },
   listContent: { paddingBottom: 24 },
   row: { paddingTop: ROW_GAP },

@@ -1,21 +1,11 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { TrashIcon } from '../components/icons';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { Colors } from '../core/utils/Colors';
 import { useLanguage } from '../i18n/LanguageContext';
-
-/** The forward mark at the end of a settings row. */
-export function Chevron() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-      <Path d="M9 6l6 6-6 6" stroke={Colors.lightGray} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
 
 export function RowDivider() {
   return <View style={styles.divider} />;
@@ -31,13 +21,15 @@ export interface CenteredDialogProps {
 
 /** A centred dialog over everything, at most 400 px wide. */
 export function CenteredDialog({ testID, visible, onClose, children }: CenteredDialogProps) {
+  const { t } = useLanguage();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
         {/* A sibling, not a parent, of the dialog: presses inside the dialog must not close it. */}
         <Pressable
           testID={`${testID}-outside`}
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={t('Close')}
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { baseStyles } from '../core/utils/Colors';
+import { baseStyles, Colors } from '../core/utils/Colors';
 import { Box } from './ui/Box';
 import { Button } from './ui/Button';
 
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#e5e5e5',
+    borderColor: Colors.hairline,
   },
   button: { flex: 1 },
 });

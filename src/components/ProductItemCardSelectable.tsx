@@ -23,7 +23,7 @@ function ProductItemCard({ item, isSelected, onSelect }: ProductItemCardSelectab
     <Pressable
       testID={`product-card-${item.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={item.name}
       onPress={() => onSelect(item)}
       style={[styles.card, baseStyles.cardShadow]}

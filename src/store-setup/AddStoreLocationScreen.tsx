@@ -27,6 +27,7 @@ import { deviceStorage } from '../core/storage';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { getStoreInfo } from '../core/store/authSlice';
 import { Colors } from '../core/utils/Colors';
+import { useLatestRequest, useMounted } from '../core/hooks/useLatestRequest';
 import { deviceHeight, deviceWidth } from '../core/utils/DeviceSize';
 import { AddressPrediction } from './AddressPrediction';
 import type { AddStoreLocationRouteParams, PreStoreInfo } from './CreateStoreScreen';
@@ -73,14 +74,14 @@ export function AddStoreLocationScreen() {
   const sellerUserId = storedSellerId ?? currentUserId;
 
   const mapRef = useRef<MapViewHandle>(null);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   // A store creation went out and no answer came back: it may have been saved.
   const createMayHaveLanded = useRef(false);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Each typed change, clear or chosen suggestion makes answers asked for before it stale.
-  const searchRound = useRef(0);
+  const latestSearch = useLatestRequest();
   // Likewise for the location: the last tap, drag or chosen suggestion wins.
-  const locationRound = useRef(0);
+  const latestLocation = useLatestRequest();
 
   const setAddress = (address: string) => setValues((current) => ({ ...current, address }));
 
@@ -88,30 +89,28 @@ export function AddStoreLocationScreen() {
     async (onPosition: (position: Coordinate) => void) => {
       try {
         const position = await getDevicePosition();
-        if (mounted.current) onPosition(position);
+        if (isMounted()) onPosition(position);
       } catch (error) {
-        if (mounted.current && (error as { code?: unknown })?.code === POSITION_UNAVAILABLE) {
+        if (isMounted() && (error as { code?: unknown })?.code === POSITION_UNAVAILABLE) {
           showAlert(t('Error'), t('No location provider available'));
         }
       }
     },
-    [t],
+    [t, isMounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     deviceStorage
       .getItem(LOCAL_SELLER_ID)
       .then((stored) => {
-        if (mounted.current && stored) setStoredSellerId(stored);
+        if (isMounted() && stored) setStoredSellerId(stored);
       })
       .catch(() => undefined);
     void checkLocationPermission().then((granted) => {
-      if (mounted.current && granted) setHasPermission(true);
+      if (isMounted() && granted) setHasPermission(true);
     });
     void locate(setCenter);
     return () => {
-      mounted.current = false;
       if (searchTimer.current) clearTimeout(searchTimer.current);
     };
     // Once, at opening.
@@ -121,17 +120,17 @@ export function AddStoreLocationScreen() {
   const cancelSearch = () => {
     if (searchTimer.current) clearTimeout(searchTimer.current);
     searchTimer.current = null;
-    searchRound.current += 1;
+    latestSearch.invalidate();
   };
 
   const onChangeAddress = (text: string) => {
     setAddress(text);
     cancelSearch();
-    const round = searchRound.current;
+    const check = latestSearch.begin();
     searchTimer.current = setTimeout(async () => {
       searchTimer.current = null;
       const found = await getPlacePredictions(text, deviceLanguage());
-      if (mounted.current && round === searchRound.current) setPredictions(found);
+      if (check()) setPredictions(found);
     }, SEARCH_DELAY_MS);
   };
 
@@ -143,9 +142,9 @@ export function AddStoreLocationScreen() {
 
   /** A tap or the end of a drag: the address of the point, then the marker moves there. */
   const chooseCoordinate = async (coordinate: Coordinate) => {
-    const round = ++locationRound.current;
+    const check = latestLocation.begin();
     const address = await geocode(coordinate);
-    if (!mounted.current || round !== locationRound.current) return;
+    if (!check()) return;
     // The looked-up address replaces the text, so a search still waiting for the old one is dropped.
     cancelSearch();
     setAddress(address ?? '');
@@ -157,14 +156,14 @@ export function AddStoreLocationScreen() {
   const onMarkerDragEnd = (event: MarkerDragStartEndEvent) => void chooseCoordinate(event.nativeEvent.coordinate);
 
   const choosePrediction = async (prediction: PlacePrediction) => {
-    const round = ++locationRound.current;
+    const check = latestLocation.begin();
     setSearchDisabled(true);
     cancelSearch();
     setPredictions([]);
     setAddress(prediction.description);
     const coordinate = await getCoordinate(prediction.description);
-    if (!mounted.current) return;
-    if (coordinate && round === locationRound.current) {
+    if (!isMounted()) return;
+    if (coordinate && check()) {
       setMarker(coordinate);
       setCenter(coordinate);
     }
@@ -233,7 +232,7 @@ export function AddStoreLocationScreen() {
       const failure = describeFailure(error);
       showAlert('Error', failure.code !== undefined && CONFLICT.includes(failure.code) ? t(NAME_TAKEN) : failureText(t, failure));
     } finally {
-      if (mounted.current) setSaving(false);
+      if (isMounted()) setSaving(false);
     }
   };
 
@@ -258,12 +257,12 @@ export function AddStoreLocationScreen() {
           </Marker>
         </MapView>
         <SafeAreaView edges={['top']} pointerEvents="box-none" style={styles.topBar}>
-          <Pressable testID="location-back" accessibilityRole="button" hitSlop={12} onPress={() => navigation.goBack()}>
-            <Ionicons name="arrow-back" size={26} color="#222222" />
+          <Pressable testID="location-back" accessibilityRole="button" accessibilityLabel={t('Back')} hitSlop={12} onPress={() => navigation.goBack()}>
+            <Ionicons name="arrow-back" size={26} color={Colors.iconDark} />
           </Pressable>
         </SafeAreaView>
         {hasPermission ? (
-          <Pressable testID="my-location" accessibilityRole="button" style={styles.myLocation} onPress={goToMyLocation}>
+          <Pressable testID="my-location" accessibilityRole="button" accessibilityLabel="my location" style={styles.myLocation} onPress={goToMyLocation}>
             <Ionicons name="locate" size={24} color={Colors.textDarkGray} />
           </Pressable>
         ) : null}
@@ -274,6 +273,7 @@ export function AddStoreLocationScreen() {
           <View style={styles.field}>
             <TextInput
               testID="address-search"
+              accessibilityLabel={t('Search By Address')}
               style={styles.input}
               placeholder={t('Search By Address')}
               placeholderTextColor={Colors.textGray}
@@ -282,7 +282,7 @@ export function AddStoreLocationScreen() {
               onChangeText={onChangeAddress}
             />
             {address !== '' ? (
-              <Pressable testID="address-clear" accessibilityRole="button" hitSlop={8} onPress={clearAddress}>
+              <Pressable testID="address-clear" accessibilityRole="button" accessibilityLabel="clear" hitSlop={8} onPress={clearAddress}>
                 <Ionicons name="close-circle" size={20} color={Colors.lightGray} />
               </Pressable>
             ) : null}
@@ -311,7 +311,7 @@ export function AddStoreLocationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   mapArea: { height: '70%' },
   topBar: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 16, paddingTop: 12 },
   myLocation: {
@@ -321,11 +321,11 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

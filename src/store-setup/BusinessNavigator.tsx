@@ -3,13 +3,14 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { AddStoreLocationScreen } from './AddStoreLocationScreen';
 import { CreateStoreScreen } from './CreateStoreScreen';
+import { Colors } from '../core/utils/Colors';
 
 const Stack = createNativeStackNavigator();
 
 const screenOptions: NativeStackNavigationOptions = {
   presentation: 'modal',
-  headerStyle: { backgroundColor: '#4543D3' },
-  headerTintColor: '#ffffff',
+  headerStyle: { backgroundColor: Colors.mainBgColor },
+  headerTintColor: Colors.white,
   headerTitleStyle: { fontWeight: 'bold' },
   headerBackButtonDisplayMode: 'minimal',
 };

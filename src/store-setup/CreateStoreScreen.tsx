@@ -23,10 +23,12 @@ import type { StoreInfo } from '../core/services/types';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { fetchStoreCategories, getHomeState } from '../core/store/homeSlice';
 import { checkImagePath, isFillAllRequired } from '../core/utils/CommonHelpers';
+import { useMounted } from '../core/hooks/useLatestRequest';
 import { useLanguage } from '../i18n/LanguageContext';
 import { abandonStoreCreation } from './abandonStoreCreation';
 import { OnboardingStepper, StepId } from './OnboardingSteps';
 import { StoreCategoryPicker } from './StoreCategoryPicker';
+import { Colors } from '../core/utils/Colors';
 
 export const DESCRIPTION_MAX_LENGTH = 500;
 
@@ -87,7 +89,7 @@ function BackArrow({ onPress, label }: { onPress: () => void; label: string }) {
       style={styles.back}
     >
       <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-        <Path d="M20 12H4m0 0l6-6m-6 6l6 6" stroke="#ffffff" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        <Path d="M20 12H4m0 0l6-6m-6 6l6 6" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       </Svg>
     </Pressable>
   );
@@ -115,13 +117,7 @@ export function CreateStoreScreen() {
   );
   const [leaving, setLeaving] = useState(false);
   const leavingRef = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   // Parameters that turn up later still enter edit mode, once.
   if (!edit && isEditParam && paramStore) {
@@ -145,9 +141,9 @@ export function CreateStoreScreen() {
       await abandonStoreCreation(dispatch, navigation.getParent());
     } finally {
       leavingRef.current = false;
-      if (mounted.current) setLeaving(false);
+      if (isMounted()) setLeaving(false);
     }
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, isMounted]);
 
   const onBack = useCallback(() => {
     if (edit) {
@@ -232,7 +228,7 @@ export function CreateStoreScreen() {
           value={info.name}
           onChangeText={(text) => set('name', text)}
           placeholder={t('Your Store name visible to Buyers')}
-          placeholderTextColor="#C5CEE0"
+          placeholderTextColor={Colors.lightGray}
           style={styles.line}
         />
 
@@ -245,7 +241,7 @@ export function CreateStoreScreen() {
               value={info.uniqueName}
               onChangeText={(text) => set('uniqueName', text)}
               placeholder={t('Business Unique Name')}
-              placeholderTextColor="#C5CEE0"
+              placeholderTextColor={Colors.lightGray}
               autoCapitalize="none"
               style={styles.line}
             />
@@ -260,7 +256,7 @@ export function CreateStoreScreen() {
           onChangeText={(text) => set('description', text.slice(0, DESCRIPTION_MAX_LENGTH))}
           maxLength={DESCRIPTION_MAX_LENGTH}
           placeholder={t('Details important for buyers to know about you')}
-          placeholderTextColor="#C5CEE0"
+          placeholderTextColor={Colors.lightGray}
           multiline
           textAlignVertical="top"
           style={styles.area}
@@ -299,18 +295,18 @@ export function CreateStoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   back: { paddingHorizontal: 8, paddingVertical: 4 },
   pictures: { marginVertical: 16 },
   label: { fontSize: 14, marginTop: 16 },
-  required: { color: '#EB6464' },
+  required: { color: Colors.error },
   line: {
     borderBottomWidth: 1,
-    borderBottomColor: '#C5CEE0',
+    borderBottomColor: Colors.lightGray,
     fontSize: 15,
-    color: '#8F9BB3',
+    color: Colors.textGray,
     paddingHorizontal: 0,
     paddingVertical: 8,
   },
@@ -318,13 +314,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
     minHeight: 120,
     borderWidth: 1,
-    borderColor: '#C5CEE0',
+    borderColor: Colors.lightGray,
     borderRadius: 8,
     padding: 10,
     fontSize: 15,
-    color: '#8F9BB3',
+    color: Colors.textGray,
   },
   count: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4 },
-  divider: { height: 1, backgroundColor: '#E4E9F2' },
-  footer: { padding: 16, borderTopWidth: 1, borderTopColor: '#E4E9F2', backgroundColor: '#ffffff' },
+  divider: { height: 1, backgroundColor: Colors.borderGray },
+  footer: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.borderGray, backgroundColor: Colors.white },
 });

@@ -3,6 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Text } from '../components/ui/Text';
 import { useLanguage } from '../i18n/LanguageContext';
+import { Colors } from '../core/utils/Colors';
 
 /** The onboarding steps, in their order. */
 export enum StepId {
@@ -18,9 +19,9 @@ const STEPS: readonly { id: StepId; label: string }[] = [
 ];
 
 export const STEP_COLORS = Object.freeze({
-  done: '#4543D3',
-  todo: '#C5CEE0',
-  doneLabel: '#2E3A59',
+  done: Colors.mainBgColor,
+  todo: Colors.lightGray,
+  doneLabel: Colors.textDarkGray,
 });
 
 const DISC = 17;
@@ -34,7 +35,7 @@ function ActiveMarker({ testID }: { testID: string }) {
       <Path
         d="M5 8.7l2.3 2.3 4.7-4.8"
         fill="none"
-        stroke="#ffffff"
+        stroke={Colors.white}
         strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -5,7 +5,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Chevron } from '../components/icons';
 
 import { SheetBackdrop } from '../components/SheetBackdrop';
 import { Button } from '../components/ui/Button';
@@ -15,6 +15,7 @@ import { useAppSelector } from '../core/store';
 import { getHomeState } from '../core/store/homeSlice';
 import { Theme } from '../core/theme';
 import { useLanguage } from '../i18n/LanguageContext';
+import { Colors } from '../core/utils/Colors';
 
 const SNAP_POINTS = ['50%'];
 const PRIMARY = Theme.colors['primary.500'];
@@ -22,14 +23,6 @@ const PRIMARY = Theme.colors['primary.500'];
 /** The entry's name in the app's language. */
 export function categoryName(entry: StoreCategoryEntry, lang: string) {
   return lang === 'vi' ? entry.vnName : entry.enName;
-}
-
-function Chevron() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-      <Path d="M9 6l6 6-6 6" stroke="#C5CEE0" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
 }
 
 function RadioMark({ checked }: { checked: boolean }) {
@@ -65,7 +58,8 @@ export function StoreCategoryList({ defaultValue, onSave, onCancel }: StoreCateg
             <Pressable
               testID={`store-category-${item.category}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              accessibilityLabel={categoryName(item, lang)}
+              aria-checked={checked}
               onPress={() => setMarked(item)}
               style={styles.row}
             >
@@ -146,7 +140,7 @@ export function StoreCategoryPicker({ defaultValue, onSelect }: StoreCategoryPic
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  fieldText: { flex: 1, fontSize: 15, color: '#2E3A59' },
+  fieldText: { flex: 1, fontSize: 15, color: Colors.textDarkGray },
   sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
   title: { fontSize: 24, marginBottom: 12 },
   list: { flex: 1 },
@@ -156,9 +150,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E4E9F2',
+    borderBottomColor: Colors.borderGray,
   },
-  rowText: { flex: 1, fontSize: 15, color: '#2E3A59' },
+  rowText: { flex: 1, fontSize: 15, color: Colors.textDarkGray },
   radio: {
     width: 20,
     height: 20,

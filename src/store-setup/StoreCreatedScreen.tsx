@@ -24,12 +24,12 @@ export function linkWithoutScheme(address: string): string {
 function ShareSuccessPicture() {
   return (
     <Svg width={170} height={170} viewBox="0 0 170 170" accessibilityLabel="share-success" role="img">
-      <Circle cx={85} cy={85} r={80} fill="#ECECFB" />
-      <Rect x={45} y={62} width={80} height={58} rx={6} fill="#ffffff" stroke="#4543D3" strokeWidth={4} />
-      <Path d="M40 62l10-20h70l10 20z" fill="#FE805C" stroke="#4543D3" strokeWidth={4} strokeLinejoin="round" />
-      <Rect x={75} y={92} width={20} height={28} rx={2} fill="#C5CEE0" />
-      <Circle cx={122} cy={118} r={18} fill="#4543D3" />
-      <Path d="M113 118l6 6 12-12" fill="none" stroke="#ffffff" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" />
+      <Circle cx={85} cy={85} r={80} fill={Colors.borderLightGray} />
+      <Rect x={45} y={62} width={80} height={58} rx={6} fill={Colors.white} stroke={Colors.mainBgColor} strokeWidth={4} />
+      <Path d="M40 62l10-20h70l10 20z" fill={Colors.secondary} stroke={Colors.mainBgColor} strokeWidth={4} strokeLinejoin="round" />
+      <Rect x={75} y={92} width={20} height={28} rx={2} fill={Colors.lightGray} />
+      <Circle cx={122} cy={118} r={18} fill={Colors.mainBgColor} />
+      <Path d="M113 118l6 6 12-12" fill="none" stroke={Colors.white} strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -79,12 +79,12 @@ export function StoreCreatedScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   picture: { alignItems: 'center', marginTop: 16 },
   congrats: { fontSize: 20, textAlign: 'center', marginVertical: 16 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: 'rgba(43, 57, 185, 0.15)',
     borderRadius: 8,

@@ -5,13 +5,15 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import { Text } from '../../components/ui/Text';
-import { FIRST_LAUNCH_STATUS, LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
+import { LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
 import { deviceStorage } from '../../core/storage';
 import { useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { responsiveFontSize } from '../../core/utils/responsive';
+import { markIntroductionFinished } from './introductionStatus';
 import { introSlides, type IntroSlide } from './slides';
+import { Colors } from '../../core/utils/Colors';
 
 const { AUTH, CREATE_STORE, HOME } = NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR;
 const SCROLL_RETRY_MS = 500;
@@ -38,7 +40,7 @@ function Slide({ slide, width, height, onPress }: SlideProps) {
             <View
               key={other.id}
               testID={other.id === slide.id ? 'progress-current' : undefined}
-              style={[styles.bar, { backgroundColor: other.id === slide.id ? '#4543D3' : '#E4E9F2' }]}
+              style={[styles.bar, { backgroundColor: other.id === slide.id ? Colors.mainBgColor : Colors.borderGray }]}
             />
           ))}
         </View>
@@ -76,7 +78,7 @@ export function FirstLaunchScreen() {
 
   const finish = useCallback(async () => {
     try {
-      await deviceStorage.setItem(FIRST_LAUNCH_STATUS, JSON.stringify(true));
+      await markIntroductionFinished();
     } catch (error) {
       console.debug('The introduction could not be marked as seen', error);
     }
@@ -126,7 +128,7 @@ export function FirstLaunchNavigator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   pictureHalf: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   card: {
     flex: 1,
@@ -137,16 +139,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    shadowColor: '#4543d3',
+    shadowColor: Colors.mainBgColor,
     shadowOffset: { width: 0, height: -5 },
     shadowOpacity: 0.1,
     elevation: 2,
   },
-  cardIos: { backgroundColor: '#ffffff' },
+  cardIos: { backgroundColor: Colors.white },
   progress: { flexDirection: 'row', marginBottom: 16 },
   bar: { width: 34, height: 4, borderRadius: 2, marginLeft: 4 },
   headline: { textAlign: 'center', marginBottom: 12 },
   description: { textAlign: 'center', marginTop: 4 },
   buttonArea: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
-  button: { color: '#fe805c', fontSize: 18 },
+  button: { color: Colors.secondary, fontSize: 18 },
 });

@@ -21,6 +21,7 @@ import {
 } from '../../core/store/authSlice';
 import { fetchUserProfile } from '../../core/store/homeSlice';
 import { retry } from '../../core/utils/CommonUtils';
+import { introductionFinished } from '../firstLaunch/introductionStatus';
 
 const { FIRST_LAUNCH, AUTH, CREATE_STORE, HOME } = NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR;
 export type StartRoute = typeof FIRST_LAUNCH | typeof AUTH | typeof CREATE_STORE | typeof HOME;
@@ -29,14 +30,6 @@ export type StartDecision = { route: StartRoute } | { failed: true };
 
 /** Tries before the start gives up on a load and offers the seller a retry. */
 export const startTiming = { retries: 2, delayMs: 1000 };
-
-const introductionFinished = (stored: string | null) => {
-  try {
-    return stored !== null && JSON.parse(stored) === true;
-  } catch {
-    return false;
-  }
-};
 
 /**
  * The start loads. The stored token is put into the slice first, so that no request leaves

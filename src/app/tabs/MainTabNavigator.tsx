@@ -3,17 +3,19 @@ import { TabActions, type ParamListBase, type RouteProp } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyScreen, usePrefetch } from '../../components/lazyScreen';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import { useForeground } from '../../core/hooks/useForeground';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { fetchPendingOrderCount, orderState } from '../../core/store/orderSlice';
 import { PendingScreen } from '../navigation/PendingScreen';
 import { TabAccountIcon, TabHomeIcon, TabOrderIcon, TabProductIcon } from './tabIcons';
+import { Colors } from '../../core/utils/Colors';
 
 const Tab = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
@@ -67,11 +69,11 @@ type Icon = ComponentType<{ active: boolean }>;
 function TabButton({ focused, label, icon: IconComponent }: { focused: boolean; label: string; icon: Icon }) {
   return (
     <View style={styles.button}>
-      <View style={[styles.backdrop, { backgroundColor: focused ? '#2b39b9' : '#ffffff' }]} />
+      <View style={[styles.backdrop, { backgroundColor: focused ? Colors.primaryDark : Colors.white }]} />
       <View style={styles.icon}>
         <IconComponent active={focused} />
       </View>
-      <Text numberOfLines={1} style={[styles.label, { color: focused ? '#2B39B9' : '#C5CEE0' }]}>
+      <Text numberOfLines={1} style={[styles.label, { color: focused ? Colors.primaryDark : Colors.lightGray }]}>
         {label}
       </Text>
     </View>
@@ -84,15 +86,11 @@ function useNewOrderCount() {
   const { storeInfo } = useAppSelector(getAuthState);
   const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
   useEffect(() => {
-    if (storeId === undefined) return;
-    void dispatch(fetchPendingOrderCount(storeId));
-    let previous = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && previous !== 'active') void dispatch(fetchPendingOrderCount(storeId));
-      previous = next;
-    });
-    return () => subscription.remove();
+    if (storeId !== undefined) void dispatch(fetchPendingOrderCount(storeId));
   }, [dispatch, storeId]);
+  useForeground(() => {
+    if (storeId !== undefined) void dispatch(fetchPendingOrderCount(storeId));
+  }, storeId !== undefined);
 }
 
 type HandOff = { params?: { previousRoute?: string } };
@@ -155,5 +153,5 @@ const styles = StyleSheet.create({
   backdrop: { width: 41, height: 41, borderRadius: 50, opacity: 0.1 },
   icon: { position: 'absolute', top: 10 },
   label: { fontSize: 12, marginTop: 4 },
-  badge: { backgroundColor: '#fe805c', color: '#ffffff' },
+  badge: { backgroundColor: Colors.secondary, color: Colors.white },
 });

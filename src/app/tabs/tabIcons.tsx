@@ -1,8 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Colors } from '../../core/utils/Colors';
 
 type IconProps = { active: boolean; size?: number };
 
-const colorOf = (active: boolean) => (active ? '#2B39B9' : '#C5CEE0');
+const colorOf = (active: boolean) => (active ? Colors.primaryDark : Colors.lightGray);
 
 function frame(size: number) {
   return { width: size, height: size, viewBox: '0 0 24 24', accessibilityLabel: 'tab-icon', role: 'img' as const };
@@ -22,7 +23,7 @@ export function TabOrderIcon({ active, size = 19 }: IconProps) {
   return (
     <Svg {...frame(size)}>
       <Rect x="4" y="3" width="16" height="18" rx="2.5" fill={active ? color : 'none'} stroke={color} strokeWidth="2" />
-      <Path d="M8 8 H16 M8 12 H16 M8 16 H13" stroke={active ? '#ffffff' : color} strokeWidth="2" strokeLinecap="round" />
+      <Path d="M8 8 H16 M8 12 H16 M8 16 H13" stroke={active ? Colors.white : color} strokeWidth="2" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -32,7 +33,7 @@ export function TabProductIcon({ active, size = 19 }: IconProps) {
   return (
     <Svg {...frame(size)}>
       <Path d="M12 2.5 L21 7 V17 L12 21.5 L3 17 V7 Z" fill={active ? color : 'none'} stroke={color} strokeWidth="2" strokeLinejoin="round" />
-      <Path d="M3 7 L12 11.5 L21 7 M12 11.5 V21.5" stroke={active ? '#ffffff' : color} strokeWidth="2" strokeLinejoin="round" />
+      <Path d="M3 7 L12 11.5 L21 7 M12 11.5 V21.5" stroke={active ? Colors.white : color} strokeWidth="2" strokeLinejoin="round" />
     </Svg>
   );
 }

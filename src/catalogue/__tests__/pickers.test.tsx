@@ -85,7 +85,9 @@ describe.each(twins)('the $kind picker', ({ kind, Picker, list, create, rows, cr
     show(defaultValue);
     await screen.findByTestId(`${kind}-option-${rows[0].id}`);
     for (const row of rows) {
-      expect(screen.getByTestId(`${kind}-option-${row.id}`).props.accessibilityState.checked).toBe(row.id === chosenId);
+      const option = screen.getByTestId(`${kind}-option-${row.id}`);
+      if (row.id === chosenId) expect(option).toBeChecked();
+      else expect(option).not.toBeChecked();
     }
     const next = screen.getByTestId(`${kind}-select-next`);
     if (chosenId) expect(next).toBeEnabled();
@@ -108,7 +110,7 @@ describe.each(twins)('the $kind picker', ({ kind, Picker, list, create, rows, cr
     const row = await screen.findByTestId(`${kind}-option-${created.id}`);
     expect(screen.queryByTestId(`${kind}-form`)).toBeNull();
     expect(mocked[create]).toHaveBeenCalledWith(createdBody);
-    expect(row.props.accessibilityState.checked).toBe(false);
+    expect(row).not.toBeChecked();
     fireEvent.press(screen.getByTestId(`${kind}-select-next`));
     expect(onSave).toHaveBeenCalledWith(rows[0]);
   });

@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View } from 'react-native';
 
-import { FONT_REGULAR } from '../../core/theme';
-import { Colors } from '../../core/utils/Colors';
+import { SearchBox } from '../../components/SearchBox';
 import { FILTER_DEBOUNCE_MS, useDebouncedCallback } from '../search/debounce';
-import { SearchIcon } from '../search/KeywordChips';
 
 export interface ProductSearchFilterProps {
   /** The text to filter by, once typing rests for the wait. */
@@ -24,29 +21,12 @@ export function ProductSearchFilter({ onFilter }: ProductSearchFilterProps) {
   };
 
   return (
-    <View style={styles.box}>
-      <TextInput
-        testID="bulk-filter-input"
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={t('Search Product')}
-        placeholderTextColor={Colors.textGray}
-        style={styles.input}
-      />
-      <SearchIcon />
-    </View>
+    <SearchBox
+      testID="bulk-filter-input"
+      iconAt="end"
+      value={text}
+      onChangeText={onChangeText}
+      placeholder={t('Search Product')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    paddingRight: 10,
-    borderWidth: 1,
-    borderColor: Colors.borderGray,
-    borderRadius: 8,
-  },
-  input: { flex: 1, height: '100%', paddingHorizontal: 12, fontFamily: FONT_REGULAR, color: Colors.textDarkGray },
-});

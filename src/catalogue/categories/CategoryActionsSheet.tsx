@@ -9,7 +9,8 @@ import type { ProductCategory } from '../../core/services/productTypes';
 import { Colors } from '../../core/utils/Colors';
 import { useLanguage } from '../../i18n/LanguageContext';
 import { CategoryFormSheet } from '../pickers/CategoryFormSheet';
-import { CenteredDialog, Chevron, RowDivider } from '../sheetParts';
+import { CenteredDialog, RowDivider } from '../sheetParts';
+import { Chevron } from '../../components/icons';
 import { DeleteView, DuplicateView } from './CategoryDialogs';
 
 export enum CategoryAction {

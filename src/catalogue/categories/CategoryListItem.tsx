@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NoImagePicture } from '../../components/icons';
+import { Chevron, NoImagePicture } from '../../components/icons';
 import { Text } from '../../components/ui/Text';
 import type { ProductCategory } from '../../core/services/productTypes';
 import { baseStyles, Colors } from '../../core/utils/Colors';
 import { checkImagePath } from '../../core/utils/CommonHelpers';
 import { useLanguage } from '../../i18n/LanguageContext';
-import { Chevron } from '../sheetParts';
 
 export interface CategoryListItemProps {
   item: ProductCategory;

@@ -111,6 +111,7 @@ export function EntryFormSheet<V extends FormRecord, S>({
         </Text>
         <SheetTextInput
           testID={`${kind.testID}-name`}
+          accessibilityLabel={t(kind.nameLabel)}
           value={name}
           onChangeText={(text) => set(kind.nameKey, text)}
           placeholder={t(kind.nameLabel)}

@@ -19,6 +19,7 @@ import { useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { Colors } from '../../core/utils/Colors';
 import { useLanguage } from '../../i18n/LanguageContext';
+import { useLatestRequest } from '../../core/hooks/useLatestRequest';
 import { failureText } from '../../core/http/failureText';
 
 export interface SelectSheetProps<T> {
@@ -74,7 +75,7 @@ export function EntrySelectSheet<T extends { id: Id }>({
   const formSheet = useRef<BottomSheetModal>(null);
   const keyboardShown = useKeyboardShown();
   // Only the newest load may change the list: a retry can overtake a slow answer.
-  const lastLoad = useRef(0);
+  const latest = useLatestRequest();
   const defaultRef = useRef(defaultValue);
   useEffect(() => {
     defaultRef.current = defaultValue;
@@ -82,30 +83,28 @@ export function EntrySelectSheet<T extends { id: Id }>({
 
   // The loading state is set by the caller: at first by the initial state, later by `reload`.
   const fetchList = useCallback(() => {
-    const ticket = ++lastLoad.current;
+    const check = latest.begin();
     const request = storeId === undefined ? Promise.reject(new Error('No store is loaded')) : kind.load(storeId);
     return request.then(
       (answer) => {
-        if (ticket !== lastLoad.current) return;
+        if (!check()) return;
         const rows = Array.isArray(answer.data) ? answer.data : [];
         setList(rows);
         setChosen((current) => settleChoice(rows, current, defaultRef.current));
         setState({ status: 'ready' });
       },
       (error: unknown) => {
-        if (ticket !== lastLoad.current) return;
+        if (!check()) return;
         setState({ status: 'failed', message: failureText(t, describeFailure(error)) });
       },
     );
-  }, [kind, storeId, t]);
+  }, [kind, storeId, t, latest]);
 
   useEffect(() => {
     void fetchList();
-    // Stale answers are dropped once the picker is gone.
-    return () => {
-      lastLoad.current += 1;
-    };
-  }, [fetchList]);
+    // An answer for the store or kind before is dropped.
+    return () => latest.invalidate();
+  }, [fetchList, latest]);
 
   const reload = () => {
     setState({ status: 'loading' });
@@ -157,7 +156,8 @@ export function EntrySelectSheet<T extends { id: Id }>({
             <Pressable
               testID={`${id}-option-${item.id}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              accessibilityLabel={kind.rowText(item)}
+              aria-checked={checked}
               onPress={() => setChosen(item)}
               style={styles.row}
             >

@@ -89,6 +89,7 @@ export function ProductDiscountInput({ initialValues, mrp, onChange, onInvalid }
         </Text>
         <SheetTextInput
           testID="discount-amount"
+          accessibilityLabel={t('Discounted price')}
           value={amount}
           onChangeText={onAmount}
           keyboardType="numeric"
@@ -100,6 +101,7 @@ export function ProductDiscountInput({ initialValues, mrp, onChange, onInvalid }
         </Text>
         <SheetTextInput
           testID="discount-rate"
+          accessibilityLabel={`${t('Discount')} %`}
           value={percent}
           onChangeText={onPercent}
           keyboardType="numeric"

@@ -5,16 +5,6 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { FONT_REGULAR } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
 
-/** A magnifying glass, the search mark of the inputs. */
-export function SearchIcon({ size = 20, color = Colors.textGray }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={11} cy={11} r={7} stroke={color} strokeWidth={1.8} />
-      <Path d="M20 20l-3.8-3.8" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** A circled cross outline: the remove mark of a keyword and the reset mark of a price. */
 export function CrossCircleOutline({ size = 18, color = Colors.textGray }: { size?: number; color?: string }) {
   return (

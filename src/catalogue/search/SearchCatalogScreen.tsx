@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BottomButtonGroup } from '../../components/BottomButtonGroup';
 import { Loading } from '../../components/Loading';
 import { ProductItemCardSelectable } from '../../components/ProductItemCardSelectable';
+import { SearchBox } from '../../components/SearchBox';
 import { SEARCH_TYPE, type SearchType } from '../../core/constants/options';
 import type { ProductSearchItem } from '../../core/services/productTypes';
 import { useAppDispatch } from '../../core/store';
@@ -13,7 +14,7 @@ import { setProductSelected } from '../../core/store/orderSlice';
 import { FONT_BOLD, FONT_REGULAR } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
 import { ProductListItem } from '../ProductListItem';
-import { KeywordChips, SearchIcon } from './KeywordChips';
+import { KeywordChips } from './KeywordChips';
 import { useProductSearch } from './useProductSearch';
 
 export interface SearchCatalogRouteParams {
@@ -104,19 +105,14 @@ export function SearchCatalogScreen({ route, navigation }: SearchCatalogScreenPr
   return (
     <View testID="search-catalog-screen" style={styles.screen}>
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
-        <View style={styles.inputWrap}>
-          <SearchIcon />
-          <TextInput
-            testID="search-catalog-input"
-            value={text}
-            onChangeText={onType}
-            placeholder={t('Search Product')}
-            placeholderTextColor={Colors.textGray}
-            returnKeyType="search"
-            onSubmitEditing={Keyboard.dismiss}
-            style={styles.input}
-          />
-        </View>
+        <SearchBox
+          testID="search-catalog-input"
+          value={text}
+          onChangeText={onType}
+          placeholder={t('Search Product')}
+          returnKeyType="search"
+          onSubmitEditing={Keyboard.dismiss}
+        />
         <View style={styles.content}>{content}</View>
       </Pressable>
       {selectMode ? (
@@ -132,16 +128,6 @@ export function SearchCatalogScreen({ route, navigation }: SearchCatalogScreenPr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
-  inputWrap: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    paddingLeft: 10,
-    borderWidth: 1,
-    borderColor: Colors.borderGray,
-    borderRadius: 8,
-  },
-  input: { flex: 1, height: '100%', paddingHorizontal: 8, fontFamily: FONT_REGULAR, color: Colors.textDarkGray },
   content: { flex: 1 },
   heading: { marginTop: 16, fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 16, color: Colors.textDarkGray },
   empty: { paddingVertical: 12, fontFamily: FONT_REGULAR, fontSize: 15, color: Colors.textGray, textAlign: 'center' },

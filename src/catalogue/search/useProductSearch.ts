@@ -5,6 +5,7 @@ import { searchProducts } from '../../core/services/ProductService';
 import type { ProductSearchItem } from '../../core/services/productTypes';
 import { useAppSelector } from '../../core/store';
 import { isStoreLoaded } from '../../core/store/authSlice';
+import { useLatestRequest } from '../../core/hooks/useLatestRequest';
 import { SEARCH_DEBOUNCE_MS, useDebouncedCallback } from './debounce';
 import { useRecentSearches } from './recentSearches';
 
@@ -28,8 +29,8 @@ export function useProductSearch() {
   const [text, setTextState] = useState('');
   const [results, setResults] = useState<ProductSearchItem[]>(EMPTY);
   const [loading, setLoading] = useState(false);
-  // Raised by every change of the text; an answer counts only while its ticket is current.
-  const ticket = useRef(0);
+  // Every change of the text makes answers asked for before it stale.
+  const latest = useLatestRequest();
   // The text as of now, for handlers that run before a render catches up (the keyboard closing).
   const textRef = useRef('');
   const { add: remember } = recent;
@@ -41,7 +42,7 @@ export function useProductSearch() {
 
   const search = useCallback(
     async (value: string) => {
-      const mine = ++ticket.current;
+      const check = latest.begin();
       if (value === '') {
         setResults(EMPTY);
         setLoading(false);
@@ -49,13 +50,13 @@ export function useProductSearch() {
       }
       setLoading(true);
       const result = storeId === undefined ? { data: null } : await searchProducts(storeId, value);
-      if (mine === ticket.current) {
+      if (check()) {
         setResults(itemsOf(result));
         setLoading(false);
       }
       await remember(value);
     },
-    [storeId, remember],
+    [storeId, remember, latest],
   );
 
   const debounced = useDebouncedCallback((value: string) => void search(value), SEARCH_DEBOUNCE_MS);
@@ -63,12 +64,12 @@ export function useProductSearch() {
   /** A change of the text: the search runs once it rests for the wait. */
   const changeText = useCallback(
     (value: string, { markLoading = false }: { markLoading?: boolean } = {}) => {
-      ticket.current += 1;
+      latest.invalidate();
       setText(value);
       if (markLoading) setLoading(true);
       debounced.run(value);
     },
-    [debounced, setText],
+    [debounced, setText, latest],
   );
 
   /** Sets the text and searches it at once. */
@@ -84,11 +85,11 @@ export function useProductSearch() {
   /** Back to the start: no text, no results, nothing pending. */
   const reset = useCallback(() => {
     debounced.cancel();
-    ticket.current += 1;
+    latest.invalidate();
     setText('');
     setResults(EMPTY);
     setLoading(false);
-  }, [debounced, setText]);
+  }, [debounced, setText, latest]);
 
   const clearResults = useCallback(() => setResults(EMPTY), []);
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import {
+  Chevron,
   CloseCircle,
   EmptyCircle,
   HelpCircleIcon,
@@ -53,6 +54,7 @@ const cases: Case[] = [
   ['CloseCircle', CloseCircle, [24, 24], [0, 0, 24, 24], ['#fff', '#4543D3']],
   ['HelpCircleIcon', HelpCircleIcon, [25, 25], [0, 0, 25, 25], ['#fff']],
   ['TrashIcon', TrashIcon, [24, 24], [0, 0, 24, 24], ['#4543D3']],
+  ['Chevron', Chevron, [20, 20], [0, 0, 24, 24], ['#C5CEE0']],
   ['SocialZalo', SocialZalo, [48, 48], [4, 4, 40, 40], ['#2962ff', '#eee']],
   ['SocialFacebook', SocialFacebook, null, [0, 0, 512, 512], ['#1877f2', '#fff']],
   ['SocialInstagram', SocialInstagram, null, [0, 0, 128, 128], ['#ffb140', '#ff5445', '#fc2b82', '#8e40b7']],

@@ -1,4 +1,5 @@
 export { ArrowRightIcon } from './ArrowRightIcon';
+export { Chevron } from './Chevron';
 export { CloseCircle } from './CloseCircle';
 export { EmptyCircle } from './EmptyCircle';
 export { HelpCircleIcon } from './HelpCircleIcon';
@@ -7,6 +8,7 @@ export { NoImagePicture } from './NoImagePicture';
 export { SocialFacebook } from './SocialFacebook';
 export { SocialInstagram } from './SocialInstagram';
 export { SocialTiktok } from './SocialTiktok';
+export { SearchIcon } from './SearchIcon';
 export { SocialZalo } from './SocialZalo';
 export { StorePlaceholderIcon } from './StorePlaceholderIcon';
 export { TickCircle } from './TickCircle';

@@ -34,7 +34,7 @@ function CloseCircleFilled({ color }: { color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M9 9l6 6M15 9l-6 6" stroke="#fff" strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M9 9l6 6M15 9l-6 6" stroke={Colors.white} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -43,7 +43,7 @@ function PlusCircleFilled({ color }: { color: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M12 7.5v9M7.5 12h9" stroke="#fff" strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M12 7.5v9M7.5 12h9" stroke={Colors.white} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useForeground } from './useForeground';
-import { useLatestRequest } from './useLatestRequest';
+import { useLatestRequest, useMounted } from './useLatestRequest';
 
 describe('useLatestRequest', () => {
   it('keeps only the newest request current', () => {
@@ -26,6 +26,14 @@ describe('useLatestRequest', () => {
     const before = result.current;
     rerender({});
     expect(result.current).toBe(before);
+  });
+
+  it('tells whether the screen is still there', () => {
+    const { result, unmount } = renderHook(() => useMounted());
+    const isMounted = result.current;
+    expect(isMounted()).toBe(true);
+    unmount();
+    expect(isMounted()).toBe(false);
   });
 });
 

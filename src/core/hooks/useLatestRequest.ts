@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 export interface LatestRequest {
   /**
@@ -10,29 +10,33 @@ export interface LatestRequest {
   invalidate(): void;
 }
 
-/** An older answer never replaces a newer one: loads and searches by a changing key. */
-export function useLatestRequest(): LatestRequest {
-  const ticket = useRef(0);
+/** True while the component is mounted: an answer that needs only the screen to be there. */
+export function useMounted(): () => boolean {
   const mounted = useRef(true);
-
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      ticket.current += 1;
     };
   }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** An older answer never replaces a newer one: loads and searches by a changing key. */
+export function useLatestRequest(): LatestRequest {
+  const ticket = useRef(0);
+  const isMounted = useMounted();
 
   return useMemo(
     () => ({
       begin() {
         const mine = ++ticket.current;
-        return () => mounted.current && mine === ticket.current;
+        return () => isMounted() && mine === ticket.current;
       },
       invalidate() {
         ticket.current += 1;
       },
     }),
-    [],
+    [isMounted],
   );
 }

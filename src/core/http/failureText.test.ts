@@ -1,4 +1,4 @@
-import { failureText } from './failureText';
+import { errorMessage, failureText } from './failureText';
 
 const t = (key: string) => `t:${key}`;
 
@@ -17,5 +17,17 @@ describe('failureText', () => {
     ['a pool refusal with its text', { code: 400, errorMsg: 'User does not exist.' }, 'User does not exist.'],
   ])('%s', (_case, failure, expected) => {
     expect(failureText(t, failure)).toBe(expected);
+  });
+});
+
+describe('errorMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['an error', new Error('User does not exist.'), 'User does not exist.'],
+    ['a thrown record with a message', { name: 'LimitExceededException', message: 'Attempt limit exceeded' }, 'Attempt limit exceeded'],
+    ['an error without a message', new TypeError(''), 'TypeError'],
+    ['a thrown text', 'offline', 'offline'],
+    ['nothing', undefined, 'undefined'],
+  ])('%s', (_case, error, expected) => {
+    expect(errorMessage(error)).toBe(expected);
   });
 });

@@ -26,5 +26,11 @@ export function failureText(
   return text;
 }
 
+/** The message a thrown value carries, else the value as text: for failures that are not requests. */
+export function errorMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return message ? String(message) : String(error);
+}
+
 /** The fixed title of every failure alert. */
 export const ERROR_TITLE = 'Error';

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { SUCCESSFUL_CODE } from '../constants/AppConstants';
+import { errorMessage } from './failureText';
 import type { HttpAnswer } from './httpService';
 
 /** Two-key result: { code, data } on 200/201, { code, errorMsg } otherwise; never rejects. */
@@ -25,7 +26,7 @@ export function describeFailure(error: unknown): { code?: number; errorMsg: stri
     const status = error.response?.status;
     return status === undefined ? { errorMsg: serverText ?? error.message } : { code: status, errorMsg: serverText ?? error.message };
   }
-  return { errorMsg: error instanceof Error ? error.message : String(error) };
+  return { errorMsg: errorMessage(error) };
 }
 
 export async function wrapped<T>(call: Promise<HttpAnswer<T>>): Promise<ServiceResult<T>> {

@@ -205,10 +205,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       </Text>
       {zoomEnabled && zoomControlEnabled ? (
         <View style={styles.zoom}>
-          <Pressable testID={`${testID}-zoom-in`} accessibilityRole="button" style={styles.zoomButton} onPress={() => zoom(1 / ZOOM_STEP)}>
+          <Pressable testID={`${testID}-zoom-in`} accessibilityRole="button" accessibilityLabel="zoom in" style={styles.zoomButton} onPress={() => zoom(1 / ZOOM_STEP)}>
             <Text style={styles.zoomLabel}>+</Text>
           </Pressable>
-          <Pressable testID={`${testID}-zoom-out`} accessibilityRole="button" style={styles.zoomButton} onPress={() => zoom(ZOOM_STEP)}>
+          <Pressable testID={`${testID}-zoom-out`} accessibilityRole="button" accessibilityLabel="zoom out" style={styles.zoomButton} onPress={() => zoom(ZOOM_STEP)}>
             <Text style={styles.zoomLabel}>−</Text>
           </Pressable>
         </View>

@@ -1,20 +1,13 @@
-import { useEffect, type ComponentType } from 'react';
-import { AppState } from 'react-native';
+import type { ComponentType } from 'react';
 import * as Updates from 'expo-updates';
 
+import { useForeground } from '../hooks/useForeground';
 import { createForegroundUpdater } from './updatesCore';
 
 export function withOverTheAirUpdates<P extends object>(Component: ComponentType<P>): ComponentType<P> {
   const onForeground = createForegroundUpdater(Updates);
   function WithUpdates(props: P) {
-    useEffect(() => {
-      let previous = AppState.currentState;
-      const subscription = AppState.addEventListener('change', (next) => {
-        if (previous !== 'active' && next === 'active') void onForeground();
-        previous = next;
-      });
-      return () => subscription.remove();
-    }, []);
+    useForeground(() => void onForeground());
     return <Component {...props} />;
   }
   return WithUpdates;

@@ -13,6 +13,14 @@ export const Colors = Object.freeze({
   white: '#ffffff',
   primaryBorderColor: '#2B39B926',
   error: '#EB6464',
+  primaryDark: '#2B39B9',
+  inStock: '#3EB86F',
+  inStockBackground: '#ECFBEE',
+  outOfStockBackground: '#FFDBDB',
+  iconDark: '#222222',
+  hairline: '#E5E5E5',
+  dotActive: '#3B82F6',
+  dotInactive: '#FAFAFA',
 } as const);
 
 export type ColorName = keyof typeof Colors;

@@ -1,0 +1,2 @@
+/** The browser's page styles; phones have none. */
+export function installWebStyles(): void {}
