@@ -2,9 +2,10 @@ import type { BackendRoutes } from '../auth';
 import { appConfigRoutes } from './appConfig';
 import { categoryRoutes } from './categories';
 import { orderRoutes } from './orders';
+import { paymentPreferenceRoutes } from './paymentPreferences';
 import { productRoutes } from './products';
 import { profileRoutes } from './profiles';
 import { storeRoutes } from './stores';
 
 /** Every backend route module, in registration order; add new modules here. */
-export const backendRoutes: BackendRoutes[] = [appConfigRoutes, profileRoutes, storeRoutes, productRoutes, categoryRoutes, orderRoutes];
+export const backendRoutes: BackendRoutes[] = [appConfigRoutes, profileRoutes, storeRoutes, productRoutes, categoryRoutes, orderRoutes, paymentPreferenceRoutes];
