@@ -162,6 +162,7 @@ export const VietnameseTranslations: Record<string, string> = {
   'How to use app': 'Hướng dẫn sử dụng ứng dụng',
   'Policy & conditions': 'Chính sách & điều khoản',
   'Support form': 'Hỗ trợ',
+  'The support chat is not set up in this build': 'Bản cài đặt này chưa có kênh hỗ trợ',
   'Log out': 'Đăng xuất',
   'Remove account': 'Xóa tài khoản',
   'Allow delivery/pickup': 'Cho phép giao hàng/nhận tại cửa hàng',
