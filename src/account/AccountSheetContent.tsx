@@ -1,8 +1,17 @@
 import { AccountSheet } from './accountSheets';
+import { DeliveryPreferenceSheet } from './DeliveryPreferenceSheet';
+import { LanguagePreferenceSheet } from './LanguagePreferenceSheet';
+import { StoreStatusSheet } from './StoreStatusSheet';
 
 /** The sheet host's content for the chosen member. */
 export function AccountSheetContent({ sheet }: { sheet: AccountSheet }) {
   switch (sheet) {
+    case AccountSheet.StoreStatus:
+      return <StoreStatusSheet />;
+    case AccountSheet.DeliveryPreference:
+      return <DeliveryPreferenceSheet />;
+    case AccountSheet.LanguagePreference:
+      return <LanguagePreferenceSheet />;
     default:
       return null;
   }
