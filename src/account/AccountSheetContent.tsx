@@ -1,6 +1,7 @@
 import { AccountSheet } from './accountSheets';
 import { DeliveryPreferenceSheet } from './DeliveryPreferenceSheet';
 import { LanguagePreferenceSheet } from './LanguagePreferenceSheet';
+import { SocialLinkPreference } from './SocialLinkPreference';
 import { StoreStatusSheet } from './StoreStatusSheet';
 
 /** The sheet host's content for the chosen member. */
@@ -12,6 +13,8 @@ export function AccountSheetContent({ sheet }: { sheet: AccountSheet }) {
       return <DeliveryPreferenceSheet />;
     case AccountSheet.LanguagePreference:
       return <LanguagePreferenceSheet />;
+    case AccountSheet.SocialLinkPreference:
+      return <SocialLinkPreference />;
     default:
       return null;
   }

@@ -362,6 +362,8 @@ export const VietnameseTranslations: Record<string, string> = {
   'Social Media / Zalo': 'Thiết lập mạng xã hội / Zalo',
   'Enable Users to view your Social Media or message you via Zalo': 'Cho phép người mua xem mạng xã hội của bạn hoặc nhắn tin qua Zalo',
   'Input Zalo linked phone number': 'Nhập số điện thoại liên kết Zalo',
+  'Enter the phone number with digits only': 'Nhập số điện thoại chỉ gồm chữ số',
+  'Enter a link that starts with http:// or https://': 'Nhập đường dẫn bắt đầu bằng http:// hoặc https://',
   'Link to Facebook profile or Messenger': 'Liên kết trang Facebook hoặc Messenger',
   'Paste link to Instagram profile': 'Dán liên kết trang Instagram',
   'Paste link to Tik Tok profile': 'Dán liên kết trang TikTok',
