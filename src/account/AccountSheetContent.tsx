@@ -1,6 +1,7 @@
 import { AccountSheet } from './accountSheets';
 import { DeliveryPreferenceSheet } from './DeliveryPreferenceSheet';
 import { LanguagePreferenceSheet } from './LanguagePreferenceSheet';
+import { PaymentPreferenceSheet } from './PaymentPreferenceSheet';
 import { SocialLinkPreference } from './SocialLinkPreference';
 import { StoreStatusSheet } from './StoreStatusSheet';
 
@@ -9,6 +10,8 @@ export function AccountSheetContent({ sheet }: { sheet: AccountSheet }) {
   switch (sheet) {
     case AccountSheet.StoreStatus:
       return <StoreStatusSheet />;
+    case AccountSheet.PaymentPreference:
+      return <PaymentPreferenceSheet />;
     case AccountSheet.DeliveryPreference:
       return <DeliveryPreferenceSheet />;
     case AccountSheet.LanguagePreference:
