@@ -88,6 +88,8 @@ export function ChoiceRow({ testID, label, description, left, selected, onPress 
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, selected }}
+      // The browser build reads the mark from here.
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >
