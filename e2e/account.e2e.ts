@@ -160,6 +160,12 @@ test.describe('account tab', () => {
   test('"Update" opens the store form, and saving it returns to the account tab with the new name', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     await openAccount(page, openApp, seeded);
+    // Its back returns to the account tab.
+    await page.getByTestId('account-update').click();
+    await expect(page.getByTestId('create-store-screen')).toBeVisible();
+    await page.getByTestId('create-store-back').click();
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+
     await page.getByTestId('account-update').click();
     await expect(page.getByTestId('create-store-screen')).toBeVisible();
     await expect(page.getByTestId('store-name')).toHaveValue(seeded.store!.name);
