@@ -1,12 +1,10 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { LOCAL_APP_LANG, LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { setCrashReporterUser } from '../core/platform/crashReporter';
 import { signOutOfPool } from '../core/platform/userPool';
-import { clearSignedInKeys, removeKeys } from '../core/storage';
 import type { AppDispatch } from '../core/store';
-import { getStoreInfo, signInSuccessfully } from '../core/store/authSlice';
+import { logout } from '../core/store/authSlice';
 
 /** What sign-out needs of the root stack: a way to leave the tabs. */
 export interface RootNavigation {
@@ -15,8 +13,6 @@ export interface RootNavigation {
 
 /** How long the user pool may take to end its session before the device signs out without it. */
 export const POOL_SIGN_OUT_WAIT_MS = 4000;
-
-const SIGNED_IN_KEYS = [LOCAL_SYS_TOKEN, LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_APP_LANG];
 
 function withinWait(step: Promise<unknown>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -33,14 +29,8 @@ function withinWait(step: Promise<unknown>): Promise<void> {
  */
 export async function performLogout(dispatch: AppDispatch, root: RootNavigation | undefined): Promise<void> {
   await withinWait(signOutOfPool());
-  try {
-    await clearSignedInKeys();
-  } catch {
-    // The store could not be listed: at least the keys of the sign-in go.
-    await removeKeys(SIGNED_IN_KEYS).catch(() => undefined);
-  }
-  dispatch(getStoreInfo(null));
-  dispatch(signInSuccessfully(null, null));
+  // The stored keys go (awaited) and the slice is signed out, whatever the store answers.
+  await dispatch(logout());
   setCrashReporterUser(null);
   // A reset rather than a replace: nothing that needs the sign-in may stay beneath.
   root?.dispatch(
