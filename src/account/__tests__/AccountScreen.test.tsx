@@ -1,10 +1,11 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
 import { ModalAlert } from '../../app/ModalAlert';
+import { storeLink, SUPPORT_CHAT_URL } from '../../core/constants/AppConstants';
 import { showAlert, type AlertButtonSpec } from '../../core/platform/alert';
 import { signOut } from '../../core/platform/userPoolClient';
 import { deleteStore } from '../../core/services/StoreService';
@@ -101,6 +102,18 @@ describe('the account header', () => {
       screen: 'Create New Store',
       params: { isEdit: true, store: shop },
     });
+  });
+
+  it('opens the guide with the tab as the previous route, and the store page and the support chat with the system opener', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderAccount();
+    fireEvent.press(screen.getByTestId('account-store-link'));
+    fireEvent.press(screen.getByTestId('account-menu-support'));
+    expect(open.mock.calls.map(([url]) => url)).toEqual([storeLink('tiem-tra-da'), SUPPORT_CHAT_URL]);
+    fireEvent.press(screen.getByTestId('account-menu-guide'));
+    await flush();
+    expect(JSON.parse(screen.getByTestId('screen-User Guide Modal').props.children)).toEqual({ previousRoute: 'Account' });
+    open.mockRestore();
   });
 
   it('shows an empty link for a store without a unique name', async () => {
