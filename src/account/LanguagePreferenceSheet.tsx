@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { RowDivider } from '../catalogue/sheetParts';
-import { ERROR_TITLE, failureText } from '../core/http/failureText';
-import { describeFailure } from '../core/http/results';
+import { ERROR_TITLE } from '../core/http/failureText';
 import { showAlert } from '../core/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '../core/store';
 import { changeLanguage } from '../i18n/language';
@@ -28,9 +27,10 @@ export function LanguagePreferenceSheet() {
     try {
       await changeLanguage(dispatch, store.getState, code);
       dismiss();
-    } catch (error) {
-      // The language has switched for now; the next start uses the one stored before.
-      showAlert(t(ERROR_TITLE), failureText(t, describeFailure(error)));
+    } catch {
+      // The device could not store the choice: the language has switched for now, and the next
+      // start uses the one stored before.
+      showAlert(t(ERROR_TITLE), t('Please try again later'));
     } finally {
       busy.current = false;
     }

@@ -155,6 +155,13 @@ describe('e-wallet sheets', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it('number sheet: says a load failed and keeps Save off', async () => {
+    calls.getPaymentPreference.mockRejectedValue(noAnswer());
+    await renderOpenSheet(<EWalletSheet />);
+    expect(screen.getByTestId('wallet-sheet-failed')).toHaveTextContent(/^No Internet Connection/);
+    expect(state('wallet-sheet-save').disabled).toBe(true);
+  });
+
   it('list sheet: posts each kind with its own number, then sets the switched status on the stored wallet', async () => {
     calls.getWallet
       .mockResolvedValueOnce({ status: 200, data: [] })

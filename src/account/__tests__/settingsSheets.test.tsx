@@ -153,4 +153,17 @@ describe('language sheet', () => {
     expect(await deviceStorage.getItem(LOCAL_APP_LANG)).toBe('en');
     expect(isOpen()).toBe(false);
   });
+
+  it('says so when the choice cannot be stored, and stays open on the new language', async () => {
+    const store = makeStore();
+    await applyLanguage(store.dispatch, 'en');
+    const write = jest.spyOn(deviceStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await renderOpenSheet(<LanguagePreferenceSheet />, store);
+    fireEvent.press(screen.getByTestId('language-vi'));
+    await flush();
+    expect(store.getState().i18nState.lang).toBe('vi');
+    expect(showAlert).toHaveBeenCalledWith('Lỗi', 'Vui lòng thử lại sau');
+    expect(isOpen()).toBe(true);
+    write.mockRestore();
+  });
 });
