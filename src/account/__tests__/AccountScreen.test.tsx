@@ -1,7 +1,8 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { Keyboard, Linking, Text } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
 import { ModalAlert } from '../../app/ModalAlert';
@@ -120,6 +121,29 @@ describe('the account header', () => {
     await renderAccount(makeStore(), { ...shop, uniqueName: '' });
     expect(screen.getByTestId('account-store-link')).toHaveTextContent('');
     expect(screen.getByTestId('account-store-link')).toBeDisabled();
+  });
+});
+
+describe('the sheet host', () => {
+  it('takes the chosen sheet’s height, and the taller one while the keyboard shows', async () => {
+    const handlers: Record<string, (event: { endCoordinates: { height: number } }) => void> = {};
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
+      handlers[name] = handler as never;
+      return { remove: () => undefined } as never;
+    });
+    await renderAccount();
+    const host = () => screen.UNSAFE_getByType(BottomSheetModal).props.snapPoints;
+    expect(host()).toEqual(['60%']);
+    fireEvent.press(screen.getByTestId('account-menu-payment'));
+    expect(host()).toEqual(['70%']);
+    fireEvent.press(screen.getByTestId('account-menu-store-status'));
+    expect(host()).toEqual(['60%']);
+    fireEvent.press(screen.getByTestId('account-menu-social'));
+    act(() => handlers.keyboardDidShow({ endCoordinates: { height: 320 } }));
+    expect(host()).toEqual(['85%']);
+    act(() => handlers.keyboardDidHide({ endCoordinates: { height: 0 } }));
+    expect(host()).toEqual(['60%']);
+    listen.mockRestore();
   });
 });
 
