@@ -157,17 +157,17 @@ export function SocialLinkPreference() {
       footer={{ saving, canSave: true, onSave: handleSave, onCancel: () => dismiss(), cancelWhileSaving: true }}
     >
       <AlertBox isArrow={false} content={t('Enable Users to view your Social Media or message you via Zalo')} />
-      {FIELDS.map((spec) => (
+      {FIELDS.map((entry) => (
         <SocialLinkItem
-          key={spec.field}
-          testID={`social-${spec.field}`}
-          label={spec.label}
-          placeholder={t(spec.placeholder)}
-          link={valueOf(spec.field)}
-          onChange={(text) => onChange(spec.field, text)}
-          icon={spec.icon}
-          keyboardType={spec.keyboardType}
-          problem={problems[spec.field] ? t(problems[spec.field]!) : null}
+          key={entry.field}
+          testID={`social-${entry.field}`}
+          label={entry.label}
+          placeholder={t(entry.placeholder)}
+          link={valueOf(entry.field)}
+          onChange={(text) => onChange(entry.field, text)}
+          icon={entry.icon}
+          keyboardType={entry.keyboardType}
+          problem={problems[entry.field] ? t(problems[entry.field]!) : null}
         />
       ))}
     </SettingsSheetFrame>
