@@ -72,6 +72,30 @@ export interface ShippingMethod {
   status: string;
 }
 
+/** A bank account that buyers are shown for a transfer. */
+export interface BankAccount {
+  id: Id;
+  bankUserName: string;
+  bankAccountNo: string;
+  bankName: string;
+  inputId: Id;
+  inputType: string;
+  status: string;
+  storeId: Id;
+}
+
+/** An e-wallet that buyers may pay to; one per wallet kind and store. */
+export interface Wallet {
+  id: Id;
+  walletType: string;
+  walletNo: string;
+  status: string;
+  label: string;
+  inputId: Id;
+  inputType: string;
+  storeId: Id;
+}
+
 export const PICTURE_STATUSES = ['ENABLE', 'DISABLE', 'DELETED'] as const;
 
 export interface ProductImage {
@@ -328,6 +352,9 @@ export class Database {
   readonly shippingMethods = this.table(
     new Table<ShippingMethod>('shipping-method', { storeIdOf: (row) => row.storeId }),
   );
+
+  readonly bankAccounts = this.table(new RecordTable<BankAccount>('bank-account', { storeIdOf: (row) => row.storeId }));
+  readonly wallets = this.table(new RecordTable<Wallet>('wallet', { storeIdOf: (row) => row.storeId }));
 
   readonly products = this.table(new RecordTable<Product>('product', { storeIdOf: (row) => row.storeId }));
   /** Hands out the ids of pictures, which live inside their product's record. */

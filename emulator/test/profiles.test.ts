@@ -114,6 +114,27 @@ describe('social links', () => {
     const [path, body] = request(me.sellerId);
     expect((await emulator.call(path, { body, headers: me.headers })).status).toBe(400);
   });
+
+  it.each([
+    ['a link without http(s)', { facebookPage: 'facebook.com/tra' }, '"facebookPage" must be an http(s) address'],
+    ['a javascript: link', { tiktokPage: 'javascript:alert(1)' }, '"tiktokPage" must be an http(s) address'],
+    ['a link with a blank', { instagramPage: 'https://instagram.com/tra da' }, '"instagramPage" must be an http(s) address'],
+    ['a chat number with letters', { zaloNo: '09x12' }, '"zaloNo" must be digits'],
+    ['a chat number with a blank', { zaloNo: '0912 345' }, '"zaloNo" must be digits'],
+  ])('refuses %s (400) and keeps the stored links', async (_case, fields, error) => {
+    const me = signInSeller(emulator, PHONE, false);
+    const path = `${SOCIAL}?userId=${me.sellerId}`;
+    await emulator.call(path, { body: links(me.sellerId, 'tra'), headers: me.headers });
+    const reply = await emulator.call(path, { body: { ...links(me.sellerId, 'tra'), ...fields }, headers: me.headers });
+    expect(reply).toMatchObject({ status: 400, body: { error } });
+    expect((await emulator.call(`${SOCIAL_OPEN}?userId=${me.sellerId}`)).body).toMatchObject(links(me.sellerId, 'tra'));
+  });
+
+  it('accepts empty links and an empty number, and http as well as https', async () => {
+    const me = signInSeller(emulator, PHONE, false);
+    const body = { ...links(me.sellerId, 'tra'), facebookPage: 'http://m.me/tra?ref=1', zaloPage: '', zaloNo: '', tiktokPage: '' };
+    expect(await emulator.call(`${SOCIAL}?userId=${me.sellerId}`, { body, headers: me.headers })).toMatchObject({ status: 201, body });
+  });
 });
 
 describe('device registration', () => {

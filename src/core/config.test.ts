@@ -64,6 +64,14 @@ describe('buildConfig', () => {
     expect(missingSettings(config)).toEqual([]);
   });
 
+  it.each([
+    [{ EXPO_PUBLIC_DEV: 'true' }, 'http://127.0.0.1:4010/support-chat'],
+    [prod, ''],
+    [{ ...prod, EXPO_PUBLIC_SUPPORT_CHAT_URL: 'https://zalo.me/g/support' }, 'https://zalo.me/g/support'],
+  ])('reads the support chat %#: the emulator only in development, never in production unless named', (env, expected) => {
+    expect(buildConfig(env).supportChatUrl).toBe(expected);
+  });
+
   it('names the production settings a build forgot instead of pointing at the emulator', () => {
     const config = buildConfig({ EXPO_PUBLIC_DEV: 'false' });
     expect(config.endpoints.API_URL).toBe('');

@@ -40,6 +40,8 @@ export interface AppConfigSettings {
   objectStoreEndpoint: string;
   /** Base address of the hosted documents and guide pictures. */
   documentsUrl: string;
+  /** The support chat the account tab opens. */
+  supportChatUrl: string;
   sentryDsn: string;
 }
 
@@ -100,6 +102,7 @@ export function buildConfig(env: BuildEnv): AppConfigSettings {
     GOOGLE_API_KEY: pick(env, 'EXPO_PUBLIC_GOOGLE_API_KEY', DEV ? 'emulator-key' : ''),
     objectStoreEndpoint: trimSlash(pick(env, `${prefix}OBJECT_STORE_ENDPOINT`, local(`${emulator}/s3`))),
     documentsUrl: withSlash(pick(env, 'EXPO_PUBLIC_DOCUMENTS_URL', DEV ? `${emulator}/documents/` : '')),
+    supportChatUrl: pick(env, 'EXPO_PUBLIC_SUPPORT_CHAT_URL', DEV ? `${emulator}/support-chat` : ''),
     sentryDsn: pick(env, 'EXPO_PUBLIC_SENTRY_DSN', ''),
   };
 }
@@ -160,6 +163,7 @@ export const settings: AppConfigSettings = buildConfig({
   EXPO_PUBLIC_GOOGLE_GEOCODE_API_URL: process.env.EXPO_PUBLIC_GOOGLE_GEOCODE_API_URL,
   EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY,
   EXPO_PUBLIC_DOCUMENTS_URL: process.env.EXPO_PUBLIC_DOCUMENTS_URL,
+  EXPO_PUBLIC_SUPPORT_CHAT_URL: process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
   EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
 });
 

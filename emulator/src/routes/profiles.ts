@@ -65,6 +65,18 @@ function optionalOwned(value: unknown, name: string, check: (id: string) => unkn
   return id;
 }
 
+/** A profile link: empty, or an http(s) address without blanks. */
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
+const LINK_FIELDS = ['facebookPage', 'instagramPage', 'tiktokPage', 'zaloPage'] as const;
+
+/** The app checks the same: links are web addresses, the chat number is digits. */
+function checkLinks(links: Pick<SocialLinks, (typeof LINK_FIELDS)[number] | 'zaloNo'>) {
+  for (const name of LINK_FIELDS) {
+    if (links[name] !== '' && !WEB_ADDRESS.test(links[name])) throw badRequest(`"${name}" must be an http(s) address`);
+  }
+  if (!/^\d*$/.test(links.zaloNo)) throw badRequest('"zaloNo" must be digits');
+}
+
 /** An empty answer with status 200, which the app reads as "none". */
 const nothing = (reply: FastifyReply) => reply.code(200).send();
 
@@ -132,6 +144,7 @@ export const profileRoutes: BackendRoutes = (scope, state) => {
       userId: seller.id,
       zaloNo: field('zaloNo'),
     };
+    checkLinks(links);
     if (saved) return db.socialLinks.set(saved.id, { ...links, id: saved.id });
     reply.code(201);
     return db.socialLinks.insert(links);

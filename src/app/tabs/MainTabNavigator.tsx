@@ -27,6 +27,11 @@ const CatalogueScreen = lazyScreen(
   'CatalogueScreen',
 );
 
+const AccountScreen = lazyScreen(
+  () => import('../../account/AccountScreen').then((m) => m.AccountScreen as ComponentType<object>),
+  'AccountScreen',
+);
+
 // Screens of later steps stand in with their route until they are built.
 const pending = PendingScreen as ComponentType<object>;
 export const tabScreens = {
@@ -35,7 +40,7 @@ export const tabScreens = {
   orderDetails: pending,
   quickOrderDetails: pending,
   catalogue: CatalogueScreen,
-  account: pending,
+  account: AccountScreen,
 };
 
 function HomeStackScreen() {

@@ -11,6 +11,7 @@ export const ghnTrackingLink = settings.endpoints.ghnTrackingLink;
 export const zaloLink = settings.zaloLink;
 export const GOOGLE_PACES_API_BASE_URL = settings.GOOGLE_PACES_API_BASE_URL;
 export const GOOGLE_API_KEY = settings.GOOGLE_API_KEY;
+export const SUPPORT_CHAT_URL = settings.supportChatUrl;
 
 export const API_VERSION = 'v1';
 export const SUCCESSFUL_CODE: readonly number[] = [200, 201];

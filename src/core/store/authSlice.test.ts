@@ -85,12 +85,14 @@ describe('auth slice', () => {
     expect(getAuthState(app.getState())).toMatchObject({ accessToken: null, currentUser: null, storeInfo: null });
   });
 
-  it('logout still signs the slice out when the device store fails', async () => {
+  it('logout still signs the slice out when the device store cannot be listed, and removes the sign-in keys', async () => {
+    await seedSignedIn();
     const app = makeStore();
     app.dispatch(signInSuccessfully('jwt', seller));
     (AsyncStorage.getAllKeys as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     await expect(app.dispatch(logout())).resolves.toBeUndefined();
     expect(getAuthState(app.getState())).toMatchObject({ accessToken: null, currentUser: null, storeInfo: null });
+    expect(await storedKeys()).toEqual([FIRST_LAUNCH_STATUS, SEARCH_STORAGE_KEY]);
   });
 
   it('abandoning store creation removes exactly the token, seller and store ids', async () => {

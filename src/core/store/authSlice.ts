@@ -1,12 +1,15 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../constants/AppConstants';
+import { LOCAL_APP_LANG, LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../constants/AppConstants';
 import { describeFailure } from '../http/results';
 import { getDevicePushToken } from '../platform/pushToken';
 import { getStoreById, savePushToken } from '../services/StoreService';
 import type { EmptyRecord, SellerProfile, StoreInfo } from '../services/types';
-import { clearSignedInKeys, deviceStorage } from '../storage';
+import { clearSignedInKeys, deviceStorage, removeKeys } from '../storage';
 import type { AppThunk, RootState } from './types';
+
+/** The sign-in's own keys, removed one by one when the store cannot be listed. */
+const SIGNED_IN_KEYS = [LOCAL_SYS_TOKEN, LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_APP_LANG];
 
 export interface AuthSliceState {
   accessToken: string | null;
@@ -91,7 +94,8 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     await clearSignedInKeys();
   } catch {
-    // The next start reads whatever is left; the running app is signed out regardless.
+    // The store could not be listed: at least the sign-in's own keys go, so no token survives.
+    await removeKeys(SIGNED_IN_KEYS).catch(() => undefined);
   }
   dispatch(getStoreInfo(null));
   dispatch(signInSuccessfully(null, null));

@@ -1,0 +1,79 @@
+/**
+ * @jest-environment node
+ */
+import type { RunningEmulator } from '../../../emulator/src/server';
+import { requestLog, startAppEmulator } from '../../../jest/emulator';
+
+type Service = typeof import('../PaymentPreferenceService');
+
+let emulator: RunningEmulator;
+let service: Service;
+const log = requestLog();
+
+interface Seeded {
+  session: { accessToken: string };
+  store: { id: string };
+}
+
+beforeAll(async () => {
+  emulator = await startAppEmulator({ logRequests: true, log: log.log });
+  service = require('../PaymentPreferenceService');
+});
+afterAll(() => emulator.close());
+
+async function signedIn(phone: string) {
+  const seeded = emulator.seedSeller(phone, true) as unknown as Seeded;
+  const store = require('../../core/store');
+  const auth = require('../../core/store/authSlice');
+  store.appStore.dispatch(auth.setAccessTokenState(seeded.session.accessToken));
+  return seeded.store.id;
+}
+
+beforeEach(() => {
+  emulator.state.reset();
+  log.clear();
+});
+
+describe('payment preference service against the platform', () => {
+  it('saves, lists and deletes a bank account by the paths the backend reads', async () => {
+    const storeId = await signedIn('+84912345678');
+    const account = {
+      id: '',
+      bankUserName: 'An',
+      bankAccountNo: '0071',
+      bankName: 'ACB',
+      inputId: storeId,
+      inputType: 'STORE',
+      status: 'ENABLE',
+      storeId,
+    };
+    const saved = await service.updateBankAccount(account);
+    expect(saved).toMatchObject({ status: 201, data: { ...account, id: expect.any(String) } });
+    await expect(service.getBankAccount({ inputId: storeId })).resolves.toMatchObject({ data: [saved.data] });
+    await service.deleteBankAccount({ id: saved.data.id });
+    await expect(service.getBankAccount({ inputId: storeId })).resolves.toMatchObject({ data: [] });
+    expect(log.lines).toEqual([
+      'POST /user-product/v1/payment-preference/bank-account',
+      `GET /user-product/v1/payment-preference/bank-account?inputId=${storeId}`,
+      `DELETE /user-product/v1/payment-preference/bank-account/${saved.data.id}`,
+      `GET /user-product/v1/payment-preference/bank-account?inputId=${storeId}`,
+    ]);
+  });
+
+  it('saves a wallet, sets its status through the query and finds it in the summary', async () => {
+    const storeId = await signedIn('+84912345678');
+    const saved = await service.updateEWallet({ walletType: 'MOMO', walletNo: '912', status: 'DISABLE', label: 'Momo', storeId });
+    await service.updateEWalletStatus({ id: saved.data.id!, status: 'ENABLE' });
+    await expect(service.getWallet({ inputId: storeId })).resolves.toMatchObject({ data: [{ id: saved.data.id, status: 'ENABLE' }] });
+    await expect(service.getPaymentPreference({ storeId })).resolves.toMatchObject({
+      data: { walletList: [{ walletType: 'MOMO', walletNo: '912', status: 'ENABLE' }] },
+    });
+    expect(log.lines).toContain(`PUT /user-product/v1/payment-preference/wallet/${saved.data.id}/status?value=ENABLE`);
+  });
+
+  it('rejects with the answer for another seller’s store', async () => {
+    const theirs = await signedIn('+84987654321');
+    await signedIn('+84912345678');
+    await expect(service.getBankAccount({ inputId: theirs })).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});
