@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { FONT_REGULAR } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
-import { FILTER_DEBOUNCE_MS, useDebouncedCallback } from '../search/debounce';
+import { FILTER_DEBOUNCE_MS, useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import { SearchIcon } from '../search/KeywordChips';
 
 export interface ProductSearchFilterProps {

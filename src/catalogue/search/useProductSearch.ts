@@ -5,7 +5,7 @@ import { searchProducts } from '../../core/services/ProductService';
 import type { ProductSearchItem } from '../../core/services/productTypes';
 import { useAppSelector } from '../../core/store';
 import { isStoreLoaded } from '../../core/store/authSlice';
-import { SEARCH_DEBOUNCE_MS, useDebouncedCallback } from './debounce';
+import { SEARCH_DEBOUNCE_MS, useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import { useRecentSearches } from './recentSearches';
 
 const EMPTY: ProductSearchItem[] = [];
