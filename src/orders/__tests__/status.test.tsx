@@ -181,13 +181,15 @@ describe('changing sheet', () => {
   ])('from %s, choosing %p hands back %s', (current, row, action) => {
     const onSuccess = renderSheet(current);
     if (row) fireEvent.press(screen.getByRole('radio', { name: row }));
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onSuccess).toHaveBeenCalledWith(action);
   });
 
   it('opened on a status that is no row, keeps Confirm off until a row is chosen', () => {
     const onSuccess = renderSheet('READY_PICKUP');
-    expect(screen.getAllByRole('radio').filter((row) => row.props.accessibilityState.checked)).toHaveLength(0);
+    expect(screen.getAllByRole('radio')).toHaveLength(5);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onSuccess).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('radio', { name: 'Cancelled' }));

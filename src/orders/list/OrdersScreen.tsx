@@ -244,7 +244,7 @@ export function OrdersScreen() {
                   testID={`orders-tab-${route.key}`}
                   accessibilityRole="tab"
                   accessibilityLabel={route.title}
-                  accessibilityState={{ selected: position === index }}
+                  aria-selected={position === index}
                   onPress={() => setIndex(position)}
                   style={[styles.tab, position === index && styles.tabActive]}
                 >

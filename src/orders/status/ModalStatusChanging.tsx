@@ -27,7 +27,7 @@ export function StatusSelectable({ statusVariant, isSelected, onPress }: StatusS
       testID={`status-selectable-${statusVariant.value}`}
       accessibilityRole="radio"
       accessibilityLabel={t(statusVariant.label)}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
