@@ -73,7 +73,7 @@ describe('getOrderString', () => {
       ],
     ],
   ] as const)('in %s', (lang, given, lines) => {
-    expect(getOrderString(given, tIn(lang))).toBe(lines.map((line) => `${line}\n`).join(''));
+    expect(getOrderString(given as Partial<OrderCart>, tIn(lang))).toBe(lines.map((line) => `${line}\n`).join(''));
   });
 
   it('without lines puts two separators in a row; missing values are empty or 0, never "undefined"', () => {
