@@ -163,11 +163,14 @@ export function OrdersScreen() {
     }
   }, [latestCount, storeId]);
 
+  // A list loads when it is created; the lists created so far reload at every later focus.
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
       void fetchTotalOrderCount();
       if (storeId !== undefined) void dispatch(fetchPendingOrderCount(storeId));
-      setReloadKey((key) => key + 1);
+      if (focusedBefore.current) setReloadKey((key) => key + 1);
+      focusedBefore.current = true;
     }, [dispatch, fetchTotalOrderCount, storeId]),
   );
   useForeground(() => void fetchTotalOrderCount());
