@@ -126,7 +126,9 @@ describe('OrdersScreen', () => {
   it('opens a new quick order without a total in the quick order screen', async () => {
     lists.mockResolvedValue({ data: { dataList: [card('9', { quickCartStatus: 'NEW', totalPrice: 0 })] } });
     renderTab();
-    fireEvent.press(await screen.findByTestId('order-card-9'));
+    const quick = await screen.findByTestId('order-card-9');
+    await waitFor(() => expect(screen.queryByTestId('orders-list-ALL-loading')).toBeNull());
+    fireEvent.press(quick);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Quick Order Details');
   });
 
@@ -160,15 +162,18 @@ describe('OrdersScreen', () => {
     search.mockResolvedValueOnce({ code: 500, errorMsg: 'down' }).mockResolvedValueOnce({ code: 200, data: [card('7')] });
     renderTab();
     await act(async () => jest.advanceTimersByTime(1000));
-    fireEvent.press(screen.getByRole('tab', { name: 'Completed (5)' }));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Completed (5)' })));
+    await act(async () => jest.advanceTimersByTime(500));
     fireEvent.changeText(screen.getByTestId('orders-search'), 'x');
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('orders-search-empty')).toBeTruthy();
     fireEvent.press(screen.getByTestId('orders-search-retry'));
     expect(await screen.findByTestId('order-card-7')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('orders-search'), '');
+    await act(async () => fireEvent.changeText(screen.getByTestId('orders-search'), ''));
     expect(screen.getByRole('tab', { name: 'Completed (5)', selected: true })).toBeTruthy();
+    // The list shown before comes back anew, with its placeholders.
+    expect(screen.getByTestId('orders-list-COMPLETED-loading')).toBeTruthy();
   });
 
   it('ends the placeholders after a failed list load and offers a retry', async () => {
