@@ -119,6 +119,37 @@ test.describe('orders', () => {
     expect(actions).toEqual(['SELLER_REJECT', 'BUYER_NEW', 'BUYER_RECEIVED']);
   });
 
+  test('late answers: a slow status change keeps the spinner until it ends, an older search never replaces a newer one', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedOrders(emulator, ['PENDING_ACCEPT', 'COMPLETED']);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    const [first, second] = seeded.orders;
+
+    await emulator.control('POST', 'faults', { method: 'GET', path: `/order/v1/store/${seeded.storeId}/search`, delayMs: 2500, times: 1 });
+    await page.getByTestId('tab-Orders').click();
+    const valueOf = (url: string) => new URL(url).searchParams.get('value');
+    const late = page.waitForResponse((response) => valueOf(response.url()) === 'Khách 1');
+    await page.getByTestId('orders-search').fill('Khách 1');
+    await page.waitForRequest((request) => valueOf(request.url()) === 'Khách 1');
+    await page.getByTestId('orders-search').fill('Khách 2');
+    await expect(page.getByTestId(`order-card-${second.id}`)).toBeVisible();
+    // The first search's answer arrives afterwards and is dropped.
+    await late;
+    await expect(page.getByTestId(`order-card-${first.id}`)).toHaveCount(0);
+    await expect(page.getByTestId(`order-card-${second.id}`)).toBeVisible();
+
+    await page.getByTestId('orders-search').fill('');
+    await emulator.control('POST', 'faults', { method: 'PUT', path: `/order/v1/store/${seeded.storeId}/order-cart`, delayMs: 1500, times: 1 });
+    await page.getByTestId(`order-card-${first.id}`).click();
+    await page.getByRole('button', { name: 'Approve', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(page.getByTestId('order-details-loading')).toBeVisible();
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Delivery');
+  });
+
   test('copy order puts the order text on the clipboard and confirms it', async ({ page, context, openApp, emulator }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const seeded = await seedOrders(emulator, ['PENDING_ACCEPT']);
