@@ -1,3 +1,6 @@
+// One time zone for every run, so that tests of local dates mean the same on every machine.
+process.env.TZ = 'UTC';
+
 // Packages that ship untranspiled modules for React Native, transformed under Jest.
 const transformed = [
   '.pnpm',

@@ -336,6 +336,7 @@ export function registerControlRoutes(app: FastifyInstance, state: EmulatorState
       buyer: fields.buyer as BuyerOrderInput['buyer'],
       items: fields.items as BuyerOrderInput['items'],
       quick: fields.quick as boolean | undefined,
+      status: fields.status as BuyerOrderInput['status'],
     });
     reply.code(201);
     return order;

@@ -478,7 +478,22 @@ describe('control API', () => {
     expect((await as(me).get(`${ORDERS(me.storeId)}/order-cart/count`)).body.newCartOrder).toBe(2);
   });
 
+  it('places an order already in a given status, as seeding needs', async () => {
+    for (const status of ['PENDING_DELIVERY', 'PENDING_RECEIVED', 'COMPLETED', 'CANCELLED']) {
+      const reply = await emulator.call(`${CONTROL}/orders`, { body: { storeId: me.storeId, buyer, status } });
+      expect(reply).toMatchObject({ status: 201, body: { cartStatus: status } });
+    }
+    const counts = (await as(me).get(`${ORDERS(me.storeId)}/order-cart/count`)).body;
+    expect(counts).toEqual({
+      newCartOrder: 0,
+      totalCartOrder: 4,
+      cartStatusCounter: { PENDING_DELIVERY: 1, PENDING_RECEIVED: 1, COMPLETED: 1, CANCELLED: 1 },
+    });
+  });
+
   it.each([
+    ['an unknown status', { storeId: 'SELF', buyer, status: 'SHIPPED' }, 400],
+    ['a quick order past acceptance', { storeId: 'SELF', buyer, quick: true, status: 'COMPLETED' }, 400],
     ['an unknown store', { storeId: 'store-999', buyer }, 404],
     ['no buyer', { storeId: 'SELF' }, 400],
     ['a number that is not Vietnamese', { storeId: 'SELF', buyer: { name: 'A', mobileNo: '12345' } }, 400],

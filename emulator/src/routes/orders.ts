@@ -401,6 +401,11 @@ export interface BuyerOrderInput {
   quick?: boolean;
   /** When the buyer placed it; now unless given (seeding). */
   createdAt?: Date;
+  /**
+   * Seeding: the status the order is in already, as if the seller had moved it there. A quick
+   * order can only await acceptance or be cancelled (it has no lines to fulfil).
+   */
+  status?: OrderStatus;
 }
 
 export const DEFAULT_BUYER_ADDRESS = {
@@ -469,6 +474,10 @@ export function placeBuyerOrder(db: Database, input: BuyerOrderInput): Order {
     text(buyerFields[field], `buyer.${field}`) ?? DEFAULT_BUYER_ADDRESS[field];
   const notes = text(buyerFields.notes, 'buyer.notes') ?? '';
   const quick = flag(input.quick, 'quick') ?? false;
+  const status = oneOf(input.status, 'status', ORDER_STATUSES) ?? 'PENDING_ACCEPT';
+  if (quick && status !== 'PENDING_ACCEPT' && status !== 'CANCELLED') {
+    throw badRequest(`A quick order has no lines to fulfil: "status" ${status} needs a normal order`);
+  }
   const items = objectList(input.items, 'items');
   const createdAt = (input.createdAt ?? new Date()).toISOString();
   const id = db.orders.newId();
@@ -528,9 +537,8 @@ export function placeBuyerOrder(db: Database, input: BuyerOrderInput): Order {
     shippingTime: null,
     sellerNote: '',
   };
-  db.orders.set(id, order);
   db.storeViews.insert({ storeId: store.id, viewedAt: createdAt });
-  return order;
+  return db.orders.set(id, status === order.cartStatus ? order : moveTo(order, status, new Date(createdAt)));
 }
 
 export const DEMO_BUYERS = [

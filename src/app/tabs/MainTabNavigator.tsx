@@ -31,13 +31,21 @@ const AccountScreen = lazyScreen(
   () => import('../../account/AccountScreen').then((m) => m.AccountScreen as ComponentType<object>),
   'AccountScreen',
 );
+const OrdersScreen = lazyScreen(
+  () => import('../../orders/list/OrdersScreen').then((m) => m.OrdersScreen as ComponentType<object>),
+  'OrdersScreen',
+);
+const OrderDetails = lazyScreen(
+  () => import('../../orders/detail/OrderDetails').then((m) => m.OrderDetails as ComponentType<object>),
+  'OrderDetails',
+);
 
 // Screens of later steps stand in with their route until they are built.
 const pending = PendingScreen as ComponentType<object>;
 export const tabScreens = {
   home: pending,
-  orders: pending,
-  orderDetails: pending,
+  orders: OrdersScreen,
+  orderDetails: OrderDetails,
   quickOrderDetails: pending,
   catalogue: CatalogueScreen,
   account: AccountScreen,
@@ -105,7 +113,7 @@ export function MainTabNavigator() {
   const insets = useSafeAreaInsets();
   const { pendingOrderCount } = useAppSelector(orderState);
   useNewOrderCount();
-  usePrefetch(CatalogueScreen.preload);
+  usePrefetch(CatalogueScreen.preload, OrdersScreen.preload, OrderDetails.preload);
 
   const tabBarStyle =
     Platform.OS === 'ios' ? { height: insets.bottom + 72, paddingTop: 4 } : { height: 90 };

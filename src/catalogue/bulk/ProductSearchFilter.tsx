@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SearchBox } from '../../components/SearchBox';
-import { FILTER_DEBOUNCE_MS, useDebouncedCallback } from '../search/debounce';
+import { FILTER_DEBOUNCE_MS, useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 
 export interface ProductSearchFilterProps {
   /** The text to filter by, once typing rests for the wait. */

@@ -6,7 +6,7 @@ import type { ProductSearchItem } from '../../core/services/productTypes';
 import { useAppSelector } from '../../core/store';
 import { isStoreLoaded } from '../../core/store/authSlice';
 import { useLatestRequest } from '../../core/hooks/useLatestRequest';
-import { SEARCH_DEBOUNCE_MS, useDebouncedCallback } from './debounce';
+import { SEARCH_DEBOUNCE_MS, useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import { useRecentSearches } from './recentSearches';
 
 const EMPTY: ProductSearchItem[] = [];

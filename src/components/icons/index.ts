@@ -5,6 +5,7 @@ export { EmptyCircle } from './EmptyCircle';
 export { HelpCircleIcon } from './HelpCircleIcon';
 export { InfoCircleIcon } from './InfoCircleIcon';
 export { NoImagePicture } from './NoImagePicture';
+export { RadioCheckedIcon, RadioUncheckedIcon } from './RadioIcons';
 export { SocialFacebook } from './SocialFacebook';
 export { SocialInstagram } from './SocialInstagram';
 export { SocialTiktok } from './SocialTiktok';

@@ -58,6 +58,15 @@ describe('order detail and its changes', () => {
     ]);
   });
 
+  it('writes ids into the path encoded, so that one cannot name another path', async () => {
+    await service.getOrderDetail(storeId, '../count?x=1');
+    await service.updateCartStatus(storeId, 'a/b', { cartAction: 'BUYER_NEW' });
+    expect(requests).toEqual([
+      `GET ${orders('/order-cart/..%2Fcount%3Fx%3D1')}`,
+      `PUT ${orders('/order-cart/a%2Fb/cart-status')}`,
+    ]);
+  });
+
   it('updateCartStatus sends the request as given and yields the changed order', async () => {
     const { cartId } = placeNormal();
     const put = jest.spyOn(http.httpPrivate, 'put');

@@ -14,8 +14,10 @@ import type {
 } from './orderTypes';
 import type { EmptyRecord, Id, StoreShippingMethod } from './types';
 
-const storeOrders = (storeId: Id) => `order/v1/store/${storeId}`;
-const orderCart = (storeId: Id, cartId: Id) => `${storeOrders(storeId)}/order-cart/${cartId}`;
+// Ids are opaque: encoded, so that a "/" or "?" in one can never reach another path.
+const segment = (id: Id) => encodeURIComponent(String(id));
+const storeOrders = (storeId: Id) => `order/v1/store/${segment(storeId)}`;
+const orderCart = (storeId: Id, cartId: Id) => `${storeOrders(storeId)}/order-cart/${segment(cartId)}`;
 
 export const getOrderDetail = (storeId: Id, cartId: Id) => wrapped(httpPrivate.get<OrderCart>(orderCart(storeId, cartId)));
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-/** Typing waits this long before the product search runs. */
+/** Typing waits this long before a product or order search runs. */
 export const SEARCH_DEBOUNCE_MS = 500;
 /** The bulk sheets' filter waits this long after the last keystroke. */
 export const FILTER_DEBOUNCE_MS = 200;

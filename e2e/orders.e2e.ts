@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Emulator } from './support/fixtures';
+import { seedSeller } from './support/sellers';
+
+type Card = { id: string; orderNo: string; buyerName: string; cartStatus: string };
+
+/** A seller with three products and one order per given status, each from its own buyer. */
+async function seedOrders(emulator: Emulator, statuses: string[]) {
+  const seeded = await seedSeller(emulator);
+  await emulator.control('POST', 'sellers', { phone: seeded.phone, store: true, products: 3 });
+  const storeId = seeded.store!.id;
+  const orders: Card[] = [];
+  for (const [index, status] of statuses.entries()) {
+    const buyer = { name: `Khách ${index + 1}`, mobileNo: `09120001${String(index).padStart(2, '0')}` };
+    orders.push(await emulator.control<Card>('POST', 'orders', { storeId, buyer, status }));
+  }
+  return { ...seeded, storeId, orders };
+}
+
+/** The cart actions the app sends, in order. */
+function recordCartActions(page: Page) {
+  const actions: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().includes('/cart-status')) {
+      actions.push((request.postDataJSON() as { cartAction: string }).cartAction);
+    }
+  });
+  return actions;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+async function openOrder(page: Page, order: Card) {
+  await page.getByTestId('tab-Orders').click();
+  await page.getByTestId(`order-card-${order.id}`).click();
+  await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${order.orderNo}`);
+}
+
+/** Confirms the step the status bar offers, in the processing sheet. */
+async function proceed(page: Page, button: string, pill: string) {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByTestId('order-status-pill')).toHaveText(pill);
+}
+
+/** Picks a status in the changing sheet opened from the pill. */
+async function changeTo(page: Page, row: string) {
+  await page.getByTestId('order-status-pill').click();
+  await page.getByRole('radio', { name: row, exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+}
+
+test.describe('orders', () => {
+  test('the tab counts a seeded store, lists a status and finds an order by buyer name', async ({ page, openApp, emulator }) => {
+    const statuses = ['PENDING_ACCEPT', 'PENDING_ACCEPT', 'PENDING_DELIVERY', 'PENDING_RECEIVED', 'COMPLETED', 'CANCELLED', 'CANCELLED'];
+    const seeded = await seedOrders(emulator, statuses);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await page.getByTestId('tab-Orders').click();
+
+    await expect(page.getByTestId('orders-title')).toHaveText('All Orders (7)');
+    for (const label of ['All (5)', 'Pending (2)', 'Delivering (1)', 'Received (1)', 'Completed (1)', 'Cancelled (2)']) {
+      await expect(tab(page, label)).toBeVisible();
+    }
+    // "All" lists every order but the cancelled ones.
+    await expect(page.locator('[data-testid^="order-card-"]')).toHaveCount(5);
+
+    await tab(page, 'Cancelled (2)').click();
+    const cancelled = seeded.orders.filter((order) => order.cartStatus === 'CANCELLED');
+    for (const order of cancelled) await expect(page.getByTestId(`order-card-${order.id}`)).toContainText('Cancelled');
+
+    await page.getByTestId('orders-search').fill('Khách 4');
+    const found = seeded.orders[3];
+    await expect(page.getByTestId(`order-card-${found.id}`)).toContainText(`Order #${found.orderNo}`);
+    await expect(page.locator('[data-testid^="order-card-"]')).toHaveCount(1);
+    await page.getByTestId('orders-search').fill('Không có ai');
+    await expect(page.getByTestId('orders-search-empty')).toHaveText("Oops, you haven't had any orders yet !");
+    await page.getByTestId('orders-search').fill('');
+    await expect(tab(page, 'Cancelled (2)')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an order goes from pending accept to completed through approve, deliver and receive', async ({ page, openApp, emulator }) => {
+    const seeded = await seedOrders(emulator, ['PENDING_ACCEPT']);
+    const actions = recordCartActions(page);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await openOrder(page, seeded.orders[0]);
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Accept');
+
+    await proceed(page, 'Approve', 'Pending Delivery');
+    await proceed(page, 'Deliver', 'Pending Received');
+    await proceed(page, 'Receive', 'Completed');
+    expect(actions).toEqual(['SELLER_ACCEPT', 'SELLER_SHIPPED', 'BUYER_RECEIVED']);
+    // A completed order offers only its pill.
+    await expect(page.getByRole('button', { name: 'Reject', exact: true })).toHaveCount(0);
+  });
+
+  test('a rejected order moves back through the pill, and a refused change shows the error', async ({ page, openApp, emulator }) => {
+    const seeded = await seedOrders(emulator, ['PENDING_DELIVERY']);
+    const actions = recordCartActions(page);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await openOrder(page, seeded.orders[0]);
+
+    await proceed(page, 'Reject', 'Cancelled');
+    await changeTo(page, 'Pending Accept');
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Accept');
+
+    await emulator.control('POST', 'faults', {
+      method: 'PUT',
+      path: `/order/v1/store/${seeded.storeId}/order-cart/${seeded.orders[0].id}/cart-status`,
+      status: 400,
+      error: 'This order can no longer change',
+      times: 1,
+    });
+    await changeTo(page, 'Completed');
+    await expect(page.getByTestId('alert-title')).toHaveText('Error');
+    await expect(page.getByTestId('alert-message')).toHaveText('Status 400 \nThis order can no longer change');
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Accept');
+    expect(actions).toEqual(['SELLER_REJECT', 'BUYER_NEW', 'BUYER_RECEIVED']);
+  });
+
+  test('late answers: a slow status change keeps the spinner until it ends, an older search never replaces a newer one', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedOrders(emulator, ['PENDING_ACCEPT', 'COMPLETED']);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    const [first, second] = seeded.orders;
+
+    await emulator.control('POST', 'faults', { method: 'GET', path: `/order/v1/store/${seeded.storeId}/search`, delayMs: 2500, times: 1 });
+    await page.getByTestId('tab-Orders').click();
+    const valueOf = (url: string) => new URL(url).searchParams.get('value');
+    const late = page.waitForResponse((response) => valueOf(response.url()) === 'Khách 1');
+    await page.getByTestId('orders-search').fill('Khách 1');
+    await page.waitForRequest((request) => valueOf(request.url()) === 'Khách 1');
+    await page.getByTestId('orders-search').fill('Khách 2');
+    await expect(page.getByTestId(`order-card-${second.id}`)).toBeVisible();
+    // The first search's answer arrives afterwards and is dropped.
+    await late;
+    await expect(page.getByTestId(`order-card-${first.id}`)).toHaveCount(0);
+    await expect(page.getByTestId(`order-card-${second.id}`)).toBeVisible();
+
+    await page.getByTestId('orders-search').fill('');
+    await emulator.control('POST', 'faults', { method: 'PUT', path: `/order/v1/store/${seeded.storeId}/order-cart`, delayMs: 1500, times: 1 });
+    await page.getByTestId(`order-card-${first.id}`).click();
+    await page.getByRole('button', { name: 'Approve', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(page.getByTestId('order-details-loading')).toBeVisible();
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Delivery');
+  });
+
+  test('copy order puts the order text on the clipboard and confirms it', async ({ page, context, openApp, emulator }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const seeded = await seedOrders(emulator, ['PENDING_ACCEPT']);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    const order = seeded.orders[0];
+    await openOrder(page, order);
+
+    await page.getByRole('button', { name: 'Copy Order' }).click();
+    await expect(page.getByText('Copied Successfully!')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.startsWith(`Order No : #${order.orderNo}\n`)).toBe(true);
+    expect(copied).toContain('Name: Khách 1\n');
+    expect(copied).toContain('Payment: Cash On Delivery\n');
+    expect(copied).toMatch(/1\. {2}Trà sữa 1\n {4}Quantity: 2\n/);
+    expect(copied).not.toContain('undefined');
+  });
+});

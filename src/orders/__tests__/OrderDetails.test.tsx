@@ -1,0 +1,187 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { PendingScreen } from '../../app/navigation/PendingScreen';
+import { showAlert } from '../../core/platform/alert';
+import { getOrderDetail, updateCartStatus } from '../../core/services/OrderService';
+import type { OrderCart } from '../../core/services/orderTypes';
+import { initI18n } from '../../i18n/i18n';
+import { OrderDetails } from '../detail/OrderDetails';
+import type { OrderDetailsRouteParams } from '../routeParams';
+import { renderWithApp } from './renderWith';
+
+jest.mock('../../core/services/OrderService', () => ({ getOrderDetail: jest.fn(), updateCartStatus: jest.fn() }));
+jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const load = getOrderDetail as jest.Mock;
+const change = updateCartStatus as jest.Mock;
+
+const order = (fields: Partial<OrderCart> = {}): OrderCart => ({
+  cartId: 'c1',
+  storeId: 's1',
+  orderNo: 'TV000001',
+  cartStatus: 'PENDING_ACCEPT',
+  cartCreatedUtcDate: '2023-03-05T15:07:09',
+  buyerName: 'Lan',
+  buyerMobileNo: '84912345678',
+  paymentOption: 'CASH_ON_DELIVERY',
+  shipping: { address: '12 Lý Tự Trọng', wardName: 'Bến Nghé', districtName: 'Quận 1', provinceName: 'Hồ Chí Minh', notes: '' },
+  cartItems: [{ id: 'l1', productName: 'Trà sữa', productPrice: 25000, quantity: 2 }],
+  totalPrice: 50000,
+  shippingPrice: 15000,
+  shippingOrderId: null,
+  shippingParty: null,
+  shippingTime: null,
+  ...fields,
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function renderDetail(params: OrderDetailsRouteParams = { cartId: 'c1', storeId: 's1', orderNo: 'TV000001', source: 'ordersList' }) {
+  return renderWithApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Order Details" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Orders" component={PendingScreen} />
+        <Stack.Screen name="Order Details" component={OrderDetails} initialParams={params} />
+        <Stack.Screen name="Delivery Detail" component={PendingScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const pill = () => screen.getByTestId('order-status-pill');
+
+beforeAll(() => initI18n());
+beforeEach(() => jest.clearAllMocks());
+
+describe('OrderDetails', () => {
+  it('shows a spinner, then the order, and publishes the same order to the order slice', async () => {
+    // The total is the backend's, even when it differs from the items and the delivery.
+    const loaded = order({ totalPrice: 65000 });
+    load.mockResolvedValue({ code: 200, data: loaded });
+    const { store } = renderDetail();
+    expect(screen.getByTestId('order-details-loading')).toBeTruthy();
+    expect(await screen.findByTestId('order-details-title')).toHaveTextContent('Order #TV000001');
+    expect(load).toHaveBeenCalledWith('s1', 'c1');
+    expect(store.getState().order.currentOrder).toBe(loaded);
+    expect(screen.getByTestId('order-details-date')).toHaveTextContent('March 5th 2023, 3:07:09');
+    expect(screen.getByTestId('customer-phone-value')).toHaveTextContent('+84912345678');
+    expect(screen.getByTestId('customer-address-value')).toHaveTextContent('12 Lý Tự Trọng, Bến Nghé, Quận 1, Hồ Chí Minh');
+    expect(screen.getByTestId('invoice-item-total')).toHaveTextContent('Item Total₫ 50.000');
+    expect(screen.getByTestId('invoice-delivery')).toHaveTextContent('Delivery₫ 15.000');
+    expect(screen.getByTestId('invoice-total')).toHaveTextContent('Total₫ 65.000');
+  });
+
+  it('sends the action with the order’s own delivery fields, then reloads and closes the sheet', async () => {
+    const delivery = { shippingOrderId: 'own-1', shippingParty: 'SELLER_SELF', shippingPrice: 15000, shippingTime: '1-2 days' };
+    load.mockResolvedValueOnce({ code: 200, data: order(delivery) });
+    load.mockResolvedValueOnce({ code: 200, data: order({ ...delivery, cartStatus: 'PENDING_DELIVERY' }) });
+    change.mockResolvedValue({ code: 200, data: {} });
+    renderDetail();
+    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(pill()).toHaveTextContent('Pending Delivery'));
+    expect(change).toHaveBeenCalledWith('s1', 'c1', { cartAction: 'SELLER_ACCEPT', ...delivery });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('modal-status-processing')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { code: 400, errorMsg: 'Order cannot move' }, 'Status 400 \nOrder cannot move'],
+    ['a server fault', { code: 500, errorMsg: 'Request failed with status code 500' }, 'Status 500 \nPlease try again later'],
+    ['no answer at all', { errorMsg: 'Network Error' }, 'No Internet Connection'],
+  ])('after %s of a change: the alert, the same order, no reload, sheets closed', async (_case, result, message) => {
+    load.mockResolvedValue({ code: 200, data: order() });
+    change.mockResolvedValue(result);
+    renderDetail();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', message));
+    expect(change).toHaveBeenCalledWith('s1', 'c1', expect.objectContaining({ cartAction: 'SELLER_REJECT' }));
+    expect(pill()).toHaveTextContent('Pending Accept');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('modal-status-processing')).toBeNull();
+  });
+
+  it('ends the loading after a load that fails without an answer, and says so', async () => {
+    load.mockRejectedValue(new Error('socket hang up'));
+    renderDetail();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'No Internet Connection'));
+    expect(screen.queryByTestId('order-details-loading')).toBeNull();
+    expect(screen.getByTestId('order-details-empty')).toBeTruthy();
+  });
+
+  it('drops the answer for an order no longer on show', async () => {
+    const first = deferred<unknown>();
+    load.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ code: 200, data: order({ cartId: 'c2', orderNo: 'TV000002' }) });
+    const { store } = renderDetail();
+    await act(async () => navigationRef.setParams({ cartId: 'c2', storeId: 's1' }));
+    expect(await screen.findByTestId('order-details-title')).toHaveTextContent('Order #TV000002');
+    await act(async () => first.resolve({ code: 200, data: order() }));
+    expect(screen.getByTestId('order-details-title')).toHaveTextContent('Order #TV000002');
+    expect((store.getState().order.currentOrder as OrderCart).cartId).toBe('c2');
+  });
+
+  it('reloads when the source changes for the same order, not for the same source again', async () => {
+    load.mockResolvedValue({ code: 200, data: order() });
+    renderDetail();
+    await screen.findByTestId('order-details-title');
+    await act(async () => navigationRef.setParams({ source: 'Delivery Detail' }));
+    await act(async () => navigationRef.setParams({ source: 'Delivery Detail' }));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a completed order without a delivery', { cartStatus: 'COMPLETED' }, false, false],
+    ['a cancelled order without a delivery', { cartStatus: 'CANCELLED' }, false, false],
+    ['a cancelled order with a delivery', { cartStatus: 'CANCELLED', shippingOrderId: 'ghn-1', shippingParty: 'GHN' }, true, true],
+    ['an accepted order without a delivery', { cartStatus: 'PENDING_DELIVERY' }, true, false],
+  ])('%s: the delivery section and box as the rule says', async (_case, fields, section, box) => {
+    load.mockResolvedValue({ code: 200, data: order(fields) });
+    renderDetail();
+    await screen.findByTestId('order-details-title');
+    expect(!!screen.queryByTestId('delivery-section')).toBe(section);
+    expect(!!screen.queryByTestId('delivery-box')).toBe(box);
+  });
+
+  it('opens the own delivery in its sheet and a courier delivery in its screen', async () => {
+    load.mockResolvedValueOnce({ code: 200, data: order({ shippingOrderId: 'own-1', shippingParty: 'SELLER_SELF' }) });
+    renderDetail();
+    fireEvent.press(await screen.findByTestId('delivery-box'));
+    expect(screen.getByTestId('own-delivery-sheet')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Order Details');
+
+    load.mockResolvedValueOnce({ code: 200, data: order({ shippingOrderId: 'ghn-1', shippingParty: 'GHN' }) });
+    await act(async () => navigationRef.setParams({ source: 'again' }));
+    fireEvent.press(await screen.findByTestId('delivery-box'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Delivery Detail',
+      params: { shippingOrderId: 'ghn-1', previousRoute: 'Delivery Detail' },
+    });
+  });
+
+  it('back closes an open sheet first, then returns to the orders list', async () => {
+    load.mockResolvedValue({ code: 200, data: order() });
+    renderDetail();
+    fireEvent.press(await screen.findByTestId('order-status-pill'));
+    expect(screen.getByTestId('modal-status-changing')).toBeTruthy();
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByTestId('modal-status-changing')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Order Details');
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Orders');
+  });
+});

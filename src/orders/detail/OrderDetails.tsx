@@ -1,0 +1,312 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TabOrderIcon } from '../../app/tabs/tabIcons';
+import { BaseModal } from '../../components/BaseModal';
+import { HelpCircleIcon } from '../../components/icons';
+import { Loading } from '../../components/Loading';
+import { Text } from '../../components/ui/Text';
+import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
+import { OrderStatus, ShippingParty } from '../../core/constants/enums';
+import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import { useLatestRequest } from '../../core/hooks/useLatestRequest';
+import { ERROR_TITLE, failureText } from '../../core/http/failureText';
+import { describeFailure, type ServiceResult } from '../../core/http/results';
+import { showAlert } from '../../core/platform/alert';
+import { useKeyboardShown } from '../../core/platform/keyboardShown';
+import { getOrderDetail, updateCartStatus } from '../../core/services/OrderService';
+import type { CartStatusChangeRequest, OrderCart } from '../../core/services/orderTypes';
+import type { Id } from '../../core/services/types';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
+import { setCurrentOrder } from '../../core/store/orderSlice';
+import { FONT_BOLD } from '../../core/theme';
+import { Colors } from '../../core/utils/Colors';
+import type { OrderDetailsRouteParams } from '../routeParams';
+import { ModalStatusChanging } from '../status/ModalStatusChanging';
+import { ModalStatusProcessing } from '../status/ModalStatusProcessing';
+import { OrderBottomActions } from '../status/OrderBottomActions';
+import { copyString } from './copyString';
+import { OrderCustomerDetails } from './OrderCustomerDetails';
+import { OrderInvoiceDetail } from './OrderInvoiceDetail';
+import { getOrderString, orderDateLine } from './orderText';
+
+type Sheets = { ownDelivery: boolean; processing: boolean; changing: boolean };
+const CLOSED: Sheets = { ownDelivery: false, processing: false, changing: false };
+
+const succeeded = (result: ServiceResult) => result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
+
+/** A finished or cancelled order without a delivery has no delivery section. */
+export const showsDeliverySection = (order: Pick<OrderCart, 'cartStatus' | 'shippingOrderId'>) =>
+  !!order.shippingOrderId || (order.cartStatus !== OrderStatus.Completed && order.cartStatus !== OrderStatus.Cancelled);
+
+/** Where the delivery buttons and the delivery box stand; the courier widgets fill it. */
+function DeliverySection({ order, onOpenDelivery }: { order: OrderCart; onOpenDelivery: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View testID="delivery-section" style={styles.section}>
+      <Text style={styles.heading}>{t('Thiết Lập Vận Chuyển')}</Text>
+      <Text style={styles.subheading}>{t('(Lựa chọn Đơn vị vận chuyển bạn mong muốn)')}</Text>
+      {order.shippingOrderId ? (
+        <Pressable
+          testID="delivery-box"
+          accessibilityRole="button"
+          accessibilityLabel={`${order.shippingParty ?? ''} ${order.shippingOrderId}`}
+          onPress={onOpenDelivery}
+          style={styles.deliveryBox}
+        >
+          <Text style={styles.deliveryText}>{order.shippingParty ?? ''}</Text>
+          <Text style={styles.deliveryText}>{order.shippingOrderId}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** One order of the store: its customer, delivery, invoice and status, with its status changes. */
+export function OrderDetails() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ detail: OrderDetailsRouteParams | undefined }, 'detail'>>();
+  const params = route.params;
+  const insets = useSafeAreaInsets();
+  const keyboardShown = useKeyboardShown();
+  const { storeInfo } = useAppSelector(getAuthState);
+  const ownStoreId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
+
+  const [orderData, setOrderData] = useState<OrderCart>();
+  const [loading, setLoading] = useState(true);
+  const [nextStatus, setNextStatus] = useState<OrderStatus>();
+  const [sheets, setSheets] = useState<Sheets>(CLOSED);
+  // The order on show; a status change goes to it.
+  const ids = useRef<{ storeId?: Id; cartId?: Id }>({});
+  const sheetsOpen = useRef(false);
+  useEffect(() => {
+    sheetsOpen.current = sheets.ownDelivery || sheets.processing || sheets.changing;
+  }, [sheets]);
+  const latest = useLatestRequest();
+
+  const alertFailure = useCallback(
+    (result: ServiceResult) => {
+      const text = failureText(t, result);
+      showAlert(t(ERROR_TITLE), result.code === undefined ? text : `Status ${result.code} \n${text}`);
+    },
+    [t],
+  );
+
+  // Only the newest load shows: an answer for an order no longer on show is dropped.
+  const loadOrderDetail = useCallback(
+    async (storeId: Id | undefined, cartId: Id) => {
+      const check = latest.begin();
+      setLoading(true);
+      let result: ServiceResult<OrderCart>;
+      try {
+        result = await getOrderDetail(storeId ?? '', cartId);
+      } catch (error) {
+        result = describeFailure(error);
+      }
+      if (!check()) return;
+      if (succeeded(result) && result.data) {
+        setOrderData(result.data);
+        dispatch(setCurrentOrder(result.data));
+      } else {
+        alertFailure(result);
+      }
+      setLoading(false);
+    },
+    [alertFailure, dispatch, latest],
+  );
+
+  const cartId = params?.cartId;
+  const source = params?.source;
+  const hasCartId = cartId !== undefined && cartId !== null && cartId !== '';
+  useEffect(() => {
+    if (!hasCartId) {
+      latest.invalidate();
+      return;
+    }
+    const storeId = params?.storeId ?? ids.current.storeId ?? ownStoreId;
+    ids.current = { storeId, cartId };
+    void loadOrderDetail(storeId, cartId!);
+    // Loads follow the order and the source only, not every parameter or focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cartId, source]);
+
+  const changeCartStatus = useCallback(
+    async (cartAction: string) => {
+      const { storeId, cartId: target } = ids.current;
+      if (target === undefined) return;
+      const request: CartStatusChangeRequest = {
+        cartAction,
+        shippingOrderId: orderData?.shippingOrderId,
+        shippingParty: orderData?.shippingParty,
+        shippingPrice: orderData?.shippingPrice,
+        shippingTime: orderData?.shippingTime,
+      };
+      setLoading(true);
+      let result: ServiceResult<OrderCart>;
+      try {
+        result = await updateCartStatus(storeId ?? '', target, request);
+      } catch (error) {
+        result = describeFailure(error);
+      }
+      if (succeeded(result)) {
+        if (ids.current.cartId === target) void loadOrderDetail(storeId, target);
+      } else {
+        alertFailure(result);
+      }
+      setLoading(false);
+      setSheets(CLOSED);
+    },
+    [alertFailure, loadOrderDetail, orderData],
+  );
+
+  // Back on this screen: an open sheet closes first; otherwise back to the orders list.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (sheetsOpen.current) {
+          setSheets(CLOSED);
+          return true;
+        }
+        navigation.navigate(R.ORDERS);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  const toggle = (sheet: keyof Sheets) => (open: boolean) =>
+    setSheets((current) => (current[sheet] === open ? current : { ...current, [sheet]: open }));
+
+  const goToDeliveryDetail = () => {
+    if (!orderData) return;
+    if (orderData.shippingParty === ShippingParty.SellerSelf) {
+      setSheets((current) => ({ ...current, ownDelivery: true }));
+      return;
+    }
+    navigation.navigate(R.DELIVERY_DETAIL, { shippingOrderId: orderData.shippingOrderId, previousRoute: R.DELIVERY_DETAIL });
+  };
+
+  // Without an order to load there is nothing to wait for.
+  if (loading && hasCartId) return <Loading testID="order-details-loading" />;
+  if (!orderData) return <View testID="order-details-empty" style={styles.screen} />;
+
+  return (
+    <View testID="order-details" style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+          <View style={styles.headerMain}>
+            <View style={styles.iconTile}>
+              <TabOrderIcon active />
+            </View>
+            <Text testID="order-details-title" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+              {`${t('Order')} #${orderData.orderNo}`}
+            </Text>
+            <Text testID="order-details-date" style={styles.date}>
+              {orderDateLine(orderData.cartCreatedUtcDate)}
+            </Text>
+          </View>
+          <View style={styles.headerActions}>
+            <Pressable
+              testID="order-detail-guide"
+              accessibilityRole="button"
+              accessibilityLabel={t('Order Detail Guide')}
+              hitSlop={8}
+              onPress={() => navigation.navigate(R.ORDER_DETAIL_GUIDE)}
+            >
+              <HelpCircleIcon width={22} height={22} />
+            </Pressable>
+            <Pressable
+              testID="copy-order"
+              accessibilityRole="button"
+              accessibilityLabel={t('Copy Order')}
+              onPress={() => void copyString(getOrderString(orderData, t)).catch(() => undefined)}
+              style={({ pressed }) => [styles.copyButton, pressed && { opacity: 0.6 }]}
+            >
+              <Text style={styles.copyText}>{t('Copy Order')}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.panel}>
+          <OrderCustomerDetails orderData={orderData} />
+          {showsDeliverySection(orderData) ? <DeliverySection order={orderData} onOpenDelivery={goToDeliveryDetail} /> : null}
+          <Text style={styles.heading}>{t('Invoice Detail')}</Text>
+          <OrderInvoiceDetail orderData={orderData} />
+        </View>
+      </ScrollView>
+      <OrderBottomActions
+        cartStatus={orderData.cartStatus}
+        onProceedStatus={(status) => {
+          setNextStatus(status);
+          setSheets((current) => ({ ...current, processing: true }));
+        }}
+        onChangeStatus={() => setSheets((current) => ({ ...current, changing: true }))}
+      />
+      <BaseModal testID="own-delivery-sheet" visible={sheets.ownDelivery} toggle={toggle('ownDelivery')} snapPoints={keyboardShown ? '85%' : '60%'}>
+        {/* The own-delivery record is shown here once courier delivery is built. */}
+        <View />
+      </BaseModal>
+      <BaseModal testID="status-processing-sheet" visible={sheets.processing} toggle={toggle('processing')} snapPoints="80%">
+        <ModalStatusProcessing
+          activeStep={orderData.cartStatus}
+          nextStep={nextStatus}
+          onSuccess={(action) => void changeCartStatus(action)}
+          onCancel={() => toggle('processing')(false)}
+        />
+      </BaseModal>
+      <BaseModal testID="status-changing-sheet" visible={sheets.changing} toggle={toggle('changing')} snapPoints="77%">
+        <ModalStatusChanging
+          currentStatus={orderData.cartStatus}
+          onSuccess={(action) => void changeCartStatus(action)}
+          onCancel={() => toggle('changing')(false)}
+        />
+      </BaseModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.mainBgColor },
+  scroll: { flexGrow: 1 },
+  header: { flexDirection: 'row', paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
+  headerMain: { flex: 1, gap: 6 },
+  iconTile: { width: 36, height: 36, borderRadius: 6, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 20, color: Colors.white },
+  date: { fontSize: 13, color: Colors.white },
+  headerActions: { alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
+  copyButton: { borderRadius: 16, backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 6 },
+  copyText: { fontSize: 13, color: Colors.mainBgColor, fontFamily: FONT_BOLD, fontWeight: '700' },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: '#F7F9FC',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    paddingBottom: 140,
+    gap: 16,
+  },
+  section: { gap: 8 },
+  heading: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 16, color: Colors.textDarkGray },
+  subheading: { fontSize: 13, color: Colors.textGray },
+  deliveryBox: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.borderGray,
+    borderRadius: 8,
+    padding: 12,
+    gap: 4,
+  },
+  deliveryText: { fontSize: 14, color: Colors.textDarkGray },
+});

@@ -1,0 +1,12 @@
+import * as Clipboard from 'expo-clipboard';
+import Toast from 'react-native-toast-message';
+
+import { i18n } from '../../i18n/i18n';
+
+const SHORT_MS = 2000;
+
+/** Puts the text on the clipboard and confirms it with a short toast at the top. */
+export async function copyString(text: string): Promise<void> {
+  await Clipboard.setStringAsync(text);
+  Toast.show({ type: 'success', text1: i18n.t('Copied Successfully!'), position: 'top', visibilityTime: SHORT_MS });
+}

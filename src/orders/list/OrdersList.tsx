@@ -1,0 +1,134 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { LoadFailed } from '../../components/LoadFailed';
+import { Text } from '../../components/ui/Text';
+import type { OrderStatus } from '../../core/constants/enums';
+import { useLatestRequest } from '../../core/hooks/useLatestRequest';
+import { getOrderCardList } from '../../core/services/OrderService';
+import type { OrderCard } from '../../core/services/orderTypes';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { LOADING_LINGER_MS } from '../../core/store/appSlice';
+import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
+import { setOrderCardList } from '../../core/store/orderSlice';
+import { Colors } from '../../core/utils/Colors';
+import { ORDERS_LIST_SOURCE } from '../routeParams';
+import { OrderCardSkeleton } from '../status/OrderCardSkeleton';
+import { isEqualOrderCardList, statusesOf } from './ordersTab';
+import { OrderRenderItem } from './OrderRenderItem';
+
+const PAGE = { pageNo: 0, pageSize: 100, sortOrder: 'desc' } as const;
+
+export function EmptyOrders({ testID = 'orders-empty' }: { testID?: string }) {
+  const { t } = useTranslation();
+  return (
+    <View testID={testID} style={styles.empty}>
+      <Text style={styles.emptyText}>{t("Oops, you haven't had any orders yet !")}</Text>
+    </View>
+  );
+}
+
+const keyOf = (card: OrderCard) => String(card.id);
+const renderCard = ({ item }: { item: OrderCard }) => <OrderRenderItem orderItem={item} source={ORDERS_LIST_SOURCE} />;
+
+export interface OrdersListProps {
+  status: OrderStatus;
+  /** Changes at each return to the orders screen: the list reloads silently. */
+  reloadKey: number;
+}
+
+/** One status tab's cards: placeholders while the first answer comes, pull to refresh, a retry after a failure. */
+export const OrdersList = memo(function OrdersList({ status, reloadKey }: OrdersListProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { storeInfo } = useAppSelector(getAuthState);
+  const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
+  const [list, setList] = useState<OrderCard[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const shown = useRef<OrderCard[]>([]);
+  const latest = useLatestRequest();
+  const linger = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => () => {
+    if (linger.current) clearTimeout(linger.current);
+  }, []);
+
+  const fetchData = useCallback(async () => {
+    if (storeId === undefined) return;
+    const check = latest.begin();
+    const answer = await getOrderCardList(storeId, { ...PAGE, cartStatuses: statusesOf(status) }).catch(() => null);
+    if (!check()) return;
+    setRefreshing(false);
+    if (!answer) {
+      // What is shown stays; the placeholders and the pull indicator end, and a retry is offered.
+      setFailed(true);
+      setLoading(false);
+      return;
+    }
+    const cards = Array.isArray(answer.data?.dataList) ? answer.data.dataList : [];
+    if (!isEqualOrderCardList(shown.current, cards)) {
+      shown.current = cards;
+      setList(cards);
+      dispatch(setOrderCardList(cards));
+    }
+    setFailed(false);
+    // The placeholders stay a moment after the first answer, so the list does not flash.
+    linger.current = setTimeout(() => setLoading(false), LOADING_LINGER_MS);
+  }, [dispatch, latest, status, storeId]);
+
+  // The list loads when it is created and again at each return to the screen.
+  const fetchLatest = useRef(fetchData);
+  useEffect(() => {
+    fetchLatest.current = fetchData;
+  });
+  useEffect(() => {
+    void fetchLatest.current();
+  }, [reloadKey]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchData();
+  }, [fetchData]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    void fetchData();
+  }, [fetchData]);
+
+  const testID = `orders-list-${status}`;
+  if (failed && list.length === 0) {
+    return <LoadFailed testID={testID} message={t('Please try again later')} retryLabel={t('Retry')} onRetry={retry} />;
+  }
+  return (
+    <FlatList
+      testID={testID}
+      data={loading ? [] : list}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListHeaderComponent={
+        failed ? <LoadFailed testID={`${testID}-reload`} message={t('Please try again later')} retryLabel={t('Retry')} onRetry={retry} /> : null
+      }
+      ListEmptyComponent={loading ? null : <EmptyOrders />}
+      ListFooterComponent={
+        loading ? (
+          <View testID={`${testID}-loading`}>
+            <OrderCardSkeleton marginBottom={3} />
+            <OrderCardSkeleton marginBottom={3} />
+          </View>
+        ) : null
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12, flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  emptyText: { fontSize: 15, color: Colors.textGray, textAlign: 'center' },
+});

@@ -1,0 +1,300 @@
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { TabOrderIcon } from '../../app/tabs/tabIcons';
+import { HelpCircleIcon } from '../../components/icons';
+import { Button } from '../../components/ui/Button';
+import { Text } from '../../components/ui/Text';
+import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
+import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import { SEARCH_DEBOUNCE_MS, useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
+import { useForeground } from '../../core/hooks/useForeground';
+import { useLatestRequest } from '../../core/hooks/useLatestRequest';
+import { getTotalOrderCount, searchInOrders } from '../../core/services/OrderService';
+import type { OrderCard } from '../../core/services/orderTypes';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
+import { fetchPendingOrderCount } from '../../core/store/orderSlice';
+import { FONT_BOLD } from '../../core/theme';
+import { Colors } from '../../core/utils/Colors';
+import { EmptyOrders, OrdersList } from './OrdersList';
+import { countsToTabs, initialTabs, tabLabel, type OrderTab } from './ordersTab';
+import { OrderRenderItem } from './OrderRenderItem';
+
+export function OrdersScreenHeader({ totalOrderCount }: { totalOrderCount: number }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+      <View style={styles.headerMain}>
+        <View style={styles.tile}>
+          <TabOrderIcon active size={28} />
+        </View>
+        <Text testID="orders-title" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {t('All Orders with count', { totalOrderCount })}
+        </Text>
+      </View>
+      <Pressable
+        testID="orders-guide"
+        accessibilityRole="button"
+        accessibilityLabel={t('Order Guide')}
+        hitSlop={8}
+        onPress={() => navigation.navigate(R.ORDER_GUIDE)}
+      >
+        <HelpCircleIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
+      <Circle cx={11} cy={11} r={7} stroke={Colors.textGray} strokeWidth={2} />
+      <Path d="M20 20l-4-4" stroke={Colors.textGray} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function OrderSearchInput({ onChange }: { onChange: (text: string) => void }) {
+  const { t } = useTranslation();
+  const placeholder = t('Order ID, mobile number or name…');
+  return (
+    <View style={styles.search}>
+      <SearchIcon />
+      <TextInput
+        testID="orders-search"
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.textGray}
+        onChangeText={onChange}
+        autoCorrect={false}
+        style={styles.searchInput}
+      />
+    </View>
+  );
+}
+
+const keyOf = (card: OrderCard) => String(card.id);
+const renderResult = ({ item }: { item: OrderCard }) => <OrderRenderItem orderItem={item} />;
+
+export interface OrderSearchResultsProps {
+  items: OrderCard[];
+  isLoading: boolean;
+  /** The last search failed: its retry. */
+  onRetry?: () => void;
+}
+
+export const OrderSearchResults = memo(function OrderSearchResults({ items, isLoading, onRetry }: OrderSearchResultsProps) {
+  const { t } = useTranslation();
+  if (isLoading) {
+    return (
+      <View testID="orders-search-loading" style={styles.centre}>
+        <ActivityIndicator color={Colors.mainBgColor} />
+      </View>
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <View testID="orders-search-results" style={styles.centre}>
+        <EmptyOrders testID="orders-search-empty" />
+        {onRetry ? <Button testID="orders-search-retry" variant="secondary" label={t('Retry')} onPress={onRetry} style={styles.retry} /> : null}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="orders-search-results"
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderResult}
+      contentContainerStyle={styles.results}
+    />
+  );
+});
+
+type Route = { key: string; title: string };
+
+/** The Orders tab: counts, search, and one list per status. */
+export function OrdersScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const layout = useWindowDimensions();
+  const { storeInfo } = useAppSelector(getAuthState);
+  const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
+
+  const [tabs, setTabs] = useState<OrderTab[]>(initialTabs);
+  const [index, setIndex] = useState(0);
+  const [total, setTotal] = useState(0);
+  const [searchText, setSearchText] = useState('');
+  const [results, setResults] = useState<OrderCard[]>([]);
+  const [searchLoading, setSearchLoading] = useState(false);
+  const [searchFailed, setSearchFailed] = useState(false);
+  const [reloadKey, setReloadKey] = useState(0);
+  const latestCount = useLatestRequest();
+  const latestSearch = useLatestRequest();
+
+  const fetchTotalOrderCount = useCallback(async () => {
+    if (storeId === undefined) return;
+    const check = latestCount.begin();
+    try {
+      const answer = await getTotalOrderCount({ storeId });
+      if (!check()) return;
+      const counted = countsToTabs(answer.data);
+      setTabs(counted.tabs);
+      setTotal(counted.total);
+    } catch {
+      // Counts and header stay as they were.
+    }
+  }, [latestCount, storeId]);
+
+  // A list loads when it is created; the lists created so far reload at every later focus.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      void fetchTotalOrderCount();
+      if (storeId !== undefined) void dispatch(fetchPendingOrderCount(storeId));
+      if (focusedBefore.current) setReloadKey((key) => key + 1);
+      focusedBefore.current = true;
+    }, [dispatch, fetchTotalOrderCount, storeId]),
+  );
+  useForeground(() => void fetchTotalOrderCount());
+
+  const search = useCallback(
+    async (text: string) => {
+      if (text === '' || storeId === undefined) {
+        latestSearch.invalidate();
+        setResults([]);
+        setSearchLoading(false);
+        setSearchFailed(false);
+        return;
+      }
+      const check = latestSearch.begin();
+      setSearchLoading(true);
+      let found: OrderCard[] = [];
+      let failed = false;
+      try {
+        const result = await searchInOrders(storeId, text);
+        failed = result.code === undefined || !SUCCESSFUL_CODE.includes(result.code);
+        found = !failed && Array.isArray(result.data) ? result.data : [];
+      } catch {
+        failed = true;
+      }
+      // An answer for an older text never replaces a newer one.
+      if (!check()) return;
+      setResults(found);
+      setSearchFailed(failed);
+      setSearchLoading(false);
+    },
+    [latestSearch, storeId],
+  );
+  const debounced = useDebouncedCallback((text: string) => void search(text), SEARCH_DEBOUNCE_MS);
+  const latestText = useRef('');
+  const onChange = useCallback(
+    (text: string) => {
+      latestText.current = text;
+      setSearchText(text);
+      debounced.run(text);
+    },
+    [debounced],
+  );
+
+  const routes = useMemo<Route[]>(() => tabs.map((tab) => ({ key: tab.key, title: tabLabel(tab, t) })), [tabs, t]);
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: Route }) => (
+      <OrdersList status={route.key as OrderTab['key']} reloadKey={reloadKey} />
+    ),
+    [reloadKey],
+  );
+
+  return (
+    <View testID="orders-screen" style={styles.screen}>
+      <OrdersScreenHeader totalOrderCount={total} />
+      <OrderSearchInput onChange={onChange} />
+      {searchText !== '' ? (
+        <OrderSearchResults
+          items={results}
+          isLoading={searchLoading}
+          onRetry={searchFailed ? () => void search(latestText.current) : undefined}
+        />
+      ) : (
+        <TabView
+          lazy
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          renderTabBar={() => (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+              {routes.map((route, position) => (
+                <Pressable
+                  key={route.key}
+                  testID={`orders-tab-${route.key}`}
+                  accessibilityRole="tab"
+                  accessibilityLabel={route.title}
+                  aria-selected={position === index}
+                  onPress={() => setIndex(position)}
+                  style={[styles.tab, position === index && styles.tabActive]}
+                >
+                  <Text style={[styles.tabText, position === index && styles.tabTextActive]}>{route.title}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F9FC' },
+  header: {
+    backgroundColor: Colors.mainBgColor,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 12,
+  },
+  headerMain: { flex: 1, gap: 10 },
+  tile: { width: 54, height: 54, borderRadius: 8, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 20, color: Colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    margin: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.borderGray,
+    backgroundColor: Colors.white,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: Colors.textDarkGray },
+  strip: { flexGrow: 0 },
+  stripContent: { paddingHorizontal: 12 },
+  tab: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabActive: { borderBottomColor: Colors.mainBgColor },
+  tabText: { fontSize: 14, color: Colors.textGray },
+  tabTextActive: { color: Colors.mainBgColor, fontFamily: FONT_BOLD, fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { paddingHorizontal: 32 },
+  results: { padding: 16, gap: 12 },
+});

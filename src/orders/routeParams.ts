@@ -1,0 +1,22 @@
+import type { Id } from '../core/services/types';
+
+/** The parameters of "Order Details" and "Quick Order Details". */
+export interface OrderDetailsRouteParams {
+  /** The order to load; a change reloads. */
+  cartId?: Id;
+  storeId?: Id;
+  orderNo?: string;
+  /** "ordersList", "Delivery Detail"; on "Order Details" a change reloads even for the same order. */
+  source?: string;
+  /** Read by the tab bar's tab-press rule, not by the screens. */
+  previousRoute?: string;
+}
+
+/** How another tab opens an order inside the Orders tab: its inner route and that route's parameters. */
+export interface OrdersTabRouteParams {
+  screen: string;
+  params: Pick<OrderDetailsRouteParams, 'previousRoute' | 'storeId' | 'cartId' | 'orderNo'>;
+}
+
+/** The `source` of the orders tab's lists. */
+export const ORDERS_LIST_SOURCE = 'ordersList';
