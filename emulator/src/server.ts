@@ -18,6 +18,7 @@ import type { Id } from './db';
 import { installFaultHook, normalizePath } from './faults';
 import { backendRoutes } from './routes';
 import type { BuyerOrderInput } from './routes/orders';
+import { registerDocumentRoutes } from './routes/documents';
 import { registerMapRoutes } from './routes/maps';
 import { registerObjectRoutes } from './routes/objects';
 import { EmulatorOptions, EmulatorState } from './state';
@@ -142,6 +143,7 @@ export async function buildEmulator(options: BuildOptions = {}): Promise<Emulato
   registerUserPool(app, state);
   registerControlRoutes(app, state);
   registerMapRoutes(app);
+  registerDocumentRoutes(app);
   registerObjectRoutes(app, state);
   registerBackendRoutes(app, state, [...backendRoutes, ...(options.extraRoutes ?? [])]);
 

@@ -17,7 +17,7 @@ describe('translation tables', () => {
       enOnly: enKeys.filter((k) => !(k in vi)).length,
       distinct: new Set([...viKeys, ...enKeys]).size,
       enValueIsKey: enKeys.filter((k) => en[k] === k).length,
-    }).toEqual({ vi: 521, en: 126, both: 121, viOnly: 400, enOnly: 5, distinct: 526, enValueIsKey: 107 });
+    }).toEqual({ vi: 522, en: 126, both: 121, viOnly: 401, enOnly: 5, distinct: 527, enValueIsKey: 107 });
   });
 
   it('give English values other than the key only where a key is no plain wording', () => {
