@@ -9,8 +9,6 @@ import { deviceHeight, deviceWidth } from '../core/utils/DeviceSize';
 import { documentsOrigin, isDocumentLink } from './documents';
 import { buildDocumentPage, VIEWPORT_SCRIPT } from './webDocumentPage';
 
-export const DOCUMENT_REFUSED = 'This document cannot be opened in the app';
-
 interface Props {
   /** The document to show; none leaves the page empty. */
   link?: string;
@@ -32,7 +30,7 @@ export function DocumentViewer({ link, title }: Props) {
       {refused ? (
         <View testID="document-refused" style={styles.refused}>
           <Text variant="body" style={styles.refusedText}>
-            {t(DOCUMENT_REFUSED)}
+            {t('This document cannot be opened in the app')}
           </Text>
         </View>
       ) : (

@@ -1,5 +1,5 @@
 import { documentAddress, guidePictureAddress, isDocumentLink } from '../documents';
-import { buildDocumentPage, escapeAttribute } from '../webDocumentPage';
+import { buildDocumentPage, escapeAttribute, VIEWPORT_DELAY_MS, VIEWPORT_SCRIPT } from '../webDocumentPage';
 
 const PROD = 'https://docs.tarvio.vn/';
 const EMULATOR = 'http://127.0.0.1:4010/documents/';
@@ -87,5 +87,37 @@ describe('the store addresses', () => {
     ['delivery_guide', 3, 'delivery_guide/image_3.png'],
   ] as const)('picture %s %i is %s', (folder, number, tail) => {
     expect(guidePictureAddress(folder, number, PROD)).toBe(`https://docs.tarvio.vn/seller_tools/app_guide/${tail}`);
+  });
+});
+
+describe('the viewport script', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('adds the viewport to the first head of the page after half a second', () => {
+    const appended: Record<string, unknown>[] = [];
+    const heads = [{ appendChild: (node: Record<string, unknown>) => appended.push(node) }, { appendChild: jest.fn() }];
+    const fakeDocument = {
+      createElement: (tag: string) => {
+        const node: Record<string, unknown> = { tag };
+        node.setAttribute = (name: string, value: string) => (node[name] = value);
+        return node;
+      },
+      getElementsByTagName: (tag: string) => (tag === 'head' ? heads : []),
+    };
+    new Function('document', VIEWPORT_SCRIPT)(fakeDocument);
+
+    jest.advanceTimersByTime(VIEWPORT_DELAY_MS - 1);
+    expect(appended).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(appended).toEqual([
+      expect.objectContaining({
+        tag: 'meta',
+        name: 'viewport',
+        charset: 'UTF-8',
+        content: 'width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1',
+      }),
+    ]);
+    expect(heads[1].appendChild).not.toHaveBeenCalled();
   });
 });
