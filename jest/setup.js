@@ -32,3 +32,8 @@ jest.mock('expo-crypto', () => ({
 jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-token-1' })),
 }));
+// The web view's native module is absent under Jest: a host element that carries its props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  return { WebView: (props) => createElement('RNCWebView', props) };
+});
