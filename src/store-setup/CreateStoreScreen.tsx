@@ -17,6 +17,7 @@ import { Loading } from '../components/Loading';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import { movedByBrowser } from '../core/platform/browserHistory';
 import type { StoreInfo } from '../core/services/types';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { getHomeState } from '../core/store/homeSlice';
@@ -171,7 +172,8 @@ export function CreateStoreScreen() {
   useEffect(() => {
     if (edit) return;
     return navigation.addListener('beforeRemove', (event) => {
-      if (!BACK_ACTIONS.has(event.data.action.type)) return;
+      // The browser's back button arrives as a reset to an earlier screen.
+      if (!BACK_ACTIONS.has(event.data.action.type) && !movedByBrowser()) return;
       event.preventDefault();
       void abandon();
     });
