@@ -172,6 +172,8 @@ export function CreateStoreScreen() {
   useEffect(() => {
     if (edit) return;
     return navigation.addListener('beforeRemove', (event) => {
+      // The abandon's own reset must pass.
+      if (leavingRef.current) return;
       // The browser's back button arrives as a reset to an earlier screen.
       if (!BACK_ACTIONS.has(event.data.action.type) && !movedByBrowser()) return;
       event.preventDefault();

@@ -157,8 +157,9 @@ export function browserHistoryGuard({ navigation }: RootScreen) {
     beforeRemove: (event: BeforeRemove) => {
       const { action } = event.data;
       if (!movedByBrowser() || action.type !== 'RESET') return;
-      const target = (action.payload as { routes?: { name: string }[] } | undefined)?.routes?.[0]?.name;
-      if (target !== navigation.getState().routes[0]?.name) event.preventDefault();
+      // A screen the history kept comes back with its keys; the app's own resets name routes only.
+      const target = (action.payload as { routes?: { name: string; key?: string }[] } | undefined)?.routes?.[0];
+      if (target?.key && target.name !== navigation.getState().routes[0]?.name) event.preventDefault();
     },
   };
 }
@@ -183,9 +184,15 @@ export function createWebLinking(rootNames: readonly string[]): WebLinking {
       config,
       getPathFromState: pathFromState,
       getStateFromPath: (path, options) => {
-        if (started) return stateFromPath(path, options);
-        held = path;
-        return undefined;
+        if (!started) {
+          held = path;
+          return undefined;
+        }
+        const state = stateFromPath(path, options);
+        // An address of another flow (an entry from before a reload) keeps the screens as they are.
+        const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+        if (state && current && state.routes[0]?.name !== current.routes[0]?.name) return current as unknown as ParsedState;
+        return state;
       },
     },
     openStartAddress(startRoute) {
