@@ -98,30 +98,38 @@ export function pathFromState(state: State, options?: Parameters<typeof getPathF
 
 const ID_KEY = /^id$|Id$/;
 const WHOLE_NUMBER = /^(0|[1-9]\d{0,14})$/;
+// Ids from an address go into request paths: only plain tokens are taken.
+const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+// Nor does an address choose a page or script for a screen to open.
+const OUTSIDE_ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
 
-/** The address only holds text: flags and numeric ids get their types back. */
-function typed(params: Params): Params {
-  return Object.fromEntries(
-    Object.entries(params).map(([key, value]) => {
-      if (value === 'true' || value === 'false') return [key, value === 'true'];
-      if (typeof value === 'string' && ID_KEY.test(key) && WHOLE_NUMBER.test(value)) return [key, Number(value)];
-      return [key, value];
-    }),
-  );
+/** The address only holds text: flags and numeric ids get their types back; unsafe values refuse it. */
+function typed(params: Params): Params | undefined {
+  const entries: [string, unknown][] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (typeof value !== 'string') entries.push([key, value]);
+    else if (value === 'true' || value === 'false') entries.push([key, value === 'true']);
+    else if (ID_KEY.test(key)) {
+      if (!SAFE_ID.test(value)) return undefined;
+      entries.push([key, WHOLE_NUMBER.test(value) ? Number(value) : value]);
+    } else if (OUTSIDE_ADDRESS.test(value)) return undefined;
+    else entries.push([key, value]);
+  }
+  return Object.fromEntries(entries);
 }
 
-function typedState(state: ParsedState): ParsedState {
-  return {
-    ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      ...(route.params ? { params: typed(route.params as Params) } : {}),
-      ...(route.state ? { state: typedState(route.state as ParsedState) } : {}),
-    })),
-  } as ParsedState;
+function typedState(state: ParsedState): ParsedState | undefined {
+  const routes = [];
+  for (const route of state.routes) {
+    const params = route.params ? typed(route.params as Params) : undefined;
+    const inner = route.state ? typedState(route.state as ParsedState) : undefined;
+    if ((route.params && !params) || (route.state && !inner)) return undefined;
+    routes.push({ ...route, ...(params ? { params } : {}), ...(inner ? { state: inner } : {}) });
+  }
+  return { ...state, routes } as ParsedState;
 }
 
-/** The screens an address names, unless their parameters could not be kept in it. */
+/** The screens an address names, unless their parameters could not be kept in it or are unsafe. */
 export function stateFromPath(path: string, options?: Parameters<typeof getStateFromPath>[1]): ParsedState | undefined {
   const state = getStateFromPath(path, options);
   if (!state) return undefined;

@@ -78,6 +78,15 @@ describe('a reload', () => {
   });
 
   it.each([
+    ['an id that would change the request path', '/product-preview?id=..%2Fstore%2F5'],
+    ['an id with blanks', '/add-product-modal?id=5%20or%201'],
+    ['a page to open', '/iframe-document?link=https%3A%2F%2Fexample.com%2Fsign-in'],
+    ['a script', '/iframe-document?link=javascript%3Aalert(1)'],
+  ])('refuses an address with %s', (_case, address) => {
+    expect(stateFromPath(address, config)).toBeUndefined();
+  });
+
+  it.each([
     ['an object', { preStoreInfo: { name: 'Lan' }, isEdit: false }],
     ['a function', { onDone: () => undefined }],
   ])('of a screen that holds %s returns to the start', (_case, params) => {
