@@ -14,14 +14,12 @@ const pathOf = (page: Page) => {
   return `${url.pathname}${url.search}`;
 };
 
-async function signInToStoreForm(page: Page, emulator: Emulator) {
-  const phone = freshPhone();
+async function signIn(page: Page, emulator: Emulator, phone: string) {
   await page.getByTestId('login-number').fill(phone.slice(3));
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('screen-OTP')).toBeVisible();
   const { code } = await emulator.control<{ code: string }>('GET', `last-code?username=${encodeURIComponent(phone)}`);
   for (const [index, digit] of code.split('').entries()) await page.getByTestId(`otp-box-${index}`).fill(digit);
-  await expect(page.getByTestId('create-store-screen')).toBeVisible();
 }
 
 test.describe("the browser's address and back button", () => {
@@ -58,7 +56,8 @@ test.describe("the browser's address and back button", () => {
     emulator,
   }) => {
     await openApp({ FIRST_LAUNCH_STATUS: 'true' });
-    await signInToStoreForm(page, emulator);
+    await signIn(page, emulator, freshPhone());
+    await expect(page.getByTestId('create-store-screen')).toBeVisible();
     expect(pathOf(page)).toBe('/create-new-store');
 
     await page.goBack();
@@ -71,10 +70,7 @@ test.describe("the browser's address and back button", () => {
   test('back from the signed-in tabs never returns to sign-in', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     await openApp({ FIRST_LAUNCH_STATUS: 'true' });
-    await page.getByTestId('login-number').fill(seeded.phone.slice(3));
-    await page.getByTestId('login-submit').click();
-    const { code } = await emulator.control<{ code: string }>('GET', `last-code?username=${encodeURIComponent(seeded.phone)}`);
-    for (const [index, digit] of code.split('').entries()) await page.getByTestId(`otp-box-${index}`).fill(digit);
+    await signIn(page, emulator, seeded.phone);
     await expect(page.getByTestId('screen-Home')).toBeVisible();
 
     await page.goBack();

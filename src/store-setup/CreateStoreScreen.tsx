@@ -173,7 +173,7 @@ export function CreateStoreScreen() {
     if (edit) return;
     return navigation.addListener('beforeRemove', (event) => {
       // The abandon's own reset must pass.
-      if (leavingRef.current) return;
+      if (leavingRef.current && event.data.action.type === 'RESET') return;
       // The browser's back button arrives as a reset to an earlier screen.
       if (!BACK_ACTIONS.has(event.data.action.type) && !movedByBrowser()) return;
       event.preventDefault();
