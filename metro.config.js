@@ -20,7 +20,20 @@ const sheetStandIns = {
 const appSource = path.join(__dirname, 'src') + path.sep;
 const sheetKit = path.join(sheetDir, 'sheetKit.tsx');
 
+// Restyle's CommonJS build requires React Native whole; on the web that is react-native-web's
+// index with every component. It gets the few it uses instead.
+const restyleDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}restyle${path.sep}`;
+const restyleNative = path.join(__dirname, 'src/core/platform/restyleNative.web.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    // The web preset has already turned the whole-module require into one of the index.
+    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
+    context.originModulePath.includes(restyleDir)
+  ) {
+    return { type: 'sourceFile', filePath: restyleNative };
+  }
   if (
     platform === 'web' &&
     Object.hasOwn(sheetStandIns, moduleName) &&
