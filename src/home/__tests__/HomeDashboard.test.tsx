@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Share } from 'react-native';
+import { Alert, Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { PendingScreen } from '../../app/navigation/PendingScreen';
@@ -10,7 +10,8 @@ import { getAnalytics, getOrderByStatus, getTotalOrderCount } from '../../core/s
 import type { OrderCard } from '../../core/services/orderTypes';
 import { makeStore } from '../../core/store';
 import { currencyFormat } from '../../core/utils/CommonUtils';
-import { getStoreInfo } from '../../core/store/authSlice';
+import { getStoreInfo, setAccessTokenState } from '../../core/store/authSlice';
+import { supplyPortal } from '../../core/constants/AppConstants';
 import { initI18n } from '../../i18n/i18n';
 import { renderWithApp } from '../../orders/__tests__/renderWith';
 import { HomeHeader } from '../HomeHeader';
@@ -192,6 +193,30 @@ describe('HomeHeader', () => {
       { message: shared, url: shared, title: 'Tiệm Trà Đá' },
       { subject: 'Tiệm Trà Đá', dialogTitle: 'Tiệm Trà Đá' },
     );
+  });
+});
+
+describe('the supply tile', () => {
+  it.each([
+    [true, null],
+    [false, `This url is not able to open: ${supplyPortal}`],
+  ])('opens the portal with the current token when the system can (%p), else names only its base', async (able, message) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(able);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { store } = renderHome();
+    await act(async () => store.dispatch(setAccessTokenState('tok+en/1')));
+    await act(async () => fireEvent.press(await screen.findByTestId('quick-action-supply')));
+    const address = `${supplyPortal}?storeId=s1&sellerUserId=u1&jwt=tok%2Ben%2F1`;
+    expect(canOpen).toHaveBeenCalledWith(address);
+    if (able) {
+      expect(open).toHaveBeenCalledWith(address);
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      expect(open).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledWith('Error', message, undefined);
+      expect(JSON.stringify(alert.mock.calls)).not.toContain('tok');
+    }
   });
 });
 
