@@ -98,6 +98,42 @@ test.describe('home tab', () => {
     expect(periods).toEqual(['TODAY', 'THIS_MONTH']);
   });
 
+  test('a period change that fails keeps the period and figures shown, says so, and its retry shows the new period', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedHome(emulator, ['COMPLETED']);
+    const periods = recordPeriods(page);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    const today = await salesOf(emulator, seeded, 'TODAY');
+    await expect(page.getByTestId('overview-sales-value')).toHaveText(money(today.totalSalesPrice));
+    await expect.poll(() => periods).toEqual(['TODAY']);
+
+    // The answer comes late, and then as a failure.
+    await emulator.control('POST', 'faults', {
+      method: 'GET',
+      path: `/order/v1/store/${seeded.storeId}/sale`,
+      status: 503,
+      delayMs: 1500,
+      times: 1,
+    });
+    await page.getByTestId('overview-period').click();
+    await page.getByRole('radio', { name: 'All-time', exact: true }).click();
+    await page.getByTestId('report-type-sheet-save').click();
+    await expect(page.getByTestId('overview-period-loading')).toBeVisible();
+    await expect(page.getByTestId('overview-failed')).toContainText('Please try again later');
+    await expect(page.getByTestId('overview-period-label')).toHaveText('Today');
+    await expect(page.getByTestId('overview-sales-value')).toHaveText(money(today.totalSalesPrice));
+
+    await page.getByTestId('overview-retry').click();
+    await expect(page.getByTestId('overview-period-label')).toHaveText('All-time');
+    await expect(page.getByTestId('overview-failed')).toHaveCount(0);
+    const all = await salesOf(emulator, seeded, '');
+    await expect(page.getByTestId('overview-sales-value')).toHaveText(money(all.totalSalesPrice));
+    expect(periods).toEqual(['TODAY', '', '']);
+  });
+
   test('a failed load of the active orders offers a retry that shows them', async ({ page, openApp, emulator }) => {
     const seeded = await seedHome(emulator, ['PENDING_ACCEPT']);
     const fault = await emulator.control<{ id: string }>('POST', 'faults', {

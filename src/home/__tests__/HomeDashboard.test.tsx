@@ -194,29 +194,45 @@ describe('HomeHeader', () => {
       { subject: 'Tiệm Trà Đá', dialogTitle: 'Tiệm Trà Đá' },
     );
   });
+
+  it('opens the store link in the browser, and names a failed share sheet in an alert', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('The share sheet is busy'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const store = makeStore();
+    store.dispatch(getStoreInfo(STORE as never));
+    renderWithApp(<HomeHeader />, store);
+    await act(async () => fireEvent.press(screen.getByTestId('home-store-link')));
+    expect(open).toHaveBeenCalledWith('http://127.0.0.1:4010/store-web/tiem-tra-da');
+    await act(async () => fireEvent.press(screen.getByTestId('home-share')));
+    expect(alert).toHaveBeenCalledWith('The share sheet is busy', undefined, undefined);
+  });
 });
 
 describe('the supply tile', () => {
   it.each([
-    [true, null],
-    [false, `This url is not able to open: ${supplyPortal}`],
-  ])('opens the portal with the current token when the system can (%p), else names only its base', async (able, message) => {
+    ['the system can open it', true, false, null],
+    ['the system cannot open it', false, false, `This url is not able to open: ${supplyPortal}`],
+    ['opening it fails', true, true, `This url is not able to open: ${supplyPortal}`],
+  ])('opens the portal with the current token; when %s, names only its base and logs nothing', async (_case, able, fails, message) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(able);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL');
+    if (fails) open.mockRejectedValue(new Error('no browser'));
+    else open.mockResolvedValue(true);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => jest.spyOn(console, level));
     const { store } = renderHome();
     await act(async () => store.dispatch(setAccessTokenState('tok+en/1')));
     await act(async () => fireEvent.press(await screen.findByTestId('quick-action-supply')));
     const address = `${supplyPortal}?storeId=s1&sellerUserId=u1&jwt=tok%2Ben%2F1`;
     expect(canOpen).toHaveBeenCalledWith(address);
-    if (able) {
-      expect(open).toHaveBeenCalledWith(address);
-      expect(alert).not.toHaveBeenCalled();
-    } else {
-      expect(open).not.toHaveBeenCalled();
-      expect(alert).toHaveBeenCalledWith('Error', message, undefined);
-      expect(JSON.stringify(alert.mock.calls)).not.toContain('tok');
-    }
+    if (able) expect(open).toHaveBeenCalledWith(address);
+    else expect(open).not.toHaveBeenCalled();
+    if (message) expect(alert).toHaveBeenCalledWith('Error', message, undefined);
+    else expect(alert).not.toHaveBeenCalled();
+    expect(JSON.stringify(alert.mock.calls)).not.toContain('tok');
+    for (const log of logs) expect(JSON.stringify(log.mock.calls)).not.toMatch(/tok(%2B|\+)en/);
   });
 });
 
