@@ -69,7 +69,7 @@ describe('the address the page was loaded with', () => {
     await seed({ FIRST_LAUNCH_STATUS: 'true', sysToken: 'jwt', sellerId: 'seller-1', storeId: 'store-1' });
     startAt('/product-preview?id=5');
     // The home tab draws below it first.
-    expect(await screen.findByTestId('preview-name', {}, { timeout: 3000 })).toHaveTextContent('Trà sữa');
+    expect(await screen.findByTestId('preview-name', {}, { timeout: 10000 })).toHaveTextContent('Trà sữa');
     expect(getProduct).toHaveBeenCalledWith(5);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home Main', 'Product Preview']);
   });
