@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { RowDivider } from '../catalogue/sheetParts';
 import { Chevron } from '../components/icons';
 import { SheetBackdrop } from '../components/SheetBackdrop';
 import { Text } from '../components/ui/Text';
+import { RowDivider } from '../components/RowDivider';
 import type { Id } from '../core/services/types';
 import { useAppSelector } from '../core/store';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';

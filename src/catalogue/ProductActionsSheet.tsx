@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { Loading } from '../components/Loading';
 import { Button } from '../components/ui/Button';
+import { RowDivider } from '../components/RowDivider';
 import { Text } from '../components/ui/Text';
 import { productLink } from '../core/constants/AppConstants';
 import { EntityStatus } from '../core/constants/enums';
@@ -34,7 +35,7 @@ import {
 } from './productSettings/ProductDiscountInput';
 import { shareLink } from '../core/platform/shareLink';
 import { useLatestRequest } from '../core/hooks/useLatestRequest';
-import { CenteredDialog, RowDivider } from './sheetParts';
+import { CenteredDialog } from './sheetParts';
 import { Chevron } from '../components/icons';
 
 export interface ProductActionsSheetProps {
