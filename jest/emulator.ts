@@ -1,4 +1,5 @@
-import { startEmulator, type RunningEmulator, type SeededSeller, type StartOptions } from '../emulator/src/server';
+import type { SeededSeller } from '../emulator/src/control';
+import { startEmulator, type RunningEmulator, type StartOptions } from '../emulator/src/server';
 
 /**
  * Starts the platform emulator on a free port and points the app's build settings at it.
