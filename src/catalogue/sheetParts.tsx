@@ -108,7 +108,7 @@ export function DeleteConfirm(props: ItemConfirmProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.overlay },
   dialog: { width: '100%', maxWidth: 400, padding: 20, borderRadius: 8, backgroundColor: Colors.white },
   body: { gap: 20 },
   icon: { alignItems: 'center' },

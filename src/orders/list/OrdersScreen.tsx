@@ -247,7 +247,7 @@ export function OrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F9FC' },
+  screen: { flex: 1, backgroundColor: Colors.screenBackground },
   header: {
     backgroundColor: Colors.mainBgColor,
     paddingHorizontal: 20,

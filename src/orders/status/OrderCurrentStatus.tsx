@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Chevron } from '../../components/icons';
 import { Text } from '../../components/ui/Text';
+import { Colors } from '../../core/utils/Colors';
 import { statusVariantOf } from './orderStatusVariant';
 
-const DISABLED_BG = '#E9E9E9';
-const DISABLED_FG = '#888888';
+const DISABLED_BG = Colors.disabledBackground;
+const DISABLED_FG = Colors.disabledText;
 
 /** The pill's mark: a tap opens the status sheet. */
 export const StatusChevron = ({ color }: { color: string }) => (
