@@ -2,7 +2,6 @@ import { randomUUID } from 'expo-crypto';
 
 import { settings } from '../config';
 import { withinTimeLimit } from '../http/timeLimit';
-import type { S3UploadConfig } from '../store/appSlice';
 import { checkImagePath } from '../utils/CommonHelpers';
 import { retry } from '../utils/CommonUtils';
 import {
@@ -50,6 +49,14 @@ export class ObjectStoreError extends Error {
     super(message);
     this.name = 'ObjectStoreError';
   }
+}
+
+/** Object-store upload settings: memory only, never stored, logged or shown. */
+export interface S3UploadConfig {
+  accessKeyId: string;
+  secretAccessKey: string;
+  region: string;
+  bucketName: string;
 }
 
 const REQUIRED_SETTINGS: (keyof S3UploadConfig)[] = ['accessKeyId', 'secretAccessKey', 'region', 'bucketName'];
