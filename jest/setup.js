@@ -90,4 +90,3 @@ for (const method of ['warn', 'error']) {
     original(...args);
   };
 }
-
