@@ -7,6 +7,8 @@ const PATHS = {
   forward: 'M9 6l6 6-6 6',
   // The mark of something that opens a list or a sheet below it.
   down: 'M6 9l6 6 6-6',
+  // The same list once open.
+  up: 'M6 15l6-6 6 6',
 } as const;
 
 export interface ChevronProps extends SvgProps {
