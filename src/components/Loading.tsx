@@ -31,5 +31,5 @@ export function Loading({ loading = true, isFullScreen = false, ...rest }: Loadi
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.loadingCover },
 });
