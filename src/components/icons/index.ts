@@ -1,6 +1,7 @@
 export { ArrowRightIcon } from './ArrowRightIcon';
 export { Chevron } from './Chevron';
 export { CloseCircle } from './CloseCircle';
+export { EditIcon } from './EditIcon';
 export { EmptyCircle } from './EmptyCircle';
 export { HelpCircleIcon } from './HelpCircleIcon';
 export { InfoCircleIcon } from './InfoCircleIcon';
