@@ -39,6 +39,10 @@ const OrderDetails = lazyScreen(
   () => import('../../orders/detail/OrderDetails').then((m) => m.OrderDetails as ComponentType<object>),
   'OrderDetails',
 );
+const QuickOrderDetail = lazyScreen(
+  () => import('../../orders/quick/QuickOrderDetail').then((m) => m.QuickOrderDetail as ComponentType<object>),
+  'QuickOrderDetail',
+);
 
 // Screens of later steps stand in with their route until they are built.
 const pending = PendingScreen as ComponentType<object>;
@@ -46,7 +50,7 @@ export const tabScreens = {
   home: pending,
   orders: OrdersScreen,
   orderDetails: OrderDetails,
-  quickOrderDetails: pending,
+  quickOrderDetails: QuickOrderDetail,
   catalogue: CatalogueScreen,
   account: AccountScreen,
 };

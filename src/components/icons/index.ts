@@ -11,6 +11,7 @@ export { SocialFacebook } from './SocialFacebook';
 export { SocialInstagram } from './SocialInstagram';
 export { SocialTiktok } from './SocialTiktok';
 export { SearchIcon } from './SearchIcon';
+export { SquareMinus, SquarePlus } from './SquareSteppers';
 export { SocialZalo } from './SocialZalo';
 export { StorePlaceholderIcon } from './StorePlaceholderIcon';
 export { TickCircle } from './TickCircle';
