@@ -43,6 +43,7 @@ module.exports = {
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
       resolver: '<rootDir>/jest/resolver.js',
       transformIgnorePatterns: [
         `/node_modules/(?!(${transformed.join('|')}))`,

@@ -79,3 +79,4 @@ for (const method of ['warn', 'error']) {
     original(...args);
   };
 }
+
