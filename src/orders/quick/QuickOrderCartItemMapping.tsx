@@ -10,7 +10,7 @@ import { SquareMinus, SquarePlus } from '../../components/icons';
 import { ProductItemCardSelectable } from '../../components/ProductItemCardSelectable';
 import { SearchBox } from '../../components/SearchBox';
 import { Text } from '../../components/ui/Text';
-import type { CartItem } from '../../core/services/orderTypes';
+import type { CartItem, OrderCart } from '../../core/services/orderTypes';
 import type { ProductSearchItem } from '../../core/services/productTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { orderState, setOrderProductEdited } from '../../core/store/orderSlice';
@@ -48,7 +48,7 @@ export function QuickOrderCartItemMapping() {
     setChosen(undefined);
   }
 
-  const search = useProductSearch();
+  const search = useProductSearch((order.currentOrder as Partial<OrderCart>).storeId ?? undefined);
   const { text, results, loading, keywords, changeText, searchNow, reloadKeywords, removeKeyword } = search;
   useEffect(() => {
     void reloadKeywords();
