@@ -28,7 +28,15 @@ const TIED: CartItem = {
   note: 'Ít đá',
   status: 'ENABLE',
 };
-const order = (cartItems: CartItem[]): OrderCart => ({ id: 'c1', cartId: 'c1', storeId: 's1', cartItems, totalPrice: 50000 });
+const order = (cartItems: CartItem[]): OrderCart => ({
+  id: 'c1',
+  cartId: 'c1',
+  storeId: 's1',
+  orderNo: 'TV000001',
+  cartStatus: 'PENDING_ACCEPT',
+  cartItems,
+  totalPrice: 50000,
+});
 const product = (id: string, name: string): ProductSearchItem => ({
   id,
   name,

@@ -28,6 +28,7 @@ import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
 import { currencyFormat } from '../../core/utils/CommonUtils';
 import { copyString } from '../detail/copyString';
+import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery';
 import { OrderCustomerDetails } from '../detail/OrderCustomerDetails';
 import { getOrderString, orderDateLine } from '../detail/orderText';
 import { ORDERS_LIST_SOURCE, type OrderDetailsRouteParams } from '../routeParams';
@@ -72,8 +73,7 @@ export function QuickOrderDetail() {
 
   // The order held in the slice when the screen opens is another screen's; only later changes count.
   // Another order put there meanwhile (a screen above, a late answer) is not this one: dropped,
-  // so a placing always sends the order on show. The order held when the screen opens is
-  // another screen's; only later changes count.
+  // so a placing always sends the order on show.
   const cartId = route.params?.cartId;
   const [seenOrder, setSeenOrder] = useState(currentOrder);
   if (seenOrder !== currentOrder) {
@@ -236,6 +236,8 @@ export function QuickOrderDetail() {
         </View>
         <View style={styles.panel}>
           <OrderCustomerDetails orderData={orderData} isEdit />
+          {/* Delivery comes once the order is placed: here the buttons only show it. */}
+          <ButtonSetupDelivery cartStatus={orderData.cartStatus} />
           <View style={styles.invoiceRow}>
             <Text style={styles.heading}>{t('Invoice Detail')}</Text>
             <Pressable
