@@ -203,7 +203,7 @@ export function QuickOrderDetail() {
 
   return (
     <View testID="quick-order-details" style={styles.screen}>
-      <Loading isFullScreen loading={loading} />
+      <Loading testID="loading-full-screen" isFullScreen loading={loading} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
           <View style={styles.headerMain}>
