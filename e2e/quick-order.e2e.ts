@@ -98,6 +98,10 @@ async function tieBothLines(page: Page) {
 }
 
 test.describe('quick orders', () => {
+  // One after the other: the buyer look-up's fault cannot be tied to one store, so a journey
+  // placing meanwhile would take it.
+  test.describe.configure({ mode: 'default' });
+
   test('a buyer’s quick order is tied to the catalogue, approved, and lands on Order Details', async ({ page, openApp, emulator }) => {
     const seeded = await seedQuickOrder(emulator);
     const seen = recordPlacing(page);
