@@ -1,11 +1,12 @@
 import { BottomSheetScrollView, useBottomSheetModal } from '@gorhom/bottom-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Loading } from '../components/Loading';
 import { Button } from '../components/ui/Button';
+import { RowDivider } from '../components/RowDivider';
+import { SettingSwitch } from '../components/ui/SettingSwitch';
 import { Text } from '../components/ui/Text';
 import { productLink } from '../core/constants/AppConstants';
 import { EntityStatus } from '../core/constants/enums';
@@ -34,7 +35,7 @@ import {
 } from './productSettings/ProductDiscountInput';
 import { shareLink } from '../core/platform/shareLink';
 import { useLatestRequest } from '../core/hooks/useLatestRequest';
-import { CenteredDialog, RowDivider } from './sheetParts';
+import { CenteredDialog } from './sheetParts';
 import { Chevron } from '../components/icons';
 
 export interface ProductActionsSheetProps {
@@ -237,8 +238,8 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
     if (!product) return;
     const link = productLink(product.storeUniqueName, product.id ?? id);
     try {
-      const outcome = await shareLink(link, product.name);
-      if (outcome === 'copied') Toast.show({ type: 'success', text1: t('Copied Successfully!'), text2: link });
+      // Where there is no share sheet the layer copies the link and says so.
+      await shareLink(link, product.name);
     } catch {
       // No way to hand the link over: show it so that it can be copied by hand.
       showAlert(product.name, link);
@@ -292,13 +293,11 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
           testID="product-actions-stock"
           label={t('Stock Status')}
           right={
-            <Switch
+            <SettingSwitch
               testID="product-actions-stock-switch"
-              accessibilityLabel={t('Stock Status')}
+              label={t('Stock Status')}
               value={Boolean(product.isStock)}
-              accessibilityState={{ checked: Boolean(product.isStock) }}
-              onValueChange={onUpdateProductStock}
-              trackColor={{ true: Colors.mainBgColor, false: Colors.lightGray }}
+              onChange={onUpdateProductStock}
             />
           }
         />
@@ -307,13 +306,11 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
           testID="product-actions-discount"
           label={t('Apply Discount')}
           right={
-            <Switch
+            <SettingSwitch
               testID="product-actions-discount-switch"
-              accessibilityLabel={t('Apply Discount')}
+              label={t('Apply Discount')}
               value={isDiscount}
-              accessibilityState={{ checked: isDiscount }}
-              onValueChange={toggleDiscountStatus}
-              trackColor={{ true: Colors.mainBgColor, false: Colors.lightGray }}
+              onChange={toggleDiscountStatus}
             />
           }
         />

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosRequest
 import { randomUUID } from '../platform/uuid';
 
 import { API_URL } from '../constants/AppConstants';
+import { REQUEST_TIMEOUT_MS } from './timeLimit';
 import { withApiVersion } from './version';
 
 export type QueryParams = Record<string, unknown> | [string, unknown][] | URLSearchParams;
@@ -85,6 +86,8 @@ export function httpService(baseURL = '', withAuth = false): HttpClient {
   const requestId = randomUUID();
   const instance: AxiosInstance = create({
     baseURL: base,
+    // A request past its limit fails without an answer (no status), so it is never renewed as a 401.
+    timeout: REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'x-request-id': requestId },
     paramsSerializer: { serialize: (params) => serializeParams(params as QueryParams) },
   });

@@ -12,10 +12,10 @@ import type {
   QuickOrderCart,
   SalesReport,
 } from './orderTypes';
+import { segment } from './pathSegment';
 import type { EmptyRecord, Id, StoreShippingMethod } from './types';
 
 // Ids are opaque: encoded, so that a "/" or "?" in one can never reach another path.
-const segment = (id: Id) => encodeURIComponent(String(id));
 const storeOrders = (storeId: Id) => `order/v1/store/${segment(storeId)}`;
 const orderCart = (storeId: Id, cartId: Id) => `${storeOrders(storeId)}/order-cart/${segment(cartId)}`;
 
