@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { Colors } from '../core/utils/Colors';
 import { deviceWidth } from '../core/utils/DeviceSize';
 import { Box } from './ui/Box';
 
@@ -12,8 +13,8 @@ export type SkeletonPlaceholderProps = Omit<React.ComponentProps<typeof Box>, 'c
   height?: unknown;
 };
 
-const GREY = 'rgba(0, 0, 0, 0.12)';
-const SHINE = ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.3)', 'rgba(255, 255, 255, 0)'] as const;
+const GREY = Colors.skeleton;
+const SHINE = [Colors.clearWhite, Colors.shine, Colors.clearWhite] as const;
 const RUN_MS = 1500;
 
 /**
