@@ -28,6 +28,10 @@ const transformed = [
   '@aws-crypto',
 ];
 
+// The AWS SDK warns on Node 20 that its releases from January 2027 on will need Node 22; the
+// locked version runs on Node 20 (see the README's Node version). Set here so every worker has it.
+process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
+
 module.exports = {
   // Service tests talk to an emulator over loopback; a busy machine must not fail them.
   testTimeout: 15000,
@@ -39,6 +43,7 @@ module.exports = {
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
       resolver: '<rootDir>/jest/resolver.js',
       transformIgnorePatterns: [
         `/node_modules/(?!(${transformed.join('|')}))`,

@@ -131,12 +131,11 @@ test.describe('catalogue', () => {
     await expect(rows).toContainText(/Trà sữa nhà làm Copy \d{1,3}/);
     await expect(page.getByText('Categories (1)').first()).toBeVisible();
 
-    // The products of the deleted category stay in the catalogue.
+    // A reload keeps the category page; the products of the deleted category stay in the catalogue.
     await page.reload();
-    await page.getByTestId('tab-Products').click();
-    await expect(page.locator('[data-testid^="product-item-open-"]')).toHaveCount(3);
-    await page.getByTestId('catalogue-tab-category').click();
     await expect(rows).toHaveCount(1);
     await expect(rows).toContainText(/Trà sữa nhà làm Copy \d{1,3}/);
+    await page.getByTestId('catalogue-tab-product').click();
+    await expect(page.locator('[data-testid^="product-item-open-"]')).toHaveCount(3);
   });
 });

@@ -47,9 +47,10 @@ test.describe('store setup', () => {
     // Saved though never answered: the app finds it instead of failing or creating a second one.
     await expect(page.getByTestId('screen-Add Product')).toBeVisible();
     await expect(page.getByTestId('alert-title')).toHaveCount(0);
-    const storeId = await page.evaluate(() => localStorage.getItem('storeId'));
+    const [storeId, token] = await page.evaluate(() => [localStorage.getItem('storeId'), localStorage.getItem('sysToken')]);
+    // The app's own token: the seeded one may have been renewed meanwhile.
     const found = await fetch(`${emulator.url}/user-product/v1/store?sellerUserId=${seeded.seller.id}`, {
-      headers: { Authorization: `Bearer ${seeded.stored.sysToken}` },
+      headers: { Authorization: `Bearer ${token}` },
     }).then((response) => response.json());
     expect(found).toMatchObject({ id: storeId, name: 'Tiệm Mất Trả Lời' });
   });

@@ -50,8 +50,9 @@ test('the real user-pool client signs up, signs in with the emulator code and ca
   const config = await fetch(`${emulator.url}/user-product/v1/app-config`, { headers: { Authorization: `Bearer ${token}` } });
   expect(config.status).toBe(200);
 
-  // Once the backend stops taking the old token, a forced renewal gives one that works.
-  await emulator.control('POST', 'expire-tokens', {});
+  // Once the backend stops taking the old token, a forced renewal gives one that works. Only
+  // this user's tokens expire: the other journeys share the emulator.
+  await emulator.control('POST', 'expire-tokens', { username: number });
   const stale = await fetch(`${emulator.url}/user-product/v1/app-config`, { headers: { Authorization: `Bearer ${token}` } });
   expect(stale.status).toBe(401);
   const renewed = await page.evaluate(() => window.userPool.accessToken(true));

@@ -32,3 +32,51 @@ jest.mock('expo-crypto', () => ({
 jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-token-1' })),
 }));
+// The web view's native module is absent under Jest: a host element that carries its props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  return { WebView: (props) => createElement('RNCWebView', props) };
+});
+
+// Known, harmless console lines, each with its reason. Anything else still prints, so a new
+// warning stands out; a line is dropped only when every part of the rule matches.
+const KNOWN_CONSOLE_LINES = [
+  {
+    // The tab "Home" holds a stack whose one screen is "Home" too: both names are fixed
+    // route names. Any other pair of nested same names still warns.
+    method: 'warn',
+    matches: ([message]) => {
+      const found = /^Found screens with the same name nested inside one another\. Check:\n([\s\S]*?)\n\nThis can cause/.exec(
+        typeof message === 'string' ? message : '',
+      );
+      const places = found ? found[1].split(/,?\n/).filter(Boolean) : [];
+      return places.length > 0 && places.every((place) => /^(Home Main > )?Home, (Home Main > )?Home > Home$/.test(place));
+    },
+  },
+  {
+    // Tests talk to the local emulator's user pool, which is a custom endpoint by design.
+    method: 'warn',
+    matches: (args) =>
+      args.some((arg) => typeof arg === 'string' && arg.includes('Auth - You are using a custom Amazon Amazon Cognito User Pool endpoint')),
+  },
+  {
+    // Library timers that update their own state after a test's last action: the list renders
+    // further rows on its batching timer, the tab bar clears its finished animation. Neither
+    // comes from app code; an act() warning from anything else still shows.
+    method: 'error',
+    matches: ([message, component]) =>
+      typeof message === 'string' &&
+      message.includes('not wrapped in act(') &&
+      ((component === 'VirtualizedList' && /_updateCellsToRender/.test(new Error().stack)) ||
+        (component === 'BottomTabView' && /setLastUpdate/.test(new Error().stack))),
+  },
+];
+for (const method of ['warn', 'error']) {
+  const original = console[method];
+  const rules = KNOWN_CONSOLE_LINES.filter((rule) => rule.method === method);
+  console[method] = (...args) => {
+    if (rules.some((rule) => rule.matches(args))) return;
+    original(...args);
+  };
+}
+

@@ -14,8 +14,11 @@ const env = {
   EXPO_PUBLIC_EMULATOR_URL: emulatorUrl,
 };
 
+// The request log would bury the one-time codes among the bundler's lines: off unless asked for.
+const emulatorEnv = { ...env, EMULATOR_LOG_REQUESTS: process.env.EMULATOR_LOG_REQUESTS ?? 'false' };
+
 const children = [
-  spawn('node_modules/.bin/tsx', ['emulator/main.ts'], { stdio: 'inherit', env }),
+  spawn('node_modules/.bin/tsx', ['emulator/main.ts'], { stdio: 'inherit', env: emulatorEnv }),
   spawn('node_modules/.bin/expo', ['start', '--web', '--port', webPort], { stdio: 'inherit', env: { ...env, BROWSER: 'none' } }),
 ];
 
@@ -25,6 +28,7 @@ console.log(`
   - emulator: ${emulatorUrl}
   Sign in with any number such as 912345678; the one-time code is printed below by the
   emulator, on the line "[user-pool] one-time code for +84...".
+  (EMULATOR_LOG_REQUESTS=true npm start also prints every request the emulator answers.)
 `);
 
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));

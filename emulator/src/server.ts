@@ -20,6 +20,7 @@ import { installFaultHook, normalizePath } from './faults';
 import { backendRoutes } from './routes';
 import type { BuyerOrderInput } from './routes/orders';
 import { DeliverySeed, seedDelivery } from './routes/gateway';
+import { registerDocumentRoutes } from './routes/documents';
 import { registerMapRoutes } from './routes/maps';
 import { registerObjectRoutes } from './routes/objects';
 import { EmulatorOptions, EmulatorState } from './state';
@@ -149,6 +150,7 @@ export async function buildEmulator(options: BuildOptions = {}): Promise<Emulato
   registerUserPool(app, state);
   registerControlRoutes(app, state);
   registerMapRoutes(app);
+  registerDocumentRoutes(app);
   registerObjectRoutes(app, state);
   registerBackendRoutes(app, state, [...backendRoutes, ...(options.extraRoutes ?? [])]);
 

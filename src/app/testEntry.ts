@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { TEST_BUILD } from '../core/config';
 import { appStore } from '../core/store';
 import { changeLanguage } from '../i18n/language';
+import { navigationRef } from './navigation/navigationRef';
 import type { LanguageCode } from '../i18n/i18nSlice';
 
 /**
@@ -14,6 +15,8 @@ export function installTestEntry(testBuild = TEST_BUILD) {
   Object.assign(globalThis, {
     __tarvioTest: {
       changeLanguage: (code: LanguageCode) => changeLanguage(appStore.dispatch, appStore.getState, code),
+      // Stands in for the entries (home tile, account menu, delivery screens) of screens not built yet.
+      navigate: (name: string, params?: object) => navigationRef.isReady() && navigationRef.navigate(name, params),
     },
   });
 }

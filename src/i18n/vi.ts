@@ -459,6 +459,7 @@ export const VietnameseTranslations: Record<string, string> = {
   'Confirm & Go Back': 'Xác nhận & Quay lại',
   'Terms And Conditions': 'Điều khoản và Điều kiện',
   'GuideLine Prepare Order': 'Hướng dẫn chuẩn bị Đơn hàng',
+  'This document cannot be opened in the app': 'Không thể mở tài liệu này trong ứng dụng',
   Provider: 'Vận chuyển bởi',
   Regular: 'Tiêu chuẩn',
   Confirmed: 'Đã xác nhận',

@@ -19,6 +19,7 @@ import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { failureText } from '../core/http/failureText';
+import { movedByBrowser } from '../core/platform/browserHistory';
 import type { StoreInfo } from '../core/services/types';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { fetchStoreCategories, getHomeState } from '../core/store/homeSlice';
@@ -170,7 +171,10 @@ export function CreateStoreScreen() {
   useEffect(() => {
     if (edit) return;
     return navigation.addListener('beforeRemove', (event) => {
-      if (!BACK_ACTIONS.has(event.data.action.type)) return;
+      // The abandon's own reset must pass.
+      if (leavingRef.current && event.data.action.type === 'RESET') return;
+      // The browser's back button arrives as a reset to an earlier screen.
+      if (!BACK_ACTIONS.has(event.data.action.type) && !movedByBrowser()) return;
       event.preventDefault();
       void abandon();
     });

@@ -16,6 +16,6 @@ describe('the web test handle', () => {
     installTestEntry(false);
     expect(handle()).toBeUndefined();
     installTestEntry(true);
-    expect(handle()).toEqual({ changeLanguage: expect.any(Function) });
+    expect(handle()).toEqual({ changeLanguage: expect.any(Function), navigate: expect.any(Function) });
   });
 });

@@ -14,6 +14,7 @@ import { fetchAppConfig } from '../../core/store/appSlice';
 import { getAuthState } from '../../core/store/authSlice';
 import { fetchStoreCategories } from '../../core/store/homeSlice';
 import { SplashScreen } from '../SplashScreen';
+import { browserHistoryGuard } from './linking';
 import { openSignIn } from './navigationRef';
 import { preloadRoute, rootRoutes } from './rootRoutes';
 import { decideStartRoute, loadStart, type StartRoute } from './startRoute';
@@ -78,11 +79,20 @@ function StartFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export function RootStackNavigator() {
+export interface RootStackNavigatorProps {
+  /** Runs once the start has opened its first route (the web opens its address then). */
+  onStarted?: (route: string) => void;
+}
+
+export function RootStackNavigator({ onStarted }: RootStackNavigatorProps = {}) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { accessToken } = useAppSelector(getAuthState);
   const [start, retryStart] = useStart();
+
+  useEffect(() => {
+    if (start.state === 'ready') onStarted?.(start.route);
+  }, [start, onStarted]);
 
   // Each new token brings the upload settings and the store categories again.
   useEffect(() => {
@@ -100,7 +110,11 @@ export function RootStackNavigator() {
   if (start.state === 'failed') return <StartFailed onRetry={retryStart} />;
 
   return (
-    <Stack.Navigator initialRouteName={start.route} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={start.route || undefined}
+      screenOptions={screenOptions}
+      screenListeners={browserHistoryGuard}
+    >
       {rootRoutes.map(({ name, component, title }) => (
         <Stack.Screen
           key={name}

@@ -43,6 +43,28 @@ const ProductPreview = lazyScreen(
   'ProductPreview',
 );
 
+const IframeDocument = lazyScreen(
+  () => import('../../guides/IframeDocument').then((m) => m.IframeDocument as ComponentType<object>),
+  'IframeDocument',
+);
+const DeliveryTermsAndCondition = lazyScreen(
+  () => import('../../delivery/DeliveryDocuments').then((m) => m.DeliveryTermsAndCondition),
+  'DeliveryTermsAndCondition',
+);
+const DeliveryGuidelinePrepareOrder = lazyScreen(
+  () => import('../../delivery/DeliveryDocuments').then((m) => m.DeliveryGuidelinePrepareOrder),
+  'DeliveryGuidelinePrepareOrder',
+);
+const GuideSummary = lazyScreen(() => import('../../guides/GuideSummary').then((m) => m.GuideSummary), 'GuideSummary');
+const FaqScreen = lazyScreen(() => import('../../guides/FaqScreen').then((m) => m.FaqScreen), 'FaqScreen');
+const OrderGuide = lazyScreen(() => import('../../guides/GuidePages').then((m) => m.OrderGuide), 'OrderGuide');
+const ProductGuide = lazyScreen(() => import('../../guides/GuidePages').then((m) => m.ProductGuide), 'ProductGuide');
+const OrderDetailGuide = lazyScreen(
+  () => import('../../guides/GuidePages').then((m) => m.OrderDetailGuide),
+  'OrderDetailGuide',
+);
+const DeliveryGuide = lazyScreen(() => import('../../guides/GuidePages').then((m) => m.DeliveryGuide), 'DeliveryGuide');
+
 // Screens that are not built yet show their route and parameters until they are.
 const pending = PendingScreen as ComponentType<object>;
 
@@ -55,21 +77,21 @@ export const rootRoutes: RootRoute[] = [
   { name: R.ADD_PRODUCT_MODAL, component: AddProductScreen, title: '' },
   { name: R.PRODUCT_SHARING, component: StoreCreatedScreen, title: 'Store Ready' },
   { name: R.SEARCH_CATALOG, component: SearchCatalogScreen },
-  { name: R.INSTRUCTION.USER_GUIDE, component: pending, title: 'User Guide' },
+  { name: R.INSTRUCTION.USER_GUIDE, component: FaqScreen, title: 'User Guide' },
   { name: R.ORDER_CAPTURE, component: pending, title: 'Capture Order' },
   { name: R.ORDER_CART_ITEM_MAPPING, component: pending, title: 'Edit Item' },
   { name: R.DELIVERY_SETUP, component: pending, title: 'Delivery Header' },
   { name: R.DELIVERY_CONFIRM, component: pending, title: 'Delivery Header' },
   { name: R.DELIVERY_DETAIL, component: pending, title: 'Delivery Header' },
-  { name: R.DELIVERY_TERMS_AND_CONDITION, component: pending, title: 'Terms And Conditions' },
-  { name: R.DELIVERY_GUIDELINE_PREPARE_ORDER, component: pending, title: 'GuideLine Prepare Order' },
+  { name: R.DELIVERY_TERMS_AND_CONDITION, component: DeliveryTermsAndCondition, title: 'Terms And Conditions' },
+  { name: R.DELIVERY_GUIDELINE_PREPARE_ORDER, component: DeliveryGuidelinePrepareOrder, title: 'GuideLine Prepare Order' },
   { name: R.PRODUCT_PREVIEW, component: ProductPreview, title: 'Product Preview' },
-  { name: R.IFRAME_DOCUMENT, component: pending },
-  { name: R.ORDER_GUIDE, component: pending, title: 'Order Guide' },
-  { name: R.PRODUCT_GUIDE, component: pending, title: 'Product Guide' },
-  { name: R.ORDER_DETAIL_GUIDE, component: pending, title: 'Order Detail Guide' },
-  { name: R.GUIDE_SUMMARY, component: pending, title: 'Summary Guide' },
-  { name: R.GUIDE_DELIVERY, component: pending, title: 'Delivery Guide' },
+  { name: R.IFRAME_DOCUMENT, component: IframeDocument },
+  { name: R.ORDER_GUIDE, component: OrderGuide, title: 'Order Guide' },
+  { name: R.PRODUCT_GUIDE, component: ProductGuide, title: 'Product Guide' },
+  { name: R.ORDER_DETAIL_GUIDE, component: OrderDetailGuide, title: 'Order Detail Guide' },
+  { name: R.GUIDE_SUMMARY, component: GuideSummary, title: 'Summary Guide' },
+  { name: R.GUIDE_DELIVERY, component: DeliveryGuide, title: 'Delivery Guide' },
 ];
 
 /** Fetches the code of a route's screen, when it is loaded on demand. */

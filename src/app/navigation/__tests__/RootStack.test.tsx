@@ -20,6 +20,12 @@ jest.mock('../../../core/services/StoreService', () => ({
   getStoreCategories: jest.fn(async () => ({ data: [] })),
   savePushToken: jest.fn(async () => ({ data: {} })),
 }));
+// Loading the real pool client takes most of a second; these tests only need a renewal that fails.
+jest.mock('../../../core/platform/userPool', () => ({
+  ...jest.requireActual('../../../core/platform/userPool'),
+  userPoolAuth: jest.fn(() => Promise.reject(new Error('no pool here'))),
+  signOutOfPool: jest.fn(async () => {}),
+}));
 jest.mock('../../../core/services/UserService', () => ({
   getSellerProfile: jest.fn(async () => ({ data: { id: 'seller-1' } })),
 }));

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { seedSeller } from './support/sellers';
+
+type TestEntry = { __tarvioTest: { navigate(name: string, params?: object): void; changeLanguage(code: string): Promise<boolean> } };
+
+/**
+ * Opens a route by name, standing in for the entries whose screens are not built yet (the home
+ * tab's guide tile, the account tab's menu, the delivery setup).
+ */
+async function navigate(page: Page, name: string, params?: object) {
+  await page.evaluate(([route, routeParams]) => {
+    (globalThis as unknown as TestEntry).__tarvioTest.navigate(route as string, routeParams as object | undefined);
+  }, [name, params] as const);
+}
+
+async function changeLanguage(page: Page, code: 'vi' | 'en') {
+  await page.evaluate((wanted) => (globalThis as unknown as TestEntry).__tarvioTest.changeLanguage(wanted), code);
+}
+
+/** Every picture of a guide page is there and has loaded from the documents store. */
+async function expectPicturesShown(page: Page, folder: string, count: number) {
+  const pictures = page.locator(`[data-testid^="guide-picture-${folder}-"]`);
+  await expect(pictures).toHaveCount(count);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((nodes) =>
+        nodes.filter((node) => {
+          const img = node.querySelector('img');
+          return img !== null && img.complete && img.naturalWidth > 0 && img.src.includes('/documents/seller_tools/app_guide/');
+        }).length,
+      ),
+    )
+    .toBe(count);
+}
+
+const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const goBack = (page: Page) => page.getByRole('link', { name: /back$/ }).click();
+
+test.describe('guides, questions and hosted documents', () => {
+  test('the catalogue help opens the product guide with its pictures', async ({ page, openApp, emulator }) => {
+    const seeded = await seedSeller(emulator);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await page.getByTestId('tab-Products').click();
+    await page.getByRole('button', { name: 'help' }).click();
+
+    await expect(page.getByTestId('guide-product_guide')).toBeVisible();
+    await expect(headerTitle(page, 'Product Guide')).toBeVisible();
+    // The guide's texts are Vietnamese in either language.
+    await expect(page.getByText('I. Thay đổi thông tin sản phẩm')).toBeVisible();
+    await expectPicturesShown(page, 'product_guide', 3);
+  });
+
+  test('the guide summary opens each guide and the questions', async ({ page, openApp, emulator }) => {
+    const seeded = await seedSeller(emulator);
+    await openApp({ ...seeded.stored, appLang: 'vi' });
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    // As the home tab's tile opens it: with a title and a link that the summary does not read.
+    await navigate(page, 'Guide Summary', {
+      headerTitle: 'Hướng dẫn sử dụng',
+      link: `${emulator.url}/documents/seller_tools/app_guide/seller_tools_guide.html`,
+    });
+    await expect(headerTitle(page, 'Hướng dẫn sử dụng')).toBeVisible();
+    const summary = page.getByTestId('guide-summary');
+    await expect(summary.getByRole('button')).toHaveText([
+      ' Theo dõi Đơn hàng',
+      ' Thiết lập Sản phẩm',
+      ' Thiết lập Giao hàng',
+      ' Xác nhận Đơn hàng',
+      'Câu hỏi thường gặp',
+    ]);
+
+    const guides = [
+      ['Theo dõi Đơn hàng', 'order_guide', 1, 'Theo dõi Đơn hàng'],
+      ['Thiết lập Sản phẩm', 'product_guide', 3, 'Thiết lập Sản phẩm'],
+      ['Thiết lập Giao hàng', 'delivery_guide', 3, 'Thiết lập Vận Chuyển'],
+      ['Xác nhận Đơn hàng', 'order_detail_guide', 4, 'Xác nhận Đơn hàng'],
+    ] as const;
+    for (const [tile, folder, count, title] of guides) {
+      await summary.getByRole('button', { name: tile }).click();
+      await expect(page.getByTestId(`guide-${folder}`)).toBeVisible();
+      await expect(headerTitle(page, title)).toBeVisible();
+      await expectPicturesShown(page, folder, count);
+      await goBack(page);
+      await expect(summary).toBeVisible();
+    }
+
+    await summary.getByRole('button', { name: 'Câu hỏi thường gặp' }).click();
+    await expect(page.getByTestId('faq-entry-1')).toContainText('1. Sử dụng Tarvio có tốn phí không?');
+  });
+
+  test('the questions are numbered in English and in Vietnamese', async ({ page, openApp, emulator }) => {
+    const seeded = await seedSeller(emulator);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    // As the account tab's "How to use app" opens it.
+    await navigate(page, 'User Guide Modal', { previousRoute: 'Account' });
+
+    await expect(headerTitle(page, 'User Guide')).toBeVisible();
+    const entries = page.locator('[data-testid^="faq-entry-"]');
+    await expect(entries).toHaveCount(8);
+    await expect(entries.first()).toContainText('1. How much does it cost to use Tarvio?');
+    await expect(entries.nth(7)).toContainText('8. Can I add videos to my products?');
+
+    await changeLanguage(page, 'vi');
+    await expect(headerTitle(page, 'Câu hỏi thường gặp')).toBeVisible();
+    await expect(entries.first()).toContainText('1. Sử dụng Tarvio có tốn phí không?');
+    await expect(entries.nth(7)).toContainText('8. Tôi có thể thêm video cho sản phẩm không?');
+  });
+
+  test('the delivery terms open in the viewer and "Confirm & Go Back" returns with the typed entries kept', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedSeller(emulator);
+    await openApp({ ...seeded.stored, appLang: 'vi' });
+    // A form with typed entries below the terms, as the delivery setup will be.
+    await page.getByTestId('tab-Products').click();
+    await page.getByTestId('catalogue-add').click();
+    await page.getByTestId('product-name').fill('Trà sữa trân châu');
+    await navigate(page, 'Delivery Terms And Condition');
+
+    await expect(headerTitle(page, 'Điều khoản và Điều kiện')).toBeVisible();
+    const document = page.frameLocator('iframe[title="Điều khoản và Điều kiện"]').frameLocator('iframe');
+    await expect(document.getByRole('heading', { name: 'Điều khoản và Điều kiện giao hàng' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Xác nhận & Quay lại' }).click();
+    await expect(page.getByTestId('document-viewer')).toHaveCount(0);
+    await expect(page.getByTestId('product-name')).toHaveValue('Trà sữa trân châu');
+  });
+
+  test('the packing guideline opens under its title', async ({ page, openApp, emulator }) => {
+    const seeded = await seedSeller(emulator);
+    await openApp({ ...seeded.stored, appLang: 'vi' });
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await navigate(page, 'Guideline Prepare Order');
+    await expect(headerTitle(page, 'Hướng dẫn chuẩn bị Đơn hàng')).toBeVisible();
+    const document = page.frameLocator('iframe[title="Hướng dẫn chuẩn bị Đơn hàng"]').frameLocator('iframe');
+    await expect(document.getByRole('heading', { name: 'Hướng dẫn chuẩn bị Đơn hàng' })).toBeVisible();
+    await page.getByRole('button', { name: 'Xác nhận & Quay lại' }).click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+  });
+
+  test('the web-document screen frames a store link unchanged and refuses any other', async ({ page, openApp, emulator }) => {
+    const seeded = await seedSeller(emulator);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+    const link = `${emulator.url}/documents/sellerTool_TermCondition.html?a=1&b="x"<y>`;
+    await navigate(page, 'Iframe Document', { link, headerTitle: 'Delivery terms' });
+    await expect(headerTitle(page, 'Delivery terms')).toBeVisible();
+    const document = page.frameLocator('iframe[title="Delivery terms"]').frameLocator('iframe');
+    await expect(document.getByRole('heading', { name: 'Điều khoản và Điều kiện giao hàng' })).toBeVisible();
+    expect(page.frames().map((frame) => frame.url())).toContain(new URL(link).href);
+    await page.getByRole('button', { name: 'Confirm & Go Back' }).click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+    await navigate(page, 'Iframe Document', { link: 'https://example.com/terms.html', headerTitle: 'Terms' });
+    await expect(page.getByTestId('document-refused')).toHaveText('This document cannot be opened in the app');
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Confirm & Go Back' }).click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+  });
+});
