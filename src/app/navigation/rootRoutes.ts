@@ -47,6 +47,18 @@ const IframeDocument = lazyScreen(
   () => import('../../guides/IframeDocument').then((m) => m.IframeDocument as ComponentType<object>),
   'IframeDocument',
 );
+const DeliverySetup = lazyScreen(
+  () => import('../../delivery/setup/DeliverySetup').then((m) => m.DeliverySetup),
+  'DeliverySetup',
+);
+const DeliveryConfirm = lazyScreen(
+  () => import('../../delivery/confirm/DeliveryConfirm').then((m) => m.DeliveryConfirm),
+  'DeliveryConfirm',
+);
+const DeliveryDetail = lazyScreen(
+  () => import('../../delivery/detail/DeliveryDetail').then((m) => m.DeliveryDetail),
+  'DeliveryDetail',
+);
 const DeliveryTermsAndCondition = lazyScreen(
   () => import('../../delivery/DeliveryDocuments').then((m) => m.DeliveryTermsAndCondition),
   'DeliveryTermsAndCondition',
@@ -80,9 +92,9 @@ export const rootRoutes: RootRoute[] = [
   { name: R.INSTRUCTION.USER_GUIDE, component: FaqScreen, title: 'User Guide' },
   { name: R.ORDER_CAPTURE, component: pending, title: 'Capture Order' },
   { name: R.ORDER_CART_ITEM_MAPPING, component: pending, title: 'Edit Item' },
-  { name: R.DELIVERY_SETUP, component: pending, title: 'Delivery Header' },
-  { name: R.DELIVERY_CONFIRM, component: pending, title: 'Delivery Header' },
-  { name: R.DELIVERY_DETAIL, component: pending, title: 'Delivery Header' },
+  { name: R.DELIVERY_SETUP, component: DeliverySetup, title: 'Delivery Header' },
+  { name: R.DELIVERY_CONFIRM, component: DeliveryConfirm, title: 'Delivery Header' },
+  { name: R.DELIVERY_DETAIL, component: DeliveryDetail, title: 'Delivery Header' },
   { name: R.DELIVERY_TERMS_AND_CONDITION, component: DeliveryTermsAndCondition, title: 'Terms And Conditions' },
   { name: R.DELIVERY_GUIDELINE_PREPARE_ORDER, component: DeliveryGuidelinePrepareOrder, title: 'GuideLine Prepare Order' },
   { name: R.PRODUCT_PREVIEW, component: ProductPreview, title: 'Product Preview' },

@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   pill: { borderRadius: 12, borderWidth: 1, borderColor: Colors.mainBgColor, paddingHorizontal: 12, paddingVertical: 4 },
   pillText: { fontSize: 12, color: Colors.mainBgColor },
-  confirmed: { borderRadius: 12, backgroundColor: '#ECFBEE', paddingHorizontal: 10, paddingVertical: 4 },
-  confirmedText: { fontSize: 12, color: '#3EB86F' },
+  confirmed: { borderRadius: 12, backgroundColor: Colors.inStockBackground, paddingHorizontal: 10, paddingVertical: 4 },
+  confirmedText: { fontSize: 12, color: Colors.inStock },
 });

@@ -34,6 +34,7 @@ import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
 import { BoxDeliveryProvider } from '../../delivery/widgets/BoxDeliveryProvider';
 import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery';
+import { ModalAddOwnDelivery } from '../../delivery/ModalAddOwnDelivery';
 import { ModalSetupProvider } from '../../delivery/widgets/ModalSetupProvider';
 import type { OrderDetailsRouteParams } from '../routeParams';
 import { ModalStatusChanging } from '../status/ModalStatusChanging';
@@ -208,6 +209,12 @@ export function OrderDetails() {
     navigation.navigate(R.DELIVERY_DETAIL, { shippingOrderId: orderData.shippingOrderId, previousRoute: R.DELIVERY_DETAIL });
   };
 
+  const handleSuccessAddOwnDelivery = () => {
+    const { storeId, cartId: target } = ids.current;
+    setSheets((current) => ({ ...current, ownDelivery: false }));
+    if (target !== undefined) void loadOrderDetail(storeId, target);
+  };
+
   // Without an order to load there is nothing to wait for.
   if (loading && hasCartId) return <Loading testID="order-details-loading" />;
   if (!orderData) return <View testID="order-details-empty" style={styles.screen} />;
@@ -274,8 +281,7 @@ export function OrderDetails() {
         <ModalSetupProvider totalOrderPrice={orderData.totalPrice ?? 0} navigation={navigation} />
       </BaseModal>
       <BaseModal testID="own-delivery-sheet" visible={sheets.ownDelivery} toggle={toggle('ownDelivery')} snapPoints={keyboardShown ? '85%' : '60%'}>
-        {/* The own-delivery record is shown here once courier delivery is built. */}
-        <View />
+        <ModalAddOwnDelivery onSuccess={handleSuccessAddOwnDelivery} />
       </BaseModal>
       <BaseModal testID="status-processing-sheet" visible={sheets.processing} toggle={toggle('processing')} snapPoints="80%">
         <ModalStatusProcessing
