@@ -127,12 +127,12 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
     }
   };
 
-  const handleSubmit = () =>
-    run(async () => {
-      if (FIELDS.some(({ key }) => form[key] === '')) {
-        setSubmitted(true);
-        return;
-      }
+  const handleSubmit = () => {
+    if (FIELDS.some(({ key }) => form[key] === '')) {
+      setSubmitted(true);
+      return;
+    }
+    return run(async () => {
       const request = buildOwnDeliveryRequest({ orderNo: order.orderNo ?? '', storeId: order.storeId ?? '' }, form);
       const body = JSON.stringify(request);
       let record = stored.current?.body === body ? stored.current.record : null;
@@ -153,6 +153,7 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
       }
       if (await changeStatus(ownDeliveryShippedChange(record))) finish();
     });
+  };
 
   const reset = () => {
     if (!canResetOwnDelivery(order) || running.current) return;

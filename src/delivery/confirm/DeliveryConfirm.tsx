@@ -35,6 +35,9 @@ import { GhnLogo } from '../widgets/GhnLogo';
 
 export const BOOKING_FAILED =
   'Sync issue with logistic partner, our most sincerest apologies. Please try again or at a later time';
+/** The courier holds the parcel but the order does not know it yet: a retry only updates the order. */
+export const BOOKED_NOT_RECORDED =
+  'The delivery partner has accepted the parcel, but the order could not be updated. Press "Place Order" again to update it; the parcel is not booked twice';
 
 type ConfirmRoute = RouteProp<{ confirm: DeliveryConfirmRouteParams }, 'confirm'>;
 
@@ -74,7 +77,7 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
     running.current = true;
     setLoading(true);
     const fail = () => {
-      if (mounted()) showAlert(t(ERROR_TITLE), t(BOOKING_FAILED));
+      if (mounted()) showAlert(t(ERROR_TITLE), t(booked.current ? BOOKED_NOT_RECORDED : BOOKING_FAILED));
     };
     try {
       if (!booked.current) {
