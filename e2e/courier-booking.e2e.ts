@@ -35,8 +35,8 @@ function countRequests(page: Page, method: string, part: string) {
   return seen;
 }
 
-/** From the order detail through the courier choice to the setup screen, then the whole setup. */
-async function setUpCourier(page: Page) {
+/** From the order detail through the courier choice to the setup screen, then the whole setup and, unless told, the quote. */
+async function setUpCourier(page: Page, { quote = true } = {}) {
   await page.getByRole('button', { name: 'Setup Delivery' }).click();
   await page.getByRole('checkbox', { name: 'GHN - Regular' }).click();
   await page.getByRole('button', { name: 'Proceed' }).click();
@@ -84,6 +84,7 @@ async function setUpCourier(page: Page) {
   await expect(page.getByTestId('setup-buyer-address-error')).toHaveCount(0);
   await expect(page.getByTestId('setup-buyer-address')).toHaveText('12 Lý Tự Trọng, Phường Bến Nghé, Quận 1, Hồ Chí Minh');
 
+  if (!quote) return;
   await page.getByRole('button', { name: 'Calculate Fee' }).click();
   await expect(page.getByTestId('delivery-confirm')).toBeVisible();
 }
@@ -167,6 +168,50 @@ test.describe('booking the courier', () => {
 
     await page.getByTestId('delivery-detail-back').click();
     await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Received');
+  });
+});
+
+test.describe('the courier failing on the way', () => {
+  test('a refused quote and a failed booking each keep the entries, and the retries book once', async ({ page, openApp, emulator }) => {
+    const seeded = await seedOrder(emulator, 'PENDING_DELIVERY');
+    const fees = countRequests(page, 'POST', '/gateway/v1/ghn/shipping-fee');
+    const bookings = countRequests(page, 'POST', '/gateway/v1/ghn/shipping-order');
+    const changes = countRequests(page, 'PUT', '/cart-status');
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await openOrder(page, seeded.order);
+    await setUpCourier(page, { quote: false });
+
+    await emulator.control('POST', 'faults', { method: 'POST', path: '/gateway/v1/ghn/shipping-fee', status: 400, error: 'Route not served', times: 1 });
+    await page.getByRole('button', { name: 'Calculate Fee' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Issue with address when submitting to logistic partner. Please try again');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('delivery-setup')).toBeVisible();
+    await expect(page.getByTestId('package-weight')).toHaveValue('500');
+    await expect(page.getByTestId('setup-pickup-person')).toHaveText('Chủ tiệm');
+    await page.getByRole('button', { name: 'Calculate Fee' }).click();
+    await expect(page.getByTestId('delivery-confirm')).toBeVisible();
+    expect(fees).toHaveLength(2);
+
+    await emulator.control('POST', 'faults', { method: 'POST', path: '/gateway/v1/ghn/shipping-order', status: 500, times: 1 });
+    await page.getByTestId('confirm-content').fill('Trà sữa');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText(
+      'Sync issue with logistic partner, our most sincerest apologies. Please try again or at a later time',
+    );
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('confirm-content')).toHaveValue('Trà sữa');
+    // A refused booking leaves the order as it was.
+    expect(changes).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.getByTestId('delivery-detail')).toBeVisible();
+    expect(bookings).toHaveLength(2);
+
+    // The browser's back button leaves the booking screens for the reloaded order.
+    await page.goBack();
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Received');
+    await expect(page.getByTestId('delivery-tracking-code')).toHaveText(/^GHN\d+$/);
+    await expect(page.getByTestId('delivery-setup')).toHaveCount(0);
   });
 });
 
