@@ -399,6 +399,24 @@ describe('the delivery confirmation', () => {
     expect(change).toHaveBeenCalledTimes(2);
     expect(change).toHaveBeenLastCalledWith('s1', 'c1', shippedChange);
   });
+
+  it('back on the setup and returning with the same parcel, records the booking the courier already holds', async () => {
+    const first = open();
+    fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
+    gateway.confirmShipping.mockResolvedValue({ code: 201, data: booked });
+    change.mockResolvedValueOnce({ code: 500, errorMsg: 'Request failed with status code 500' });
+    place();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    first.unmount();
+
+    open();
+    fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
+    change.mockResolvedValueOnce({ code: 200, data: { shippingOrderId: 'co-9' } });
+    place();
+    await screen.findByTestId('landing-Delivery Detail');
+    expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
+    expect(change).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the delivery detail', () => {

@@ -41,6 +41,12 @@ export const BOOKED_NOT_RECORDED =
 
 type ConfirmRoute = RouteProp<{ confirm: DeliveryConfirmRouteParams }, 'confirm'>;
 
+/**
+ * Bookings the courier accepted that are not yet on their order, by cart. Going back to the
+ * setup and returning with the same parcel finds the booking here instead of booking again.
+ */
+const unrecorded = new Map<string, { body: string; booked: ShippingOrderResult }>();
+
 export interface DeliveryConfirmContentProps {
   route: ConfirmRoute;
   /** Flipped by the footer's button: every change but the first showing places the order. */
@@ -80,14 +86,19 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
       if (mounted()) showAlert(t(ERROR_TITLE), t(booked.current ? BOOKED_NOT_RECORDED : BOOKING_FAILED));
     };
     try {
+      const cart = String(order.cartId ?? '');
+      const request = buildShippingOrderRequest(params, order as OrderCart, form);
+      const body = JSON.stringify(request);
+      const kept = unrecorded.get(cart);
+      if (!booked.current && kept?.body === body) booked.current = kept.booked;
       if (!booked.current) {
-        const request = buildShippingOrderRequest(params, order as OrderCart, form);
         const result = await confirmShipping(request);
         if (!result.data) {
           fail();
           return;
         }
         booked.current = result.data;
+        unrecorded.set(cart, { body, booked: result.data });
       }
       let change: ServiceResult<OrderCart>;
       try {
@@ -99,6 +110,7 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
         fail();
         return;
       }
+      unrecorded.delete(cart);
       if (!mounted()) return;
       const detail: DeliveryDetailRouteParams = { shippingOrderId: change.data?.shippingOrderId ?? booked.current.ghnOrderId };
       navigation.navigate(R.DELIVERY_DETAIL, detail);
