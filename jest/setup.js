@@ -79,4 +79,3 @@ for (const method of ['warn', 'error']) {
     original(...args);
   };
 }
-
