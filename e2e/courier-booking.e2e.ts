@@ -261,4 +261,39 @@ test.describe('own delivery', () => {
     await expect(page.getByRole('button', { name: 'Setup Delivery' })).toBeDisabled();
     await expect(page.getByTestId('delivery-box')).toHaveCount(0);
   });
+  test('a status change whose answer is lost after the backend saved it is retried with the record already stored', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedOrder(emulator, 'PENDING_DELIVERY');
+    const records = countRequests(page, 'POST', '/gateway/v1/self-shipping-order');
+    const changes = countRequests(page, 'PUT', '/cart-status');
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await openOrder(page, seeded.order);
+
+    const fault = await emulator.control<{ id: string }>('POST', 'faults', {
+      method: 'PUT',
+      path: `/order/v1/store/${seeded.storeId}/order-cart/${seeded.order.id}/cart-status`,
+      // The browser sends a PUT again by itself when a kept-alive connection closes unanswered,
+      // so the fault stays until the app has given up.
+      dropAfter: true,
+    });
+    await page.getByRole('button', { name: 'Add Own Delivery' }).click();
+    const sheet = page.getByTestId('own-delivery-sheet');
+    await page.getByTestId('own-delivery-shippingPartyName').fill('Ahamove');
+    await page.getByTestId('own-delivery-shippingPrice').fill('18000');
+    await page.getByTestId('own-delivery-trackingCode').fill('AHA-901');
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText('No Internet Connection');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('own-delivery-trackingCode')).toHaveValue('AHA-901');
+    await emulator.control('DELETE', `faults/${fault.id}`);
+
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('delivery-tracking-code')).toHaveText('AHA-901');
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Received');
+    expect(records).toHaveLength(1);
+    expect(changes.length).toBeGreaterThanOrEqual(2);
+  });
 });
