@@ -141,7 +141,7 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
           const answer = await updateSelfSellerDelivery(request);
           // Without its id the record cannot be tied to the order.
           if (!answer.data || !hasId(answer.data.selfShippingOrderId)) {
-            if (mounted()) alertFailure({ code: answer.status, errorMsg: t('Please try again later') });
+            if (mounted()) showAlert(t(ERROR_TITLE), t('Please try again later'));
             return;
           }
           record = answer.data;

@@ -533,7 +533,7 @@ describe('the own-delivery sheet', () => {
     fill('Ahamove', '25000', 'AHA-1');
     gateway.updateSelfSellerDelivery.mockResolvedValueOnce({ status: 201, data: { ...record, selfShippingOrderId: undefined } });
     confirm();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Please try again later'));
     expect(change).not.toHaveBeenCalled();
 
     gateway.updateSelfSellerDelivery.mockResolvedValue({ status: 201, data: record });
