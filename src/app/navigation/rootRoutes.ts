@@ -43,6 +43,10 @@ const ProductPreview = lazyScreen(
   'ProductPreview',
 );
 
+const OrderCapture = lazyScreen(
+  () => import('../../home/OrderCapture').then((m) => m.OrderCapture as ComponentType<object>),
+  'OrderCapture',
+);
 const IframeDocument = lazyScreen(
   () => import('../../guides/IframeDocument').then((m) => m.IframeDocument as ComponentType<object>),
   'IframeDocument',
@@ -90,7 +94,7 @@ export const rootRoutes: RootRoute[] = [
   { name: R.PRODUCT_SHARING, component: StoreCreatedScreen, title: 'Store Ready' },
   { name: R.SEARCH_CATALOG, component: SearchCatalogScreen },
   { name: R.INSTRUCTION.USER_GUIDE, component: FaqScreen, title: 'User Guide' },
-  { name: R.ORDER_CAPTURE, component: pending, title: 'Capture Order' },
+  { name: R.ORDER_CAPTURE, component: OrderCapture, title: 'Capture Order' },
   { name: R.ORDER_CART_ITEM_MAPPING, component: pending, title: 'Edit Item' },
   { name: R.DELIVERY_SETUP, component: DeliverySetup, title: 'Delivery Header' },
   { name: R.DELIVERY_CONFIRM, component: DeliveryConfirm, title: 'Delivery Header' },
