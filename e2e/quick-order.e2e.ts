@@ -110,7 +110,7 @@ test.describe('quick orders', () => {
 
     await expect(quick(page).getByText('Not in Catalogue')).toHaveCount(2);
     await expect(page.getByTestId('customer-notes-input')).toHaveValue('Gọi trước khi giao');
-    await expect(page.getByTestId('delivery-buttons-hint')).toBeVisible();
+    await expect(page.getByTestId('delivery-hint')).toBeVisible();
     // Not ready while a line is not tied to a product.
     await expect(page.getByRole('button', { name: 'Approve', exact: true })).toBeDisabled();
 

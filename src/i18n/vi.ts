@@ -448,6 +448,9 @@ export const VietnameseTranslations: Record<string, string> = {
   'Sync issue with logistic partner, our most sincerest apologies. Please try again or at a later time': 'Xảy ra lỗi đồng bộ với đối tác vận chuyển, chúng tôi thành thật xin lỗi. Vui lòng thử lại hoặc thử lại sau',
   'Issue with address when submitting to logistic partner. Please try again': 'Xảy ra lỗi khi gửi thông tin địa chỉ cho đối tác vận chuyển. Vui lòng thử lại sau',
   'Place Order': 'Hoàn tất',
+  'The delivery partner has accepted the parcel, but the order could not be updated. Press "Place Order" again to update it; the parcel is not booked twice':
+    'Đối tác vận chuyển đã nhận đơn, nhưng chưa cập nhật được đơn hàng. Bấm "Hoàn tất" lần nữa để cập nhật; đơn vận chuyển sẽ không bị đặt hai lần',
+  'Enter a whole number of at least 1': 'Vui lòng nhập số nguyên từ 1 trở lên',
   'Pickup Confirmed': 'Xác nhận Vận chuyển',
   'Tracking code': 'Mã vận đơn',
   Instructions: 'Hướng dẫn',

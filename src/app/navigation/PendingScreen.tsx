@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { Box } from '../../components/ui/Box';
 import { Text } from '../../components/ui/Text';
 
-/** Stands in for a screen that is registered but not built yet: its route and parameters. */
+/** Shows only its route and parameters: stands in for the neighbouring screens of a screen under test. */
 export function PendingScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return (
     <Box testID={`screen-${route.name}`} flex={1} backgroundColor="white" padding={4}>

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { AuthNavigator } from '../../auth/AuthNavigator';
 import { lazyScreen } from '../../components/lazyScreen';
-import { PendingScreen } from './PendingScreen';
 
 export interface RootRoute {
   name: string;
@@ -51,6 +50,18 @@ const IframeDocument = lazyScreen(
   () => import('../../guides/IframeDocument').then((m) => m.IframeDocument as ComponentType<object>),
   'IframeDocument',
 );
+const DeliverySetup = lazyScreen(
+  () => import('../../delivery/setup/DeliverySetup').then((m) => m.DeliverySetup),
+  'DeliverySetup',
+);
+const DeliveryConfirm = lazyScreen(
+  () => import('../../delivery/confirm/DeliveryConfirm').then((m) => m.DeliveryConfirm),
+  'DeliveryConfirm',
+);
+const DeliveryDetail = lazyScreen(
+  () => import('../../delivery/detail/DeliveryDetail').then((m) => m.DeliveryDetail),
+  'DeliveryDetail',
+);
 const DeliveryTermsAndCondition = lazyScreen(
   () => import('../../delivery/DeliveryDocuments').then((m) => m.DeliveryTermsAndCondition),
   'DeliveryTermsAndCondition',
@@ -73,9 +84,6 @@ const QuickOrderCartItemMapping = lazyScreen(
 );
 const DeliveryGuide = lazyScreen(() => import('../../guides/GuidePages').then((m) => m.DeliveryGuide), 'DeliveryGuide');
 
-// Screens that are not built yet show their route and parameters until they are.
-const pending = PendingScreen as ComponentType<object>;
-
 /** Every route of the root stack, in registration order. */
 export const rootRoutes: RootRoute[] = [
   { name: R.MAIN_NAVIGATOR.FIRST_LAUNCH, component: FirstLaunchNavigator, title: null },
@@ -88,9 +96,9 @@ export const rootRoutes: RootRoute[] = [
   { name: R.INSTRUCTION.USER_GUIDE, component: FaqScreen, title: 'User Guide' },
   { name: R.ORDER_CAPTURE, component: OrderCapture, title: 'Capture Order' },
   { name: R.ORDER_CART_ITEM_MAPPING, component: QuickOrderCartItemMapping, title: 'Edit Item' },
-  { name: R.DELIVERY_SETUP, component: pending, title: 'Delivery Header' },
-  { name: R.DELIVERY_CONFIRM, component: pending, title: 'Delivery Header' },
-  { name: R.DELIVERY_DETAIL, component: pending, title: 'Delivery Header' },
+  { name: R.DELIVERY_SETUP, component: DeliverySetup, title: 'Delivery Header' },
+  { name: R.DELIVERY_CONFIRM, component: DeliveryConfirm, title: 'Delivery Header' },
+  { name: R.DELIVERY_DETAIL, component: DeliveryDetail, title: 'Delivery Header' },
   { name: R.DELIVERY_TERMS_AND_CONDITION, component: DeliveryTermsAndCondition, title: 'Terms And Conditions' },
   { name: R.DELIVERY_GUIDELINE_PREPARE_ORDER, component: DeliveryGuidelinePrepareOrder, title: 'GuideLine Prepare Order' },
   { name: R.PRODUCT_PREVIEW, component: ProductPreview, title: 'Product Preview' },

@@ -1,12 +1,14 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { Colors } from '../../core/utils/Colors';
+
 export interface EditIconProps extends SvgProps {
   /** The stroke colour; the secondary colour unless given. */
   pathStroke?: string;
 }
 
 /** The pencil mark of editable rows and cards: a pencil over an open square. */
-export function EditIcon({ pathStroke = '#FE805C', ...props }: EditIconProps) {
+export function EditIcon({ pathStroke = Colors.secondary, ...props }: EditIconProps) {
   return (
     <Svg width={25} height={25} viewBox="-3 -3 25 25" fill="none" {...props}>
       <Path

@@ -1,11 +1,13 @@
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
-const STROKE = '#FE805C';
+import { Colors } from '../../core/utils/Colors';
+
+const STROKE = Colors.secondary;
 
 function Square({ children, ...props }: SvgProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
-      <Rect x={0.75} y={0.75} width={18.5} height={18.5} rx={4} fill="#fff" stroke={STROKE} strokeWidth={1.5} />
+      <Rect x={0.75} y={0.75} width={18.5} height={18.5} rx={4} fill={Colors.white} stroke={STROKE} strokeWidth={1.5} />
       {children}
     </Svg>
   );

@@ -12,12 +12,14 @@ import {
   HelpCircleIcon,
   RadioCheckedIcon,
   RadioUncheckedIcon,
+  ResetIcon,
   SocialFacebook,
   SocialInstagram,
   SocialTiktok,
   SocialZalo,
   TickCircle,
   TickCirclePrimary,
+  TickCircleSuccess,
   TrashIcon,
 } from './index';
 
@@ -56,6 +58,8 @@ const cases: Case[] = [
   ['TickCircle', TickCircle, [38, 38], [0, 0, 38, 38], ['#4543D3']],
   ['EmptyCircle', EmptyCircle, [34, 34], [0, 0, 34, 34], ['#fff', '#ECECFB']],
   ['TickCirclePrimary', TickCirclePrimary, [18, 18], [0, 0, 18, 18], ['#4543D3', '#fff']],
+  ['TickCircleSuccess', TickCircleSuccess, [14, 14], [0, 0, 14, 14], ['#3EB86F', '#fff']],
+  ['ResetIcon', ResetIcon, [24, 24], [0, 0, 24, 24], ['#FE805C']],
   ['CloseCircle', CloseCircle, [24, 24], [0, 0, 24, 24], ['#fff', '#4543D3']],
   ['HelpCircleIcon', HelpCircleIcon, [25, 25], [0, 0, 25, 25], ['#fff']],
   ['EditIcon', EditIcon, [25, 25], [-3, -3, 25, 25], ['#FE805C']],

@@ -18,6 +18,10 @@ import { renderWithApp } from './renderWith';
 
 jest.mock('../../core/services/OrderService', () => ({ getOrderDetail: jest.fn(), updateCartStatus: jest.fn() }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../delivery/DeliveryService', () => ({
+  getDeliveryDetail: jest.fn(() => new Promise(() => undefined)),
+  getSelfSellerDelivery: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const load = getOrderDetail as jest.Mock;
 const change = updateCartStatus as jest.Mock;

@@ -32,6 +32,10 @@ import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { setCurrentOrder } from '../../core/store/orderSlice';
 import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
+import { BoxDeliveryProvider } from '../../delivery/widgets/BoxDeliveryProvider';
+import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery';
+import { ModalAddOwnDelivery } from '../../delivery/ModalAddOwnDelivery';
+import { ModalSetupProvider } from '../../delivery/widgets/ModalSetupProvider';
 import type { OrderDetailsRouteParams } from '../routeParams';
 import { ModalStatusChanging } from '../status/ModalStatusChanging';
 import { ModalStatusProcessing } from '../status/ModalStatusProcessing';
@@ -41,8 +45,8 @@ import { OrderCustomerDetails } from './OrderCustomerDetails';
 import { OrderInvoiceDetail } from './OrderInvoiceDetail';
 import { getOrderString, orderDateLine } from './orderText';
 
-type Sheets = { ownDelivery: boolean; processing: boolean; changing: boolean };
-const CLOSED: Sheets = { ownDelivery: false, processing: false, changing: false };
+type Sheets = { courier: boolean; ownDelivery: boolean; processing: boolean; changing: boolean };
+const CLOSED: Sheets = { courier: false, ownDelivery: false, processing: false, changing: false };
 
 const succeeded = (result: ServiceResult) => result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
 
@@ -50,25 +54,31 @@ const succeeded = (result: ServiceResult) => result.code !== undefined && SUCCES
 export const showsDeliverySection = (order: Pick<OrderCart, 'cartStatus' | 'shippingOrderId'>) =>
   !!order.shippingOrderId || (order.cartStatus !== OrderStatus.Completed && order.cartStatus !== OrderStatus.Cancelled);
 
-/** Where the delivery buttons and the delivery box stand; the courier widgets fill it. */
-function DeliverySection({ order, onOpenDelivery }: { order: OrderCart; onOpenDelivery: () => void }) {
+interface DeliverySectionProps {
+  order: OrderCart;
+  onOpenDelivery: () => void;
+  onAddOwnDelivery: () => void;
+  onSetupDelivery: () => void;
+}
+
+/** The delivery buttons while the order has no delivery, its delivery card once it has one. */
+function DeliverySection({ order, onOpenDelivery, onAddOwnDelivery, onSetupDelivery }: DeliverySectionProps) {
   const { t } = useTranslation();
   return (
     <View testID="delivery-section" style={styles.section}>
       <Text style={styles.heading}>{t('Thiết Lập Vận Chuyển')}</Text>
       <Text style={styles.subheading}>{t('(Lựa chọn Đơn vị vận chuyển bạn mong muốn)')}</Text>
       {order.shippingOrderId ? (
-        <Pressable
-          testID="delivery-box"
-          accessibilityRole="button"
-          accessibilityLabel={`${order.shippingParty ?? ''} ${order.shippingOrderId}`}
-          onPress={onOpenDelivery}
-          style={styles.deliveryBox}
-        >
-          <Text style={styles.deliveryText}>{order.shippingParty ?? ''}</Text>
-          <Text style={styles.deliveryText}>{order.shippingOrderId}</Text>
-        </Pressable>
-      ) : null}
+        <BoxDeliveryProvider
+          // A new delivery on the same screen is a new card, which loads its own record.
+          key={`${order.shippingParty ?? ''}:${order.shippingOrderId}`}
+          shippingParty={order.shippingParty ?? ''}
+          shippingOrderId={order.shippingOrderId}
+          onClick={onOpenDelivery}
+        />
+      ) : (
+        <ButtonSetupDelivery cartStatus={order.cartStatus} onAddOwnDelivery={onAddOwnDelivery} onSetupDelivery={onSetupDelivery} />
+      )}
     </View>
   );
 }
@@ -93,7 +103,7 @@ export function OrderDetails() {
   const ids = useRef<{ storeId?: Id; cartId?: Id }>({});
   const sheetsOpen = useRef(false);
   useEffect(() => {
-    sheetsOpen.current = sheets.ownDelivery || sheets.processing || sheets.changing;
+    sheetsOpen.current = sheets.courier || sheets.ownDelivery || sheets.processing || sheets.changing;
   }, [sheets]);
   const latest = useLatestRequest();
 
@@ -199,6 +209,12 @@ export function OrderDetails() {
     navigation.navigate(R.DELIVERY_DETAIL, { shippingOrderId: orderData.shippingOrderId, previousRoute: R.DELIVERY_DETAIL });
   };
 
+  const handleSuccessAddOwnDelivery = () => {
+    const { storeId, cartId: target } = ids.current;
+    setSheets((current) => ({ ...current, ownDelivery: false }));
+    if (target !== undefined) void loadOrderDetail(storeId, target);
+  };
+
   // Without an order to load there is nothing to wait for.
   if (loading && hasCartId) return <Loading testID="order-details-loading" />;
   if (!orderData) return <View testID="order-details-empty" style={styles.screen} />;
@@ -241,7 +257,14 @@ export function OrderDetails() {
         </View>
         <View style={styles.panel}>
           <OrderCustomerDetails orderData={orderData} />
-          {showsDeliverySection(orderData) ? <DeliverySection order={orderData} onOpenDelivery={goToDeliveryDetail} /> : null}
+          {showsDeliverySection(orderData) ? (
+            <DeliverySection
+              order={orderData}
+              onOpenDelivery={goToDeliveryDetail}
+              onAddOwnDelivery={() => setSheets((current) => ({ ...current, ownDelivery: true }))}
+              onSetupDelivery={() => setSheets((current) => ({ ...current, courier: true }))}
+            />
+          ) : null}
           <Text style={styles.heading}>{t('Invoice Detail')}</Text>
           <OrderInvoiceDetail orderData={orderData} />
         </View>
@@ -254,9 +277,11 @@ export function OrderDetails() {
         }}
         onChangeStatus={() => setSheets((current) => ({ ...current, changing: true }))}
       />
+      <BaseModal testID="courier-choice-sheet" visible={sheets.courier} toggle={toggle('courier')} snapPoints="60%">
+        <ModalSetupProvider totalOrderPrice={orderData.totalPrice ?? 0} navigation={navigation} />
+      </BaseModal>
       <BaseModal testID="own-delivery-sheet" visible={sheets.ownDelivery} toggle={toggle('ownDelivery')} snapPoints={keyboardShown ? '85%' : '60%'}>
-        {/* The own-delivery record is shown here once courier delivery is built. */}
-        <View />
+        <ModalAddOwnDelivery onSuccess={handleSuccessAddOwnDelivery} />
       </BaseModal>
       <BaseModal testID="status-processing-sheet" visible={sheets.processing} toggle={toggle('processing')} snapPoints="80%">
         <ModalStatusProcessing
@@ -300,13 +325,4 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   heading: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 16, color: Colors.textDarkGray },
   subheading: { fontSize: 13, color: Colors.textGray },
-  deliveryBox: {
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.borderGray,
-    borderRadius: 8,
-    padding: 12,
-    gap: 4,
-  },
-  deliveryText: { fontSize: 14, color: Colors.textDarkGray },
 });

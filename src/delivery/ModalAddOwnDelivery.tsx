@@ -1,0 +1,239 @@
+import { BottomSheetScrollView, useBottomSheetModal } from '@gorhom/bottom-sheet';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AlertBox } from '../components/AlertBox';
+import { BottomButtonGroup } from '../components/BottomButtonGroup';
+import { ResetIcon } from '../components/icons';
+import { Button } from '../components/ui/Button';
+import { SheetTextInput } from '../components/ui/SheetTextInput';
+import { Text } from '../components/ui/Text';
+import { SUCCESSFUL_CODE } from '../core/constants/AppConstants';
+import { OrderStatus } from '../core/constants/enums';
+import { useMounted } from '../core/hooks/useLatestRequest';
+import { ERROR_TITLE, failureText } from '../core/http/failureText';
+import { describeFailure, type ServiceResult } from '../core/http/results';
+import { showAlert } from '../core/platform/alert';
+import { KeyboardSpacer } from '../core/platform/keyboardSpacer';
+import { updateCartStatus } from '../core/services/OrderService';
+import type { CartStatusChangeRequest, OrderCart } from '../core/services/orderTypes';
+import { useAppSelector } from '../core/store';
+import { orderState } from '../core/store/orderSlice';
+import { FONT_BOLD } from '../core/theme';
+import { baseStyles, Colors } from '../core/utils/Colors';
+import { FieldError } from './BoxAddressForm';
+import {
+  buildOwnDeliveryRequest,
+  costDigits,
+  EMPTY_OWN_DELIVERY,
+  ownDeliveryShippedChange,
+  RESET_OWN_DELIVERY,
+  type OwnDeliveryForm,
+} from './deliveryRequests';
+import { getSelfSellerDelivery, updateSelfSellerDelivery } from './DeliveryService';
+import type { SelfShippingOrder } from './deliveryTypes';
+
+export interface ModalAddOwnDeliveryProps {
+  /** After the order's status change succeeded and the sheet was dismissed. */
+  onSuccess: () => void;
+}
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+const succeeded = (result: ServiceResult) => result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
+
+/**
+ * Only an order out with its own delivery may take it off again: a finished or cancelled
+ * order would be moved back by the reset's status change.
+ */
+export const canResetOwnDelivery = (order: Partial<Pick<OrderCart, 'shippingOrderId' | 'cartStatus'>>) =>
+  hasId(order.shippingOrderId) && order.cartStatus === OrderStatus.PendingReceived;
+
+interface FieldSpec {
+  key: keyof OwnDeliveryForm;
+  label: string;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+const FIELDS: FieldSpec[] = [
+  { key: 'shippingPartyName', label: 'Courier Name', placeholder: 'Input your Delivery Provider' },
+  { key: 'shippingPrice', label: 'Cost', placeholder: 'Input cost to show on order receipt', keyboardType: 'number-pad' },
+  { key: 'trackingCode', label: 'Tracking Number', placeholder: 'Input your Tracking Number' },
+];
+
+/** Records a delivery made by the seller's own courier, shows a recorded one, or takes it off. */
+export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
+  const { t } = useTranslation();
+  const { dismiss } = useBottomSheetModal();
+  const mounted = useMounted();
+  const order = useAppSelector(orderState).currentOrder as Partial<OrderCart>;
+  const recorded = hasId(order.shippingOrderId);
+  const [form, setForm] = useState<OwnDeliveryForm>(EMPTY_OWN_DELIVERY);
+  const [submitted, setSubmitted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  // A record the gateway stored during this opening: a retry after a failed status change reuses it.
+  const stored = useRef<{ body: string; record: SelfShippingOrder } | null>(null);
+
+  useEffect(() => {
+    if (!recorded) return;
+    getSelfSellerDelivery(order.shippingOrderId!)
+      .then(({ data }) => {
+        if (!mounted() || !data) return;
+        setForm({
+          shippingPartyName: data.shippingPartyName ?? '',
+          shippingPrice: data.shippingPrice === undefined || data.shippingPrice === null ? '' : String(data.shippingPrice),
+          trackingCode: data.trackingCode ?? '',
+        });
+      })
+      // Not loaded: the inputs stay empty; Close and the reset still work.
+      .catch(() => undefined);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const alertFailure = (failure: { code?: number; errorMsg?: string | null }) => {
+    const text = failureText(t, failure);
+    showAlert(t(ERROR_TITLE), failure.code === undefined ? text : `Status ${failure.code} \n${text}`);
+  };
+
+  const changeStatus = async (body: CartStatusChangeRequest): Promise<boolean> => {
+    let result: ServiceResult<OrderCart>;
+    try {
+      result = await updateCartStatus(order.storeId ?? '', order.cartId ?? '', body);
+    } catch (error) {
+      result = describeFailure(error);
+    }
+    if (succeeded(result)) return true;
+    if (mounted()) alertFailure(result);
+    return false;
+  };
+
+  const finish = () => {
+    dismiss();
+    onSuccess();
+  };
+
+  const run = async (step: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await step();
+    } finally {
+      running.current = false;
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  const handleSubmit = () => {
+    if (FIELDS.some(({ key }) => form[key] === '')) {
+      setSubmitted(true);
+      return;
+    }
+    return run(async () => {
+      const request = buildOwnDeliveryRequest({ orderNo: order.orderNo ?? '', storeId: order.storeId ?? '' }, form);
+      const body = JSON.stringify(request);
+      let record = stored.current?.body === body ? stored.current.record : null;
+      if (!record) {
+        try {
+          const answer = await updateSelfSellerDelivery(request);
+          // Without its id the record cannot be tied to the order.
+          if (!answer.data || !hasId(answer.data.selfShippingOrderId)) {
+            if (mounted()) showAlert(t(ERROR_TITLE), t('Please try again later'));
+            return;
+          }
+          record = answer.data;
+          stored.current = { body, record };
+        } catch (error) {
+          if (mounted()) alertFailure(describeFailure(error));
+          return;
+        }
+      }
+      if (await changeStatus(ownDeliveryShippedChange(record))) finish();
+    });
+  };
+
+  const reset = () => {
+    if (!canResetOwnDelivery(order) || running.current) return;
+    showAlert(t('Information'), t('Confirm you would like to reset'), [
+      { text: t('No'), style: 'cancel' },
+      {
+        text: t('OK'),
+        onPress: () =>
+          void run(async () => {
+            if (await changeStatus(RESET_OWN_DELIVERY)) finish();
+          }),
+      },
+    ]);
+  };
+
+  const resettable = canResetOwnDelivery(order);
+  return (
+    <View testID="modal-add-own-delivery" style={styles.root}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{t('Add Own Delivery')}</Text>
+        {/* A recorded delivery of a finished or cancelled order is only shown. */}
+        {!recorded || resettable ? (
+          <Pressable
+            testID="own-delivery-reset"
+            accessibilityRole="button"
+            accessibilityLabel={t('Reset')}
+            accessibilityState={{ disabled: !resettable || busy }}
+            disabled={!resettable || busy}
+            onPress={reset}
+            style={[styles.reset, baseStyles.cardShadow]}
+          >
+            <ResetIcon />
+          </Pressable>
+        ) : null}
+      </View>
+      <BottomSheetScrollView contentContainerStyle={styles.content}>
+        <AlertBox content={t('Input for your personal record only')} isArrow={false} />
+        {FIELDS.map(({ key, label, placeholder, keyboardType }) => (
+          <View key={key} style={styles.field}>
+            <Text style={styles.label}>{t(label)}</Text>
+            <SheetTextInput
+              testID={`own-delivery-${key}`}
+              accessibilityLabel={t(label)}
+              value={form[key]}
+              onChangeText={(text: string) =>
+                setForm((current) => ({ ...current, [key]: key === 'shippingPrice' ? costDigits(text) : text }))
+              }
+              placeholder={t(placeholder)}
+              placeholderTextColor={Colors.textGray}
+              keyboardType={keyboardType}
+              inputMode={keyboardType ? 'numeric' : undefined}
+              style={styles.input}
+            />
+            {submitted && form[key] === '' ? <FieldError testID={`own-delivery-${key}-error`} text={t('Required')} /> : null}
+          </View>
+        ))}
+        <KeyboardSpacer />
+      </BottomSheetScrollView>
+      {recorded ? (
+        <View style={[styles.bar, baseStyles.cardShadow]}>
+          <Button testID="own-delivery-close" variant="secondary" label={t('Close')} onPress={() => dismiss()} />
+        </View>
+      ) : (
+        <BottomButtonGroup
+          btnLeft={{ text: t('Confirm'), onPress: () => void handleSubmit(), isLoading: busy, isDisabled: busy }}
+          btnRight={{ text: t('Cancel'), onPress: () => dismiss() }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 8 },
+  title: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 18, color: Colors.textDarkGray },
+  reset: { position: 'absolute', right: 20, width: 36, height: 36, borderRadius: 18, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 20, paddingBottom: 120, gap: 14 },
+  field: { gap: 6 },
+  label: { fontSize: 15, fontWeight: '500', color: Colors.textDarkGray },
+  input: { borderBottomWidth: 1, borderBottomColor: Colors.borderGray, paddingVertical: 6, fontSize: 14, color: Colors.textDarkGray },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white, padding: 12 },
+});

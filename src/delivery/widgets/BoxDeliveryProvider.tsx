@@ -1,0 +1,164 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { ArrowRightIcon } from '../../components/icons';
+import { Text } from '../../components/ui/Text';
+import { ShippingParty } from '../../core/constants/enums';
+import type { Id } from '../../core/services/types';
+import { FONT_BOLD } from '../../core/theme';
+import { Colors } from '../../core/utils/Colors';
+import { copyString } from '../../orders/detail/copyString';
+import { getDeliveryDetail, getSelfSellerDelivery } from '../DeliveryService';
+import type { SelfShippingOrder, ShippingOrderDetail } from '../deliveryTypes';
+import { courierCopyText, ownDeliveryCopyText, trackingLink } from '../deliveryText';
+
+export interface BoxDeliveryProviderProps {
+  shippingParty: string;
+  shippingOrderId: Id;
+  onClick: () => void;
+}
+
+interface Shown {
+  shippingPartyName: string;
+  shippingPrice: string;
+  trackingCode: string;
+}
+const EMPTY: Shown = { shippingPartyName: '', shippingPrice: '', trackingCode: '' };
+
+export function CopyPill({ text, testID = 'delivery-copy' }: { text: string; testID?: string }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('Copy')}
+      onPress={() => void copyString(text).catch(() => undefined)}
+      style={({ pressed }) => [styles.pill, pressed && { opacity: 0.6 }]}
+    >
+      <Text style={styles.pillText}>{t('Copy')}</Text>
+    </Pressable>
+  );
+}
+
+/** The tracking link, underlined on one line; it opens in the system's browser. */
+export function TrackingLink({ url, testID = 'delivery-tracking-link' }: { url: string; testID?: string }) {
+  return (
+    <Text
+      testID={testID}
+      accessibilityRole="link"
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      onPress={() => void Linking.openURL(url).catch(() => undefined)}
+      style={styles.link}
+    >
+      {url}
+    </Text>
+  );
+}
+
+/** The delivery already set on an order: an own delivery's record or the courier order. */
+export function BoxDeliveryProvider({ shippingParty, shippingOrderId, onClick }: BoxDeliveryProviderProps) {
+  const { t } = useTranslation();
+  const isOwn = shippingParty === ShippingParty.SellerSelf;
+  const [shown, setShown] = useState<Shown>(EMPTY);
+
+  // Loads once per card; a failure leaves the empty values, and the card stays usable.
+  useEffect(() => {
+    let alive = true;
+    const load = isOwn
+      ? getSelfSellerDelivery(shippingOrderId).then(({ data }) => {
+          const record = data as SelfShippingOrder | undefined;
+          if (alive && record) {
+            setShown({
+              shippingPartyName: record.shippingPartyName ?? '',
+              shippingPrice: record.shippingPrice === undefined || record.shippingPrice === null ? '' : String(record.shippingPrice),
+              trackingCode: record.trackingCode ?? '',
+            });
+          }
+        })
+      : getDeliveryDetail(shippingOrderId).then(({ data }) => {
+          const record = data as ShippingOrderDetail | undefined;
+          if (alive && record) setShown({ ...EMPTY, trackingCode: record.ghnOrderCode ?? '' });
+        });
+    load.catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+    // Once per card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const code = shown.trackingCode;
+  if (isOwn) {
+    return (
+      <Pressable testID="delivery-box" accessibilityRole="button" accessibilityLabel={t('Add Own Delivery')} onPress={onClick} style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.label}>{`${t('Provider')}:`}</Text>
+          <Text testID="delivery-provider-name" style={[styles.value, styles.grow]}>
+            {shown.shippingPartyName}
+          </Text>
+          <ArrowRightIcon width={18} height={18} />
+        </View>
+        <Text style={styles.label}>
+          {`${t('Cost')}:   `}
+          <Text testID="delivery-cost" style={styles.value}>
+            {shown.shippingPrice}
+          </Text>
+        </Text>
+        <Text style={styles.label}>
+          {`${t('Tracking code')}:   `}
+          <Text testID="delivery-tracking-code" style={styles.value}>
+            {code}
+          </Text>
+        </Text>
+        <View style={styles.footer}>
+          <CopyPill text={ownDeliveryCopyText(t, code)} />
+        </View>
+      </Pressable>
+    );
+  }
+  const link = trackingLink(code);
+  return (
+    <Pressable testID="delivery-box" accessibilityRole="button" accessibilityLabel="GHN" onPress={onClick} style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.label}>{`${t('Provider')}:`}</Text>
+        <Text style={[styles.value, styles.grow]}>{`GHN - ${t('Regular')} - COD`}</Text>
+        <ArrowRightIcon width={18} height={18} />
+      </View>
+      <Text style={styles.label}>
+        {`${t('Tracking code')}:   `}
+        <Text testID="delivery-tracking-code" style={styles.value}>
+          {code}
+        </Text>
+      </Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>{`${t('Link')}:`}</Text>
+        <View style={styles.grow}>
+          <TrackingLink url={link} />
+        </View>
+      </View>
+      <View style={[styles.footer, styles.spread]}>
+        <CopyPill text={courierCopyText(t, code)} />
+        <View style={styles.confirmed}>
+          <Text style={styles.confirmedText}>{t('Confirmed')}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.borderGray, borderRadius: 8, padding: 12, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  grow: { flex: 1 },
+  label: { fontSize: 14, color: Colors.textGray },
+  value: { fontSize: 14, color: Colors.textDarkGray, fontFamily: FONT_BOLD, fontWeight: '700' },
+  link: { fontSize: 14, color: Colors.mainBgColor, textDecorationLine: 'underline', textDecorationColor: Colors.mainBgColor },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  pill: { borderRadius: 12, borderWidth: 1, borderColor: Colors.mainBgColor, paddingHorizontal: 12, paddingVertical: 4 },
+  pillText: { fontSize: 12, color: Colors.mainBgColor },
+  confirmed: { borderRadius: 12, backgroundColor: Colors.inStockBackground, paddingHorizontal: 10, paddingVertical: 4 },
+  confirmedText: { fontSize: 12, color: Colors.inStock },
+});
