@@ -7,7 +7,7 @@ type TestEntry = { __tarvioTest: { navigate(name: string, params?: object): void
 
 /**
  * Opens a route by name, standing in for the entries whose screens are not built yet (the home
- * tab's guide tile, the account tab's menu, the delivery setup).
+ * tab's guide tile, the delivery setup).
  */
 async function navigate(page: Page, name: string, params?: object) {
   await page.evaluate(([route, routeParams]) => {
@@ -90,12 +90,15 @@ test.describe('guides, questions and hosted documents', () => {
     await expect(page.getByTestId('faq-entry-1')).toContainText('1. Sử dụng Tarvio có tốn phí không?');
   });
 
-  test('the questions are numbered in English and in Vietnamese', async ({ page, openApp, emulator }) => {
+  test('the account tab\'s "How to use app" shows the numbered questions in English and in Vietnamese', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
     const seeded = await seedSeller(emulator);
     await openApp({ ...seeded.stored, appLang: 'en' });
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
-    // As the account tab's "How to use app" opens it.
-    await navigate(page, 'User Guide Modal', { previousRoute: 'Account' });
+    await page.getByTestId('tab-Account').click();
+    await page.getByRole('button', { name: 'How to use app', exact: true }).click();
 
     await expect(headerTitle(page, 'User Guide')).toBeVisible();
     const entries = page.locator('[data-testid^="faq-entry-"]');
@@ -103,10 +106,52 @@ test.describe('guides, questions and hosted documents', () => {
     await expect(entries.first()).toContainText('1. How much does it cost to use Tarvio?');
     await expect(entries.nth(7)).toContainText('8. Can I add videos to my products?');
 
-    await changeLanguage(page, 'vi');
+    // Back on the tab, its language sheet turns the app Vietnamese, and the questions follow.
+    await goBack(page);
+    await page.getByTestId('account-menu-language').click();
+    await page.getByRole('radio', { name: 'Tiếng Việt' }).click();
+    await expect(page.getByTestId('language-sheet')).toBeHidden();
+    await page.getByRole('button', { name: 'Hướng dẫn sử dụng ứng dụng', exact: true }).click();
     await expect(headerTitle(page, 'Câu hỏi thường gặp')).toBeVisible();
+    await expect(entries).toHaveCount(8);
     await expect(entries.first()).toContainText('1. Sử dụng Tarvio có tốn phí không?');
     await expect(entries.nth(7)).toContainText('8. Tôi có thể thêm video cho sản phẩm không?');
+
+    // The language still switches while the questions are open.
+    await changeLanguage(page, 'en');
+    await expect(headerTitle(page, 'User Guide')).toBeVisible();
+    await expect(entries.first()).toContainText('1. How much does it cost to use Tarvio?');
+  });
+
+  test('the orders tab\'s help opens the order guide, and an order\'s help the order-detail guide', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedSeller(emulator);
+    await emulator.control('POST', 'sellers', { phone: seeded.phone, store: true, products: 1 });
+    const order = await emulator.control<{ id: string; orderNo: string }>('POST', 'orders', {
+      storeId: seeded.store!.id,
+      buyer: { name: 'Khách 1', mobileNo: '0912000100' },
+      status: 'PENDING_ACCEPT',
+    });
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await page.getByTestId('tab-Orders').click();
+
+    await page.getByRole('button', { name: 'Order Guide', exact: true }).click();
+    await expect(page.getByTestId('guide-order_guide')).toBeVisible();
+    await expect(headerTitle(page, 'Order Guide')).toBeVisible();
+    await expectPicturesShown(page, 'order_guide', 1);
+    await goBack(page);
+
+    await page.getByTestId(`order-card-${order.id}`).click();
+    await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${order.orderNo}`);
+    await page.getByRole('button', { name: 'Order Detail Guide', exact: true }).click();
+    await expect(page.getByTestId('guide-order_detail_guide')).toBeVisible();
+    await expect(headerTitle(page, 'Order Detail Guide')).toBeVisible();
+    await expectPicturesShown(page, 'order_detail_guide', 4);
+    await goBack(page);
+    await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${order.orderNo}`);
   });
 
   test('the delivery terms open in the viewer and "Confirm & Go Back" returns with the typed entries kept', async ({
