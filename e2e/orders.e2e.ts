@@ -166,4 +166,26 @@ test.describe('orders', () => {
     expect(copied).toMatch(/1\. {2}Trà sữa 1\n {4}Quantity: 2\n/);
     expect(copied).not.toContain('undefined');
   });
+
+  test('the browser’s back closes an open status sheet and keeps the order; the next back returns to the list', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedOrders(emulator, ['PENDING_ACCEPT']);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await openOrder(page, seeded.orders[0]);
+    const detailAddress = page.url();
+
+    await page.getByTestId('order-status-pill').click();
+    await expect(page.getByRole('radio', { name: 'Accepted', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('radio', { name: 'Accepted', exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${seeded.orders[0].orderNo}`);
+    await expect.poll(() => page.url()).toBe(detailAddress);
+
+    await page.goBack();
+    await expect(page.getByTestId('order-details-title')).toHaveCount(0);
+    await expect(page.getByTestId(`order-card-${seeded.orders[0].id}`)).toBeVisible();
+  });
 });

@@ -9,6 +9,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { PendingScreen } from '../../app/navigation/PendingScreen';
 import { showAlert } from '../../core/platform/alert';
+import { movedByBrowser } from '../../core/platform/browserHistory';
 import { getOrderDetail, updateCartStatus } from '../../core/services/OrderService';
 import type { OrderCart } from '../../core/services/orderTypes';
 import { initI18n } from '../../i18n/i18n';
@@ -18,6 +19,7 @@ import { renderWithApp } from './renderWith';
 
 jest.mock('../../core/services/OrderService', () => ({ getOrderDetail: jest.fn(), updateCartStatus: jest.fn() }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../core/platform/browserHistory', () => ({ movedByBrowser: jest.fn(() => false) }));
 
 const load = getOrderDetail as jest.Mock;
 const change = updateCartStatus as jest.Mock;
@@ -183,5 +185,29 @@ describe('OrderDetails', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Order Details');
     await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Orders');
+  });
+
+  it.each([
+    ['the browser’s back with a sheet open closes the sheet and keeps the detail', true, true, 'Order Details'],
+    ['the browser’s back with no sheet open leaves the detail', true, false, 'Orders'],
+    ['an in-app way out leaves the detail, sheet open or not', false, true, 'Orders'],
+  ])('%s', async (_case, byBrowser, sheetOpen, after) => {
+    load.mockResolvedValue({ code: 200, data: order() });
+    renderWithApp(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Orders" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Orders" component={PendingScreen} />
+          <Stack.Screen name="Order Details" component={OrderDetails} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigationRef.navigate('Order Details', { cartId: 'c1', storeId: 's1', orderNo: 'TV000001' }));
+    if (sheetOpen) fireEvent.press(await screen.findByTestId('order-status-pill'));
+    else await screen.findByTestId('order-status-pill');
+    (movedByBrowser as jest.Mock).mockReturnValue(byBrowser);
+    await act(async () => navigationRef.goBack());
+    (movedByBrowser as jest.Mock).mockReturnValue(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(after);
+    expect(screen.queryByTestId('modal-status-changing')).toBeNull();
   });
 });

@@ -23,6 +23,7 @@ import { useLatestRequest } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
 import { describeFailure, type ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
+import { movedByBrowser } from '../../core/platform/browserHistory';
 import { useKeyboardShown } from '../../core/platform/keyboardShown';
 import { getOrderDetail, updateCartStatus } from '../../core/services/OrderService';
 import type { CartStatusChangeRequest, OrderCart } from '../../core/services/orderTypes';
@@ -185,6 +186,18 @@ export function OrderDetails() {
       });
       return () => subscription.remove();
     }, [navigation]),
+  );
+
+  // The browser's back button is the same back: with a sheet open it closes the sheet and the
+  // detail stays (the navigation puts the address back). Other ways out always pass.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!sheetsOpen.current || !movedByBrowser()) return;
+        event.preventDefault();
+        setSheets(CLOSED);
+      }),
+    [navigation],
   );
 
   const toggle = (sheet: keyof Sheets) => (open: boolean) =>
