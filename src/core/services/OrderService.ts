@@ -1,5 +1,6 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
+import { pathSegment } from '../http/pathSegment';
 import { wrapped, type ServiceResult } from '../http/results';
 import type {
   CartItemsUpdate,
@@ -14,10 +15,8 @@ import type {
 } from './orderTypes';
 import type { EmptyRecord, Id, StoreShippingMethod } from './types';
 
-// Ids are opaque: encoded, so that a "/" or "?" in one can never reach another path.
-const segment = (id: Id) => encodeURIComponent(String(id));
-const storeOrders = (storeId: Id) => `order/v1/store/${segment(storeId)}`;
-const orderCart = (storeId: Id, cartId: Id) => `${storeOrders(storeId)}/order-cart/${segment(cartId)}`;
+const storeOrders = (storeId: Id) => `order/v1/store/${pathSegment(storeId)}`;
+const orderCart = (storeId: Id, cartId: Id) => `${storeOrders(storeId)}/order-cart/${pathSegment(cartId)}`;
 
 export const getOrderDetail = (storeId: Id, cartId: Id) => wrapped(httpPrivate.get<OrderCart>(orderCart(storeId, cartId)));
 

@@ -1,5 +1,6 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
+import { pathSegment } from '../http/pathSegment';
 import { threeKey, wrapped } from '../http/results';
 import type {
   AppConfig,
@@ -14,7 +15,7 @@ import type {
   StoreUpsertRequest,
 } from './types';
 
-const store = (id: Id) => `${MAPPING_API.UP_STORE_INFO}/${id}`;
+const store = (id: Id) => `${MAPPING_API.UP_STORE_INFO}/${pathSegment(id)}`;
 
 export const getAppConfig = () => httpPrivate.get<AppConfig>(MAPPING_API.UP_APP_CONFIG);
 
@@ -32,7 +33,7 @@ export const getStoreByParams = (params: Record<string, unknown>) =>
 
 export const getStoreById = (id: Id) => httpPrivate.get<StoreInfo>(store(id));
 
-export const updateStoreStatus = (id: Id, status: string) => httpPrivate.put(`${store(id)}/status/${status}`);
+export const updateStoreStatus = (id: Id, status: string) => httpPrivate.put(`${store(id)}/status/${pathSegment(status)}`);
 
 export const deleteStore = (id: Id) => httpPrivate.delete(store(id));
 
