@@ -214,6 +214,31 @@ describe('result forms', () => {
     await expect(results.threeKey(call(status))).resolves.toEqual(three);
   });
 
+  it('ends a request whose answer never comes as one without an answer, also its repeat after a renewal', async () => {
+    const timing = http.requestTiming.timeoutMs;
+    http.requestTiming.timeoutMs = 300;
+    try {
+      emulator.state.faults.add({ path: '/user-product/v1/probe/open', delayMs: 5000, times: 1 });
+      const started = Date.now();
+      const late = await results.wrapped(client().get('user-product/v1/probe/open'));
+      expect(late.code).toBeUndefined();
+      expect(late.errorMsg).toMatch(/timeout/);
+      expect(Date.now() - started).toBeLessThan(3000);
+
+      answers.open = 401;
+      renewWith(() => {
+        answers.open = 200;
+        emulator.state.faults.add({ path: '/user-product/v1/probe/open', delayMs: 5000, times: 1 });
+        return token();
+      });
+      const repeat = await results.wrapped(client().get('user-product/v1/probe/open'));
+      expect(repeat.code).toBeUndefined();
+      expect(renewals).toBe(1);
+    } finally {
+      http.requestTiming.timeoutMs = timing;
+    }
+  });
+
   it('reports a failure without an answer with the client message and no code', async () => {
     const dead = http.httpService('http://127.0.0.1:9/', true);
     const two = await results.wrapped(dead.get('user-product/v1/probe/open'));

@@ -80,6 +80,9 @@ const originOf = (url: string) => {
   return match ? match[1].toLowerCase() : '';
 };
 
+/** How long a backend request may go unanswered before it fails as one without an answer. */
+export const requestTiming = { timeoutMs: 30000 };
+
 export function httpService(baseURL = '', withAuth = false): HttpClient {
   const base = baseURL || API_URL;
   const requestId = randomUUID();
@@ -92,6 +95,8 @@ export function httpService(baseURL = '', withAuth = false): HttpClient {
   const sameOrigin = (url: string) => !isAbsolute(url) || originOf(url) === originOf(base);
 
   instance.interceptors.request.use((config) => {
+    // An answer that never comes must not hold a screen's spinner for ever.
+    config.timeout = requestTiming.timeoutMs;
     const url = config.url ?? '';
     // Without a backend address a path would go to the page's own host, bearer and all.
     if (!base && !isAbsolute(url)) throw new Error('This build has no backend address');
