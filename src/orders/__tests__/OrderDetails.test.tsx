@@ -104,7 +104,6 @@ describe('OrderDetails', () => {
   it.each([
     ['a refusal', { code: 400, errorMsg: 'Order cannot move' }, 'Status 400 \nOrder cannot move'],
     ['a server fault', { code: 500, errorMsg: 'Request failed with status code 500' }, 'Status 500 \nPlease try again later'],
-    ['no answer at all', { errorMsg: 'Network Error' }, 'No Internet Connection'],
   ])('after %s of a change: the alert, the same order, no reload, sheets closed', async (_case, result, message) => {
     load.mockResolvedValue({ code: 200, data: order() });
     change.mockResolvedValue(result);
@@ -115,6 +114,24 @@ describe('OrderDetails', () => {
     expect(change).toHaveBeenCalledWith('s1', 'c1', expect.objectContaining({ cartAction: 'SELLER_REJECT' }));
     expect(pill()).toHaveTextContent('Pending Accept');
     expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('modal-status-processing')).toBeNull();
+  });
+
+  it.each([
+    ['saved', { code: 200, data: order({ cartStatus: 'CANCELLED' }) }, 'Cancelled'],
+    ['not saved', { code: 200, data: order() }, 'Pending Accept'],
+    ['unknown, the reload failing too', { errorMsg: 'Network Error' }, 'Pending Accept'],
+  ])('after a change without an answer (%s): one alert, then the order as the backend holds it', async (_case, reload, shown) => {
+    load.mockResolvedValueOnce({ code: 200, data: order() });
+    load.mockResolvedValueOnce(reload);
+    change.mockResolvedValue({ errorMsg: 'Network Error' });
+    renderDetail();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(pill()).toHaveTextContent(shown));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Error', 'No Internet Connection');
     expect(screen.queryByTestId('modal-status-processing')).toBeNull();
   });
 

@@ -108,7 +108,7 @@ export function OrderDetails() {
 
   // Only the newest load shows: an answer for an order no longer on show is dropped.
   const loadOrderDetail = useCallback(
-    async (storeId: Id | undefined, cartId: Id) => {
+    async (storeId: Id | undefined, cartId: Id, quiet = false) => {
       const check = latest.begin();
       setLoading(true);
       let result: ServiceResult<OrderCart>;
@@ -121,7 +121,7 @@ export function OrderDetails() {
       if (succeeded(result) && result.data) {
         setOrderData(result.data);
         dispatch(setCurrentOrder(result.data));
-      } else {
+      } else if (!quiet) {
         alertFailure(result);
       }
       setLoading(false);
@@ -166,6 +166,9 @@ export function OrderDetails() {
         if (ids.current.cartId === target) void loadOrderDetail(storeId, target);
       } else {
         alertFailure(result);
+        // Without an answer the change may still have been saved: show the order as the backend
+        // holds it, so the next step starts from its real status. Its failure was told already.
+        if (result.code === undefined && ids.current.cartId === target) void loadOrderDetail(storeId, target, true);
       }
       setLoading(false);
       setSheets(CLOSED);
