@@ -6,8 +6,8 @@ import { seedSeller } from './support/sellers';
 type TestEntry = { __tarvioTest: { navigate(name: string, params?: object): void; changeLanguage(code: string): Promise<boolean> } };
 
 /**
- * Opens a route by name, standing in for the entries whose screens are not built yet (the home
- * tab's guide tile, the delivery setup).
+ * Opens a route by name, standing in for the entries whose screens are not built yet (the
+ * delivery setup's terms link, the delivery detail's packing guideline).
  */
 async function navigate(page: Page, name: string, params?: object) {
   await page.evaluate(([route, routeParams]) => {
@@ -52,15 +52,11 @@ test.describe('guides, questions and hosted documents', () => {
     await expectPicturesShown(page, 'product_guide', 3);
   });
 
-  test('the guide summary opens each guide and the questions', async ({ page, openApp, emulator }) => {
+  test('the home tab\'s guide tile opens the summary, and the summary each guide and the questions', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     await openApp({ ...seeded.stored, appLang: 'vi' });
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
-    // As the home tab's tile opens it: with a title and a link that the summary does not read.
-    await navigate(page, 'Guide Summary', {
-      headerTitle: 'Hướng dẫn sử dụng',
-      link: `${emulator.url}/documents/seller_tools/app_guide/seller_tools_guide.html`,
-    });
+    // The home tab's tile opens it, with a title and a link that the summary does not read.
+    await page.getByRole('button', { name: 'Hướng Dẫn Sử Dụng' }).click();
     await expect(headerTitle(page, 'Hướng dẫn sử dụng')).toBeVisible();
     const summary = page.getByTestId('guide-summary');
     await expect(summary.getByRole('button')).toHaveText([
