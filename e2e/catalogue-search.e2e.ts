@@ -51,8 +51,9 @@ test.describe('catalogue search and bulk settings', () => {
     await page.getByTestId('catalogue-menu').click();
     await page.getByTestId(`multi-item-${'manageStock'}`).click();
     await expect(page.getByTestId('bulk-stock-sheet')).toBeVisible();
-    await page.getByTestId(`stock-switch-${first.id}`).click();
-    await page.getByTestId(`stock-switch-${second.id}`).click();
+    const stockSheet = page.getByTestId('bulk-stock-sheet');
+    await stockSheet.getByRole('switch', { name: first.name, exact: true }).click();
+    await stockSheet.getByRole('switch', { name: second.name, exact: true }).click();
     await page.getByTestId('bulk-save').click();
     await expect(page.getByTestId('bulk-stock-sheet')).toHaveCount(0);
     await expect(page.getByTestId(`product-item-${first.id}`)).toContainText('Out of stock');

@@ -178,6 +178,36 @@ test.describe('orders', () => {
     await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Delivery');
   });
 
+  test('the detail shows the customer card and the invoice totals; Copy puts a row on the clipboard', async ({ page, context, openApp, emulator }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const seeded = await seedSeller(emulator);
+    await emulator.control('POST', 'sellers', { phone: seeded.phone, store: true, products: 3 });
+    const storeId = seeded.store!.id;
+    const buyer = { name: 'Khách Lan', mobileNo: '0912000111', notes: 'Gọi trước khi giao' };
+    const order = await emulator.control<Card & { totalPrice: number }>('POST', 'orders', { storeId, buyer });
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await openOrder(page, order);
+
+    const card = page.getByTestId('order-customer-details');
+    await expect(card.getByTestId('customer-name-value')).toHaveText('Khách Lan');
+    await expect(card.getByTestId('customer-phone-value')).toHaveText(/^\+\d+$/);
+    await expect(card.getByTestId('customer-address-value')).toHaveText('12 Lý Tự Trọng, Bến Nghé, Quận 1, Hồ Chí Minh');
+    await expect(card.getByTestId('customer-payment-value')).toHaveText('Cash On Delivery');
+    await expect(card.getByTestId('customer-notes-value')).toHaveText('Gọi trước khi giao');
+
+    const invoice = page.getByTestId('order-invoice-detail');
+    await expect(invoice.getByTestId('invoice-item-0')).toBeVisible();
+    await expect(invoice.getByTestId('invoice-delivery')).toContainText('0');
+    const itemTotal = (await invoice.getByTestId('invoice-item-total').innerText()).replace(/\D/g, '');
+    const total = (await invoice.getByTestId('invoice-total').innerText()).replace(/\D/g, '');
+    expect(Number(itemTotal)).toBe(order.totalPrice);
+    expect(Number(itemTotal)).toBeGreaterThan(0);
+    expect(total).toBe(itemTotal);
+
+    await card.getByRole('button', { name: 'copy Name' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('Khách Lan');
+  });
+
   test('copy order puts the order text on the clipboard and confirms it', async ({ page, context, openApp, emulator }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const seeded = await seedOrders(emulator, ['PENDING_ACCEPT']);

@@ -1,3 +1,4 @@
+import type { SeededSeller } from '../emulator/src/control';
 import { startEmulator, type RunningEmulator, type StartOptions } from '../emulator/src/server';
 
 /**
@@ -24,4 +25,37 @@ export function requestLog() {
       lines.length = 0;
     },
   };
+}
+
+/**
+ * The emulator of a test against the platform, with its request log: started once for the
+ * file, emptied (state, log, the key-value store) before each test. Read `emulator` in a
+ * hook or a test, never at the top of the file: it is set in beforeAll.
+ */
+export function emulatorForTests() {
+  const recorder = requestLog();
+  const handle = {
+    emulator: undefined as unknown as RunningEmulator,
+    requests: recorder.lines,
+    clearRequests: recorder.clear,
+  };
+  beforeAll(async () => {
+    handle.emulator = await startAppEmulator({ logRequests: true, log: recorder.log });
+  });
+  afterAll(() => handle.emulator.close());
+  beforeEach(async () => {
+    handle.emulator.state.reset();
+    await require('@react-native-async-storage/async-storage').default.clear();
+    recorder.clear();
+  });
+  return handle;
+}
+
+/** Seeds a seller (with the demo store and `products` more products) and signs the app in as them. */
+export function signInSeller(emulator: RunningEmulator, phone = '+84912345678', products?: number): SeededSeller {
+  const seeded = emulator.seedSeller(phone, true, products);
+  const { appStore } = require('../src/core/store');
+  const { setAccessTokenState } = require('../src/core/store/authSlice');
+  appStore.dispatch(setAccessTokenState(seeded.session.accessToken));
+  return seeded;
 }

@@ -42,15 +42,18 @@ jest.mock('react-native-webview', () => {
 // warning stands out; a line is dropped only when every part of the rule matches.
 const KNOWN_CONSOLE_LINES = [
   {
-    // The tab "Home" holds a stack whose one screen is "Home" too: both names are fixed
-    // route names. Any other pair of nested same names still warns.
+    // The tabs "Home", "Orders" and "Tab Products" each hold a stack whose first screen has the
+    // tab's name: all are fixed route names. Any other pair of nested same names still warns.
     method: 'warn',
     matches: ([message]) => {
       const found = /^Found screens with the same name nested inside one another\. Check:\n([\s\S]*?)\n\nThis can cause/.exec(
         typeof message === 'string' ? message : '',
       );
       const places = found ? found[1].split(/,?\n/).filter(Boolean) : [];
-      return places.length > 0 && places.every((place) => /^(Home Main > )?Home, (Home Main > )?Home > Home$/.test(place));
+      return (
+        places.length > 0 &&
+        places.every((place) => /^(?:Home Main > )?(Home|Orders|Tab Products), (?:Home Main > )?\1 > \1$/.test(place))
+      );
     },
   },
   {
@@ -58,6 +61,14 @@ const KNOWN_CONSOLE_LINES = [
     method: 'warn',
     matches: (args) =>
       args.some((arg) => typeof arg === 'string' && arg.includes('Auth - You are using a custom Amazon Amazon Cognito User Pool endpoint')),
+  },
+  {
+    // The toolkit's development checks time themselves; on a busy machine running test files
+    // side by side they pass their threshold without anything being wrong with the state.
+    method: 'warn',
+    matches: ([message]) =>
+      typeof message === 'string' &&
+      /^(SerializableStateInvariantMiddleware|ImmutableStateInvariantMiddleware) took \d+ms, which is more than the warning threshold/.test(message),
   },
   {
     // Library timers that update their own state after a test's last action: the list renders

@@ -177,7 +177,7 @@ export interface Order {
   storeId: Id;
   orderNo: string;
   cartStatus: OrderStatus;
-  /** "NEW" for a quick order not yet placed, "CONVERTED" once placed, null for other orders. */
+  /** "NEW" for a quick order not yet placed; null once placed and for other orders. */
   quickCartStatus: string | null;
   /** ISO 8601, UTC. */
   createdAt: string;

@@ -242,7 +242,7 @@ describe('quick orders', () => {
     expect(reply.body).toMatchObject({
       cartId,
       cartStatus: 'PENDING_DELIVERY',
-      quickCartStatus: 'CONVERTED',
+      quickCartStatus: null,
       buyerUserId: body.buyerUserId,
       totalPrice: 36000 + cake.price,
       shipping: { address: '12 Lý Tự Trọng', userId: body.buyerUserId, method: 'DELIVERY' },

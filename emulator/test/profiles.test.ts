@@ -72,6 +72,18 @@ describe('buyer profile', () => {
   });
 
   it.each([
+    ['84987000222', '987000222'],
+    ['0987000222', '987000222'],
+    ['+84987000222', '0987000222'],
+  ])('keeps a buyer made as %s by the national number, found again as %s', async (made, asked) => {
+    const me = signInSeller(emulator, PHONE, false);
+    const created = await emulator.call(BUYER, { body: { mobileNo: made, countryCode: 84, name: 'Chị Mai' }, headers: me.headers });
+    expect(created).toMatchObject({ status: 201, body: { mobileNo: '987000222' } });
+    const found = await emulator.call(`${BUYER}?countryCode=84&mobileNo=${encodeURIComponent(asked)}`, { headers: me.headers });
+    expect(found).toMatchObject({ status: 200, body: created.body });
+  });
+
+  it.each([
     ['GET', `${BUYER}?countryCode=84`, undefined],
     ['POST', BUYER, { countryCode: 84, name: 'No number' }],
     ['POST', BUYER, { mobileNo: '09-12', countryCode: 84, name: 'Bad number' }],

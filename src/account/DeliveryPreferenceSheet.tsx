@@ -2,7 +2,7 @@ import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { RowDivider } from '../catalogue/sheetParts';
+import { RowDivider } from '../components/RowDivider';
 import { EntityStatus } from '../core/constants/enums';
 import { deliveryTypeList, type DeliveryTypeOption } from '../core/constants/options';
 import { getShippingMethod } from '../core/services/OrderService';

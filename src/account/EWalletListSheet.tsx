@@ -2,7 +2,7 @@ import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { RowDivider } from '../catalogue/sheetParts';
+import { RowDivider } from '../components/RowDivider';
 import { BankOrWalletInputType } from '../core/constants/enums';
 import type { Id } from '../core/services/types';
 import { useAppSelector } from '../core/store';

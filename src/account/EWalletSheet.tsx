@@ -2,12 +2,11 @@ import { BottomSheetModal, useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { RowDivider } from '../catalogue/sheetParts';
 import { Chevron } from '../components/icons';
 import { SheetBackdrop } from '../components/SheetBackdrop';
 import { Text } from '../components/ui/Text';
+import { RowDivider } from '../components/RowDivider';
 import type { Id } from '../core/services/types';
 import { useAppSelector } from '../core/store';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
@@ -83,9 +82,7 @@ export function EWalletSheet() {
         <View style={styles.prefix} accessible accessibilityLabel="+84">
           <FlagVietnam width={20} height={14} />
           <Text style={styles.prefixText}>+84</Text>
-          <Svg width={12} height={12} viewBox="0 0 24 24" fill="none">
-            <Path d="M6 9l6 6 6-6" stroke={Colors.textGray} strokeWidth={2} strokeLinecap="round" />
-          </Svg>
+          <Chevron direction="down" size={12} color={Colors.textGray} />
         </View>
         <View style={styles.number}>
           <UnderlinedInput testID="wallet-number" label={t('Mobile Number')} value={number} onChange={setTyped} keyboardType="phone-pad" />

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { RowDivider } from '../catalogue/sheetParts';
+import { RowDivider } from '../components/RowDivider';
 import { ERROR_TITLE } from '../core/http/failureText';
 import { showAlert } from '../core/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '../core/store';

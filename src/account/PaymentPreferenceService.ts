@@ -1,6 +1,6 @@
 import { MAPPING_API } from '../core/constants/AppConstants';
 import { httpPrivate } from '../core/http/httpService';
-import { pathSegment } from '../core/http/pathSegment';
+import { withId } from '../core/services/pathSegment';
 import type { Id } from '../core/services/types';
 import type { BankAccount, EWalletAccount, PaymentPreferenceSummary } from './paymentTypes';
 
@@ -12,7 +12,7 @@ export const getBankAccount = ({ inputId }: { inputId: Id }) =>
   httpPrivate.get<BankAccount[]>(MAPPING_API.UP_PAYMENT_PREFERENCE_BANK_ACCOUNT, { params: { inputId } });
 
 export const deleteBankAccount = ({ id }: { id: Id }) =>
-  httpPrivate.delete(`${MAPPING_API.UP_PAYMENT_PREFERENCE_BANK_ACCOUNT}/${pathSegment(id)}`);
+  httpPrivate.delete(withId(MAPPING_API.UP_PAYMENT_PREFERENCE_BANK_ACCOUNT, id));
 
 export const updateBankAccount = (account: BankAccount) =>
   httpPrivate.post<BankAccount>(MAPPING_API.UP_PAYMENT_PREFERENCE_BANK_ACCOUNT, account);
@@ -25,7 +25,7 @@ export const updateEWallet = (wallet: Partial<EWalletAccount>) =>
 
 export const updateEWalletStatus = ({ id, status }: { id: Id; status: string }) =>
   httpPrivate.put(
-    `${MAPPING_API.UP_PAYMENT_PREFERENCE_WALLET}/${pathSegment(id)}/status?value=${encodeURIComponent(status)}`,
+    `${withId(MAPPING_API.UP_PAYMENT_PREFERENCE_WALLET, id)}/status?value=${encodeURIComponent(status)}`,
   );
 
 export const PaymentPreferenceService = {

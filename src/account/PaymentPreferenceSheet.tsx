@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { RowDivider } from '../catalogue/sheetParts';
 import { SheetBackdrop } from '../components/SheetBackdrop';
 import { Text } from '../components/ui/Text';
+import { RowDivider } from '../components/RowDivider';
 import { PaymentType } from '../core/constants/enums';
 import { getStorePaymentMethod, updateStorePaymentMethod } from '../core/services/StoreService';
 import type { StorePaymentMode } from '../core/services/types';

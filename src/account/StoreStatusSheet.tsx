@@ -2,7 +2,7 @@ import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { RowDivider } from '../catalogue/sheetParts';
+import { RowDivider } from '../components/RowDivider';
 import { LOCAL_SELLER_ID } from '../core/constants/AppConstants';
 import { listStoreStatus } from '../core/constants/options';
 import { getStoreByParams, updateStoreStatus } from '../core/services/StoreService';

@@ -1,7 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Colors } from '../core/utils/Colors';
+
 // The menu's pictures, drawn in white for the primary-coloured circle they stand in.
-const STROKE = { stroke: '#ffffff', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+const STROKE = { stroke: Colors.white, strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 const SIZE = 17;
 
 export function StoreStatusIcon() {

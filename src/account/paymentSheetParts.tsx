@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { SettingSwitch } from '../components/ui/SettingSwitch';
 import { SheetTextInput } from '../components/ui/SheetTextInput';
 import { Text } from '../components/ui/Text';
 import { EntityStatus } from '../core/constants/enums';
@@ -29,14 +30,7 @@ export function SwitchRow({ testID, title, subtitle, on, onChange, children }: S
           <Text style={styles.title}>{title}</Text>
           {subtitle ? <Text variant="body">{subtitle}</Text> : null}
         </View>
-        <Switch
-          testID={testID}
-          accessibilityLabel={title}
-          value={on}
-          accessibilityState={{ checked: on }}
-          onValueChange={onChange}
-          trackColor={{ true: Colors.mainBgColor, false: Colors.lightGray }}
-        />
+        <SettingSwitch testID={testID} label={title} value={on} onChange={onChange} />
       </View>
       {children}
     </View>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { describeFailure } from '../core/http/results';
-import { useLatestRequest } from '../core/hooks/useLatestRequest';
+import { useLatestRequest, useMounted } from '../core/hooks/useLatestRequest';
 import { showAlert } from '../core/platform/alert';
 
 export type SheetLoad<T> =
@@ -66,13 +66,7 @@ export function useSheetSave() {
   const { t } = useTranslation();
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const save = useCallback(
     async (call: () => Promise<unknown>, onDone: () => void) => {
@@ -88,11 +82,11 @@ export function useSheetSave() {
         showAlert(t(ERROR_TITLE), failureText(t, failure));
       } finally {
         busy.current = false;
-        if (mounted.current) setSaving(false);
+        if (isMounted()) setSaving(false);
       }
       if (ok) onDone();
     },
-    [t],
+    [t, isMounted],
   );
 
   return { saving, save };

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../core/utils/Colors';
+
 /** Shown instead of the app by a build that lacks settings it needs; names only, never values. */
 export function MissingSettingsScreen({ names }: { names: string[] }) {
   return (
@@ -16,8 +18,8 @@ export function MissingSettingsScreen({ names }: { names: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#2E3A59', marginBottom: 12 },
-  line: { fontSize: 15, color: '#2E3A59', marginBottom: 8 },
-  name: { fontSize: 15, color: '#8F9BB3', fontFamily: 'monospace' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.white },
+  title: { fontSize: 20, fontWeight: 'bold', color: Colors.textDarkGray, marginBottom: 12 },
+  line: { fontSize: 15, color: Colors.textDarkGray, marginBottom: 8 },
+  name: { fontSize: 15, color: Colors.textGray, fontFamily: 'monospace' },
 });

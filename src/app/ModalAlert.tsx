@@ -67,7 +67,7 @@ export function ModalAlert() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.overlay },
   dialog: {
     width: '92%',
     alignItems: 'center',

@@ -1,10 +1,12 @@
 import { BottomSheetScrollView, useBottomSheetModal } from '@gorhom/bottom-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Loading } from '../components/Loading';
 import { Button } from '../components/ui/Button';
+import { RowDivider } from '../components/RowDivider';
+import { SettingSwitch } from '../components/ui/SettingSwitch';
 import { Text } from '../components/ui/Text';
 import { productLink } from '../core/constants/AppConstants';
 import { EntityStatus } from '../core/constants/enums';
@@ -33,7 +35,7 @@ import {
 } from './productSettings/ProductDiscountInput';
 import { shareLink } from '../core/platform/shareLink';
 import { useLatestRequest } from '../core/hooks/useLatestRequest';
-import { CenteredDialog, RowDivider } from './sheetParts';
+import { CenteredDialog } from './sheetParts';
 import { Chevron } from '../components/icons';
 
 export interface ProductActionsSheetProps {
@@ -291,13 +293,11 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
           testID="product-actions-stock"
           label={t('Stock Status')}
           right={
-            <Switch
+            <SettingSwitch
               testID="product-actions-stock-switch"
-              accessibilityLabel={t('Stock Status')}
+              label={t('Stock Status')}
               value={Boolean(product.isStock)}
-              accessibilityState={{ checked: Boolean(product.isStock) }}
-              onValueChange={onUpdateProductStock}
-              trackColor={{ true: Colors.mainBgColor, false: Colors.lightGray }}
+              onChange={onUpdateProductStock}
             />
           }
         />
@@ -306,13 +306,11 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
           testID="product-actions-discount"
           label={t('Apply Discount')}
           right={
-            <Switch
+            <SettingSwitch
               testID="product-actions-discount-switch"
-              accessibilityLabel={t('Apply Discount')}
+              label={t('Apply Discount')}
               value={isDiscount}
-              accessibilityState={{ checked: isDiscount }}
-              onValueChange={toggleDiscountStatus}
-              trackColor={{ true: Colors.mainBgColor, false: Colors.lightGray }}
+              onChange={toggleDiscountStatus}
             />
           }
         />

@@ -7,10 +7,6 @@ import { Text } from '../components/ui/Text';
 import { Colors } from '../core/utils/Colors';
 import { useLanguage } from '../i18n/LanguageContext';
 
-export function RowDivider() {
-  return <View style={styles.divider} />;
-}
-
 export interface CenteredDialogProps {
   testID: string;
   visible: boolean;
@@ -112,8 +108,7 @@ export function DeleteConfirm(props: ItemConfirmProps) {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderGray },
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.overlay },
   dialog: { width: '100%', maxWidth: 400, padding: 20, borderRadius: 8, backgroundColor: Colors.white },
   body: { gap: 20 },
   icon: { alignItems: 'center' },

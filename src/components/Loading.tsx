@@ -12,24 +12,24 @@ export type LoadingProps = Omit<BoxProps, 'children'> &
     isFullScreen?: boolean;
   };
 
-export function Loading({ loading = true, isFullScreen = false, ...rest }: LoadingProps) {
+export function Loading({ loading = true, isFullScreen = false, testID = 'loading', ...rest }: LoadingProps) {
   if (!loading) return null;
   if (isFullScreen) {
     return (
       <Modal transparent statusBarTranslucent {...(rest as ModalProps)} visible>
-        <View testID="loading" style={styles.cover}>
+        <View testID={testID} style={styles.cover}>
           <ActivityIndicator size="large" color={Colors.mainBgColor} />
         </View>
       </Modal>
     );
   }
   return (
-    <Box testID="loading" flex={1} justifyContent="center" alignItems="center" {...rest}>
+    <Box testID={testID} flex={1} justifyContent="center" alignItems="center" {...rest}>
       <ActivityIndicator color={Colors.mainBgColor} />
     </Box>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.loadingCover },
 });

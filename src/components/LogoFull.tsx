@@ -1,6 +1,7 @@
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { FONT_BOLD } from '../core/theme';
+import { FONT_BOLD, Theme } from '../core/theme';
+import { Colors } from '../core/utils/Colors';
 
 type Props = { width?: number | string; height?: number | string; accessibilityLabel?: string };
 
@@ -15,10 +16,10 @@ export function LogoFull({ width = 240, height = 120, accessibilityLabel }: Prop
       accessibilityLabel={accessibilityLabel}
       role="img"
     >
-      <Rect x="96" y="18" width="48" height="42" rx="8" fill="#ffffff" />
-      <Path d="M108 26 v-6 a12 12 0 0 1 24 0 v6" stroke="#ffffff" strokeWidth="5" fill="none" strokeLinecap="round" />
-      <Path d="M110 38 l8 8 l14 -14" stroke="#3F51B5" strokeWidth="5" fill="none" strokeLinecap="round" strokeLinejoin="round" />
-      <SvgText x="120" y="100" fill="#ffffff" fontSize="34" fontFamily={FONT_BOLD} fontWeight="700" textAnchor="middle">
+      <Rect x="96" y="18" width="48" height="42" rx="8" fill={Colors.white} />
+      <Path d="M108 26 v-6 a12 12 0 0 1 24 0 v6" stroke={Colors.white} strokeWidth="5" fill="none" strokeLinecap="round" />
+      <Path d="M110 38 l8 8 l14 -14" stroke={Theme.colors['primary.500']} strokeWidth="5" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <SvgText x="120" y="100" fill={Colors.white} fontSize="34" fontFamily={FONT_BOLD} fontWeight="700" textAnchor="middle">
         Tarvio
       </SvgText>
     </Svg>

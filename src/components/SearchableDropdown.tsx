@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { FONT_REGULAR } from '../core/theme';
 import { Colors } from '../core/utils/Colors';
+import { Chevron } from './icons/Chevron';
+import { SearchBox } from './SearchBox';
 
 export interface SearchableDropdownProps<T> {
   testID: string;
@@ -51,26 +52,19 @@ export function SearchableDropdown<T extends object>({
       // The search starts afresh at every opening.
       onFocus={() => setSearch('')}
       renderInputSearch={(onSearch) => (
-        <View style={styles.searchBox}>
-          <Ionicons name="search" size={18} color={Colors.textGray} />
-          <TextInput
-            testID={`${testID}-search`}
-            accessibilityLabel={searchPlaceholder}
-            value={search}
-            autoCorrect={false}
-            placeholder={searchPlaceholder}
-            placeholderTextColor={Colors.textGray}
-            onChangeText={(text) => {
-              setSearch(text);
-              onSearch(text);
-            }}
-            style={styles.searchInput}
-          />
-        </View>
+        <SearchBox
+          testID={`${testID}-search`}
+          placeholder={searchPlaceholder}
+          value={search}
+          autoCorrect={false}
+          onChangeText={(text) => {
+            setSearch(text);
+            onSearch(text);
+          }}
+          style={styles.searchBox}
+        />
       )}
-      renderRightIcon={(open) => (
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={Colors.textGray} />
-      )}
+      renderRightIcon={(open) => <Chevron direction={open ? 'up' : 'down'} size={18} color={Colors.textGray} />}
       onChange={onChange}
       style={[styles.field, hasError && styles.fieldError]}
       placeholderStyle={styles.placeholder}
@@ -96,15 +90,5 @@ const styles = StyleSheet.create({
   placeholder: { fontSize: 15, color: Colors.lightGray, fontFamily: FONT_REGULAR },
   selected: { fontSize: 15, color: Colors.textDarkGray, fontFamily: FONT_REGULAR },
   list: { borderRadius: 8 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    margin: 8,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: Colors.borderGray,
-  },
-  searchInput: { flex: 1, minHeight: 40, fontSize: 15, color: Colors.textDarkGray, fontFamily: FONT_REGULAR },
+  searchBox: { margin: 8 },
 });

@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { deviceWidth } from '../core/utils/DeviceSize';
+import { Colors } from '../core/utils/Colors';
 import { Box } from './ui/Box';
 
 export type SkeletonPlaceholderProps = Omit<React.ComponentProps<typeof Box>, 'children' | 'width' | 'height'> & {
@@ -21,8 +22,8 @@ export type SkeletonPlaceholderProps = Omit<React.ComponentProps<typeof Box>, 'c
   height?: unknown;
 };
 
-const GREY = 'rgba(0, 0, 0, 0.12)';
-const SHINE = ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.3)', 'rgba(255, 255, 255, 0)'] as const;
+const GREY = Colors.skeleton;
+const SHINE = [Colors.clearWhite, Colors.shine, Colors.clearWhite] as const;
 const RUN_MS = 1500;
 
 /** A grey block with a light band sweeping across it, for lists that are still loading. */

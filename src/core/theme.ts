@@ -1,5 +1,7 @@
 import { createTheme } from '@shopify/restyle';
 
+import { Colors } from './utils/Colors';
+
 export const FONT_REGULAR = 'Mulish-Regular';
 export const FONT_BOLD = 'Mulish-Bold';
 
@@ -44,14 +46,14 @@ export const Theme = createTheme({
   colors: {
     ...primary,
     ...secondary,
-    white: '#ffffff',
-    black: '#000000',
-    header: '#4543D3',
-    textPrimary: '#2E3A59',
-    textBody: '#8F9BB3',
+    white: Colors.white,
+    black: Colors.black,
+    header: Colors.mainBgColor,
+    textPrimary: Colors.textDarkGray,
+    textBody: Colors.textGray,
     danger: '#dc3545',
     border: '#A0A0A0',
-    muted: '#808080',
+    muted: Colors.muted,
     transparent: 'transparent',
   },
   spacing: { 0: 0, 0.5: 2, 1: 4, 2: 8, 3: 12, 4: 16, 5: 20, 6: 24, 8: 32, 10: 40, 12: 48 },
@@ -69,7 +71,7 @@ export const Theme = createTheme({
     secondary: { backgroundColor: 'secondary.500' },
     default: { borderWidth: 1, borderColor: 'border', backgroundColor: 'transparent' },
   },
-  buttonLabelColors: { primary: '#ffffff', secondary: '#ffffff', default: '#808080' },
+  buttonLabelColors: { primary: Colors.white, secondary: Colors.white, default: Colors.muted },
 });
 
 export type AppTheme = typeof Theme;

@@ -1,6 +1,7 @@
 import { MAPPING_API } from '../core/constants/AppConstants';
 import { httpPrivate } from '../core/http/httpService';
 import { wrapped } from '../core/http/results';
+import { withId } from '../core/services/pathSegment';
 import type { Id } from '../core/services/types';
 import type {
   PickupAddress,
@@ -18,8 +19,6 @@ import type {
 
 // The courier's gateway. Every call but `confirmShipping` answers the raw response and rejects on failure.
 
-/** An id from an order goes into the path as one segment, whatever it holds. */
-const withId = (path: string, id: Id) => `${path}/${encodeURIComponent(String(id))}`;
 
 export const getProvinceList = () => httpPrivate.get<ShippingProvince[]>(MAPPING_API.GATEWAY_SHIPPING_PROVINCE);
 

@@ -6,6 +6,7 @@ import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { DocumentWebView } from '../core/platform/DocumentWebView';
 import { deviceHeight, deviceWidth } from '../core/utils/DeviceSize';
+import { Colors } from '../core/utils/Colors';
 import { documentsOrigin, isDocumentLink } from './documents';
 import { buildDocumentPage, VIEWPORT_SCRIPT } from './webDocumentPage';
 
@@ -56,7 +57,7 @@ export function DocumentViewer({ link, title }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, marginBottom: 12, backgroundColor: '#ffffff' },
+  screen: { flex: 1, marginBottom: 12, backgroundColor: Colors.white },
   webView: { width: deviceWidth, flex: 1, maxHeight: deviceHeight },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   refusedText: { textAlign: 'center', fontSize: 16 },

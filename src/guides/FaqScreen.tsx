@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../components/ui/Text';
 import { getFaqList } from '../core/constants/options';
 import { useAppSelector } from '../core/store';
+import { Colors } from '../core/utils/Colors';
 
 /** The numbered questions and answers, in the current language; route parameters change nothing. */
 export function FaqScreen() {
@@ -23,7 +24,7 @@ export function FaqScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16 },
   entry: { marginBottom: 20 },
   question: { fontSize: 16, marginBottom: 6 },

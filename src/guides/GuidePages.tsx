@@ -137,7 +137,7 @@ export function DeliveryGuide() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingVertical: 12 },
   picture: { width: deviceWidth, height: deviceHeight / 1.5, marginVertical: 8 },
   fullPicture: { width: deviceWidth, flex: 1 },

@@ -36,14 +36,14 @@ export function GuideSummary() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, gap: 16 },
   tile: {
     width: '100%',
     paddingVertical: 24,
     paddingHorizontal: 16,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.borderLightGray,
     alignItems: 'center',

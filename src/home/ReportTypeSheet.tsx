@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ChoiceRow, SettingsSheetFrame } from '../account/SettingsSheetFrame';
-import { RowDivider } from '../catalogue/sheetParts';
+import { RowDivider } from '../components/RowDivider';
 import { findReportType, reportTypes, type ReportTypeOption } from '../core/constants/options';
 
 export interface ReportTypeSheetProps {

@@ -110,6 +110,8 @@ export const EnglishTranslations: Record<string, string> = {
   'Edit Item': 'Edit Item',
   OR: 'OR',
   'Not in Catalogue': 'Not in Catalogue',
+  'This quick order could not be loaded': 'This quick order could not be loaded',
+  'The buyer could not be found or created': 'The buyer could not be found or created',
   'Capture Order': 'Capture Order',
   'Social Media / Zalo': 'Social Media / Zalo',
   'Enable Users to view your Social Media or message you via Zalo': 'Enable Users to view your Social Media or message you via Zalo',

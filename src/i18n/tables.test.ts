@@ -17,7 +17,7 @@ describe('translation tables', () => {
       enOnly: enKeys.filter((k) => !(k in vi)).length,
       distinct: new Set([...viKeys, ...enKeys]).size,
       enValueIsKey: enKeys.filter((k) => en[k] === k).length,
-    }).toEqual({ vi: 532, en: 133, both: 128, viOnly: 404, enOnly: 5, distinct: 537, enValueIsKey: 114 });
+    }).toEqual({ vi: 534, en: 135, both: 130, viOnly: 404, enOnly: 5, distinct: 539, enValueIsKey: 116 });
   });
 
   it('give English values other than the key only where a key is no plain wording', () => {

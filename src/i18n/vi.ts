@@ -353,6 +353,8 @@ export const VietnameseTranslations: Record<string, string> = {
   OR: 'Hoặc',
   Or: 'Hoặc',
   'Not in Catalogue': 'Không có trong danh mục',
+  'This quick order could not be loaded': 'Không tải được đơn hàng nhanh này',
+  'The buyer could not be found or created': 'Không tìm thấy hoặc không tạo được người mua',
   'Add Items': 'Thêm sản phẩm',
   'Add Product Manually': 'Thêm sản phẩm thủ công',
   'Input price for this product specifically': 'Nhập giá riêng cho sản phẩm này',

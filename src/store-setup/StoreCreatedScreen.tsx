@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: 'rgba(43, 57, 185, 0.15)',
+    borderColor: Colors.primaryBorderColor,
     borderRadius: 8,
     padding: 16,
   },

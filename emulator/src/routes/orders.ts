@@ -32,7 +32,6 @@ const FULFILMENT_ACTIONS = ['SELLER_ACCEPT', 'SELLER_SHIPPED', 'BUYER_RECEIVED']
 
 export const PLACED = 'PLACED';
 export const QUICK_NEW = 'NEW';
-export const QUICK_CONVERTED = 'CONVERTED';
 export const SHIPPING_PARTIES = ['GHN', 'SELLER_SELF'] as const;
 export const SALES_VIEW_OPTIONS = ['TODAY', 'THIS_WEEK', 'LAST_WEEK', 'THIS_MONTH', 'LAST_3_MONTHS'] as const;
 export type SalesViewOption = (typeof SALES_VIEW_OPTIONS)[number] | '';
@@ -242,7 +241,8 @@ export function updateOrder(db: Database, store: Store, order: Order, body: unkn
     shipping: shippingFrom(fields.shipping, order.shipping),
     cartItems: lines,
     discountPrice: money(fields.discountPrice, 'discountPrice') ?? order.discountPrice,
-    quickCartStatus: placing && order.quickCartStatus ? QUICK_CONVERTED : order.quickCartStatus,
+    // A placed quick order is an ordinary order from then on.
+    quickCartStatus: placing ? null : order.quickCartStatus,
   };
   return db.orders.set(order.id, status ? moveTo(next, status, now) : next);
 }

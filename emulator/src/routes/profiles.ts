@@ -44,10 +44,15 @@ export function ensureSeller(
   return { seller, created: true };
 }
 
-function mobileNoOf(value: unknown): string {
-  const mobileNo = requiredText(value, 'mobileNo').trim();
+/**
+ * A buyer's number as it is kept: the national number, so that "84912345678", "0912345678"
+ * and "912345678" name the same buyer whichever form the look-up or the creation used.
+ */
+export function buyerNumberOf(value: unknown): string {
+  const mobileNo = requiredText(value, 'mobileNo').trim().replace(/^\+/, '');
   if (!/^\d+$/.test(mobileNo)) throw badRequest('"mobileNo" must be digits');
-  return mobileNo;
+  const national = mobileNo.replace(/^0+/, '');
+  return national.length >= 11 && national.startsWith(String(COUNTRY_CODE)) ? national.slice(2) : national || mobileNo;
 }
 
 const findBuyer = (db: Database, countryCode: number, mobileNo: string): Buyer | undefined =>
@@ -106,13 +111,13 @@ export const profileRoutes: BackendRoutes = (scope, state) => {
 
   scope.get<Query>(BUYER, async (request, reply) => {
     const countryCode = integer(queryValue(request.query.countryCode)) ?? COUNTRY_CODE;
-    const buyer = findBuyer(db, countryCode, mobileNoOf(queryValue(request.query.mobileNo)));
+    const buyer = findBuyer(db, countryCode, buyerNumberOf(queryValue(request.query.mobileNo)));
     return buyer ?? nothing(reply);
   });
 
   scope.post(BUYER, async (request, reply) => {
     const fields = bodyFields(request.body);
-    const mobileNo = mobileNoOf(fields.mobileNo);
+    const mobileNo = buyerNumberOf(fields.mobileNo);
     const countryCode = integer(fields.countryCode) ?? COUNTRY_CODE;
     const existing = findBuyer(db, countryCode, mobileNo);
     if (existing) return existing;

@@ -143,6 +143,8 @@ describe('the sheet host', () => {
     expect(host()).toEqual(['85%']);
     act(() => handlers.keyboardDidHide({ endCoordinates: { height: 0 } }));
     expect(host()).toEqual(['60%']);
+    // The social sheet's load lands before the test ends.
+    await flush();
     listen.mockRestore();
   });
 });

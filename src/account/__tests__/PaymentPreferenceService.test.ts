@@ -1,38 +1,20 @@
 /**
  * @jest-environment node
  */
-import type { RunningEmulator } from '../../../emulator/src/server';
-import { requestLog, startAppEmulator } from '../../../jest/emulator';
+import { emulatorForTests, signInSeller } from '../../../jest/emulator';
 
 type Service = typeof import('../PaymentPreferenceService');
 
-let emulator: RunningEmulator;
+const platform = emulatorForTests();
 let service: Service;
-const log = requestLog();
 
-interface Seeded {
-  session: { accessToken: string };
-  store: { id: string };
-}
-
-beforeAll(async () => {
-  emulator = await startAppEmulator({ logRequests: true, log: log.log });
+beforeAll(() => {
   service = require('../PaymentPreferenceService');
 });
-afterAll(() => emulator.close());
 
 async function signedIn(phone: string) {
-  const seeded = emulator.seedSeller(phone, true) as unknown as Seeded;
-  const store = require('../../core/store');
-  const auth = require('../../core/store/authSlice');
-  store.appStore.dispatch(auth.setAccessTokenState(seeded.session.accessToken));
-  return seeded.store.id;
+  return signInSeller(platform.emulator, phone).store!.id;
 }
-
-beforeEach(() => {
-  emulator.state.reset();
-  log.clear();
-});
 
 describe('payment preference service against the platform', () => {
   it('saves, lists and deletes a bank account by the paths the backend reads', async () => {
@@ -52,7 +34,7 @@ describe('payment preference service against the platform', () => {
     await expect(service.getBankAccount({ inputId: storeId })).resolves.toMatchObject({ data: [saved.data] });
     await service.deleteBankAccount({ id: saved.data.id });
     await expect(service.getBankAccount({ inputId: storeId })).resolves.toMatchObject({ data: [] });
-    expect(log.lines).toEqual([
+    expect(platform.requests).toEqual([
       'POST /user-product/v1/payment-preference/bank-account',
       `GET /user-product/v1/payment-preference/bank-account?inputId=${storeId}`,
       `DELETE /user-product/v1/payment-preference/bank-account/${saved.data.id}`,
@@ -68,7 +50,7 @@ describe('payment preference service against the platform', () => {
     await expect(service.getPaymentPreference({ storeId })).resolves.toMatchObject({
       data: { walletList: [{ walletType: 'MOMO', walletNo: '912', status: 'ENABLE' }] },
     });
-    expect(log.lines).toContain(`PUT /user-product/v1/payment-preference/wallet/${saved.data.id}/status?value=ENABLE`);
+    expect(platform.requests).toContain(`PUT /user-product/v1/payment-preference/wallet/${saved.data.id}/status?value=ENABLE`);
   });
 
   it('rejects with the answer for another seller’s store', async () => {

@@ -1,5 +1,8 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Colors } from '../../core/utils/Colors';
+import { Theme } from '../../core/theme';
+
 type Props = { width?: number | string; height?: number | string; accessibilityLabel?: string };
 
 const frame = (props: Props) => ({
@@ -15,14 +18,14 @@ const frame = (props: Props) => ({
 export function FirstLaunchWebsite(props: Props) {
   return (
     <Svg {...frame(props)}>
-      <Circle cx="120" cy="110" r="86" fill="#E8EAF6" />
-      <Rect x="80" y="30" width="80" height="150" rx="12" fill="#3F51B5" />
-      <Rect x="88" y="44" width="64" height="118" rx="4" fill="#ffffff" />
-      <Rect x="96" y="54" width="48" height="26" rx="3" fill="#fe805c" />
-      <Rect x="96" y="88" width="22" height="22" rx="3" fill="#C5CBE9" />
-      <Rect x="122" y="88" width="22" height="22" rx="3" fill="#C5CBE9" />
-      <Rect x="96" y="116" width="22" height="22" rx="3" fill="#C5CBE9" />
-      <Rect x="122" y="116" width="22" height="22" rx="3" fill="#C5CBE9" />
+      <Circle cx="120" cy="110" r="86" fill={Theme.colors['primary.50']} />
+      <Rect x="80" y="30" width="80" height="150" rx="12" fill={Theme.colors['primary.500']} />
+      <Rect x="88" y="44" width="64" height="118" rx="4" fill={Colors.white} />
+      <Rect x="96" y="54" width="48" height="26" rx="3" fill={Colors.secondary} />
+      <Rect x="96" y="88" width="22" height="22" rx="3" fill={Theme.colors['primary.100']} />
+      <Rect x="122" y="88" width="22" height="22" rx="3" fill={Theme.colors['primary.100']} />
+      <Rect x="96" y="116" width="22" height="22" rx="3" fill={Theme.colors['primary.100']} />
+      <Rect x="122" y="116" width="22" height="22" rx="3" fill={Theme.colors['primary.100']} />
     </Svg>
   );
 }
@@ -31,15 +34,15 @@ export function FirstLaunchWebsite(props: Props) {
 export function FirstLaunchOrders(props: Props) {
   return (
     <Svg {...frame(props)}>
-      <Circle cx="120" cy="110" r="86" fill="#fff0eb" />
+      <Circle cx="120" cy="110" r="86" fill={Theme.colors['secondary.50']} />
       {[50, 92, 134].map((y) => (
-        <Rect key={y} x="58" y={y} width="124" height="32" rx="8" fill="#ffffff" stroke="#C5CBE9" strokeWidth="2" />
+        <Rect key={y} x="58" y={y} width="124" height="32" rx="8" fill={Colors.white} stroke={Theme.colors['primary.100']} strokeWidth="2" />
       ))}
       {[66, 108, 150].map((y) => (
-        <Path key={y} d={`M70 ${y} l6 6 l12 -12`} stroke="#4543D3" strokeWidth="4" fill="none" strokeLinecap="round" />
+        <Path key={y} d={`M70 ${y} l6 6 l12 -12`} stroke={Colors.mainBgColor} strokeWidth="4" fill="none" strokeLinecap="round" />
       ))}
       {[62, 104, 146].map((y) => (
-        <Rect key={y} x="98" y={y} width="70" height="8" rx="4" fill="#9FA8DA" />
+        <Rect key={y} x="98" y={y} width="70" height="8" rx="4" fill={Theme.colors['primary.200']} />
       ))}
     </Svg>
   );
@@ -49,15 +52,15 @@ export function FirstLaunchOrders(props: Props) {
 export function FirstLaunchDelivery(props: Props) {
   return (
     <Svg {...frame(props)}>
-      <Circle cx="120" cy="110" r="86" fill="#E8EAF6" />
-      <Rect x="46" y="82" width="96" height="62" rx="6" fill="#3F51B5" />
-      <Path d="M142 98 h30 l22 24 v22 h-52 z" fill="#5C6BC0" />
-      <Rect x="150" y="104" width="20" height="16" rx="2" fill="#ffffff" />
-      <Circle cx="78" cy="150" r="14" fill="#2E3A59" />
-      <Circle cx="168" cy="150" r="14" fill="#2E3A59" />
-      <Circle cx="78" cy="150" r="5" fill="#ffffff" />
-      <Circle cx="168" cy="150" r="5" fill="#ffffff" />
-      <Path d="M60 104 h44 M60 118 h30" stroke="#fe805c" strokeWidth="6" strokeLinecap="round" />
+      <Circle cx="120" cy="110" r="86" fill={Theme.colors['primary.50']} />
+      <Rect x="46" y="82" width="96" height="62" rx="6" fill={Theme.colors['primary.500']} />
+      <Path d="M142 98 h30 l22 24 v22 h-52 z" fill={Theme.colors['primary.400']} />
+      <Rect x="150" y="104" width="20" height="16" rx="2" fill={Colors.white} />
+      <Circle cx="78" cy="150" r="14" fill={Colors.textDarkGray} />
+      <Circle cx="168" cy="150" r="14" fill={Colors.textDarkGray} />
+      <Circle cx="78" cy="150" r="5" fill={Colors.white} />
+      <Circle cx="168" cy="150" r="5" fill={Colors.white} />
+      <Path d="M60 104 h44 M60 118 h30" stroke={Colors.secondary} strokeWidth="6" strokeLinecap="round" />
     </Svg>
   );
 }

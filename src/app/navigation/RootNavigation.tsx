@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from
 import { useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
+import { Colors } from '../../core/utils/Colors';
 import { createWebLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { rootRoutes } from './rootRoutes';
@@ -9,7 +10,7 @@ import { HEADER_COLOR, RootStackNavigator } from './RootStackNavigator';
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#ffffff' },
+  colors: { ...DefaultTheme.colors, background: Colors.white },
 };
 
 export function RootNavigation() {

@@ -14,6 +14,7 @@ import { fetchAppConfig } from '../../core/store/appSlice';
 import { getAuthState } from '../../core/store/authSlice';
 import { fetchStoreCategories } from '../../core/store/homeSlice';
 import { SplashScreen } from '../SplashScreen';
+import { Colors } from '../../core/utils/Colors';
 import { browserHistoryGuard } from './linking';
 import { openSignIn } from './navigationRef';
 import { preloadRoute, rootRoutes } from './rootRoutes';
@@ -21,13 +22,13 @@ import { decideStartRoute, loadStart, type StartRoute } from './startRoute';
 
 const Stack = createNativeStackNavigator();
 
-export const HEADER_COLOR = '#4543D3';
+export const HEADER_COLOR = Colors.mainBgColor;
 
 const screenOptions: NativeStackNavigationOptions = {
   presentation: 'modal',
   animation: 'default',
   headerStyle: { backgroundColor: HEADER_COLOR },
-  headerTintColor: '#ffffff',
+  headerTintColor: Colors.white,
   headerTitleAlign: 'center',
   headerTitleStyle: { fontWeight: 'bold' },
   headerBackButtonDisplayMode: 'minimal',
@@ -71,7 +72,7 @@ function StartFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <Box testID="start-retry" flex={1} backgroundColor="primary.500" alignItems="center" justifyContent="center" padding={6}>
-      <Text style={{ color: '#ffffff', fontSize: 18, textAlign: 'center', marginBottom: 24 }}>
+      <Text style={{ color: Colors.white, fontSize: 18, textAlign: 'center', marginBottom: 24 }}>
         {t('Please try again later')}
       </Text>
       <Button label={t('Retry')} variant="secondary" onPress={onRetry} style={{ paddingHorizontal: 32 }} />

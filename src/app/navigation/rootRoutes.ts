@@ -67,6 +67,10 @@ const OrderDetailGuide = lazyScreen(
   () => import('../../guides/GuidePages').then((m) => m.OrderDetailGuide),
   'OrderDetailGuide',
 );
+const QuickOrderCartItemMapping = lazyScreen(
+  () => import('../../orders/quick/QuickOrderCartItemMapping').then((m) => m.QuickOrderCartItemMapping),
+  'QuickOrderCartItemMapping',
+);
 const DeliveryGuide = lazyScreen(() => import('../../guides/GuidePages').then((m) => m.DeliveryGuide), 'DeliveryGuide');
 
 // Screens that are not built yet show their route and parameters until they are.
@@ -83,7 +87,7 @@ export const rootRoutes: RootRoute[] = [
   { name: R.SEARCH_CATALOG, component: SearchCatalogScreen },
   { name: R.INSTRUCTION.USER_GUIDE, component: FaqScreen, title: 'User Guide' },
   { name: R.ORDER_CAPTURE, component: OrderCapture, title: 'Capture Order' },
-  { name: R.ORDER_CART_ITEM_MAPPING, component: pending, title: 'Edit Item' },
+  { name: R.ORDER_CART_ITEM_MAPPING, component: QuickOrderCartItemMapping, title: 'Edit Item' },
   { name: R.DELIVERY_SETUP, component: pending, title: 'Delivery Header' },
   { name: R.DELIVERY_CONFIRM, component: pending, title: 'Delivery Header' },
   { name: R.DELIVERY_DETAIL, component: pending, title: 'Delivery Header' },

@@ -14,7 +14,6 @@ import { useForeground } from '../../core/hooks/useForeground';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { fetchPendingOrderCount, orderState } from '../../core/store/orderSlice';
-import { PendingScreen } from '../navigation/PendingScreen';
 import { TabAccountIcon, TabHomeIcon, TabOrderIcon, TabProductIcon } from './tabIcons';
 import { Colors } from '../../core/utils/Colors';
 
@@ -40,15 +39,17 @@ const OrderDetails = lazyScreen(
   () => import('../../orders/detail/OrderDetails').then((m) => m.OrderDetails as ComponentType<object>),
   'OrderDetails',
 );
+const QuickOrderDetail = lazyScreen(
+  () => import('../../orders/quick/QuickOrderDetail').then((m) => m.QuickOrderDetail as ComponentType<object>),
+  'QuickOrderDetail',
+);
 
-// Screens of later steps stand in with their route until they are built.
-const pending = PendingScreen as ComponentType<object>;
 export const tabScreens = {
   // The first tab shown: part of the tabs' own code.
   home: HomeScreen as ComponentType<object>,
   orders: OrdersScreen,
   orderDetails: OrderDetails,
-  quickOrderDetails: pending,
+  quickOrderDetails: QuickOrderDetail,
   catalogue: CatalogueScreen,
   account: AccountScreen,
 };

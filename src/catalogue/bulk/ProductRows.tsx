@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { NoImagePicture } from '../../components/icons';
+import { SettingSwitch } from '../../components/ui/SettingSwitch';
 import type { ProductCard } from '../../core/services/productTypes';
 import type { Id } from '../../core/services/types';
 import { FONT_BOLD, FONT_REGULAR } from '../../core/theme';
@@ -100,13 +101,11 @@ function SwitchRow({ product, value, onChange, testID }: SwitchProductItemProps 
         </Text>
         <Text style={styles.price}>{currencyFormat(product.price)}</Text>
       </View>
-      <Switch
+      <SettingSwitch
         testID={`${testID}-switch-${product.id}`}
+        label={product.name}
         value={value}
-        accessibilityLabel={product.name}
-        accessibilityState={{ checked: value }}
-        onValueChange={(next) => onChange(product.id, next)}
-        trackColor={{ true: Colors.mainBgColor, false: Colors.lightGray }}
+        onChange={(next) => onChange(product.id, next)}
       />
     </View>
   );

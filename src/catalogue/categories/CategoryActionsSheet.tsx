@@ -2,6 +2,7 @@ import { BottomSheetModal, useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RowDivider } from '../../components/RowDivider';
 import { SheetBackdrop } from '../../components/SheetBackdrop';
 import { Text } from '../../components/ui/Text';
 import { useKeyboardShown } from '../../core/platform/keyboardShown';
@@ -9,7 +10,7 @@ import type { ProductCategory } from '../../core/services/productTypes';
 import { Colors } from '../../core/utils/Colors';
 import { useLanguage } from '../../i18n/LanguageContext';
 import { CategoryFormSheet } from '../pickers/CategoryFormSheet';
-import { CenteredDialog, RowDivider } from '../sheetParts';
+import { CenteredDialog } from '../sheetParts';
 import { Chevron } from '../../components/icons';
 import { DeleteView, DuplicateView } from './CategoryDialogs';
 

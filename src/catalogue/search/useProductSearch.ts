@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
 import { searchProducts } from '../../core/services/ProductService';
 import type { ProductSearchItem } from '../../core/services/productTypes';
+import type { Id } from '../../core/services/types';
 import { useAppSelector } from '../../core/store';
 import { isStoreLoaded } from '../../core/store/authSlice';
 import { useLatestRequest } from '../../core/hooks/useLatestRequest';
@@ -23,8 +24,10 @@ function itemsOf(result: { code?: number; data: unknown }): ProductSearchItem[] 
  * the search screen. Only the answer to the latest search (for the text on show) sets the
  * results: a slow answer to an older text is dropped, though its text is still remembered.
  */
-export function useProductSearch() {
-  const storeId = useAppSelector((state) => (isStoreLoaded(state.auth.storeInfo) ? state.auth.storeInfo.id : undefined));
+export function useProductSearch(forStore?: Id) {
+  const ownStore = useAppSelector((state) => (isStoreLoaded(state.auth.storeInfo) ? state.auth.storeInfo.id : undefined));
+  // A screen about one order searches that order's store.
+  const storeId = forStore ?? ownStore;
   const recent = useRecentSearches();
   const [text, setTextState] = useState('');
   const [results, setResults] = useState<ProductSearchItem[]>(EMPTY);

@@ -1,11 +1,13 @@
 import Svg, { Circle, type SvgProps } from 'react-native-svg';
 
+import { Colors } from '../../core/utils/Colors';
+
 /** A chosen radio row: a main-colour ring around a filled dot, on a white disc. */
 export function RadioCheckedIcon(props: SvgProps) {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" fill="none" {...props}>
-      <Circle cx={8} cy={8} r={7.5} fill="#ffffff" stroke="#4543D3" />
-      <Circle cx={8} cy={8} r={4.83333} fill="#4543D3" />
+      <Circle cx={8} cy={8} r={7.5} fill={Colors.white} stroke={Colors.mainBgColor} />
+      <Circle cx={8} cy={8} r={4.83333} fill={Colors.mainBgColor} />
     </Svg>
   );
 }
@@ -14,7 +16,7 @@ export function RadioCheckedIcon(props: SvgProps) {
 export function RadioUncheckedIcon(props: SvgProps) {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" fill="none" {...props}>
-      <Circle cx={8} cy={8} r={7.5} fill="#ffffff" stroke="#C5CEE0" />
+      <Circle cx={8} cy={8} r={7.5} fill={Colors.white} stroke={Colors.lightGray} />
     </Svg>
   );
 }

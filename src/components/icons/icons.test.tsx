@@ -5,6 +5,9 @@ import type { SvgProps } from 'react-native-svg';
 import {
   Chevron,
   CloseCircle,
+  EditIcon,
+  SquareMinus,
+  SquarePlus,
   EmptyCircle,
   HelpCircleIcon,
   RadioCheckedIcon,
@@ -55,6 +58,9 @@ const cases: Case[] = [
   ['TickCirclePrimary', TickCirclePrimary, [18, 18], [0, 0, 18, 18], ['#4543D3', '#fff']],
   ['CloseCircle', CloseCircle, [24, 24], [0, 0, 24, 24], ['#fff', '#4543D3']],
   ['HelpCircleIcon', HelpCircleIcon, [25, 25], [0, 0, 25, 25], ['#fff']],
+  ['EditIcon', EditIcon, [25, 25], [-3, -3, 25, 25], ['#FE805C']],
+  ['SquareMinus', SquareMinus, [20, 20], [0, 0, 20, 20], ['#fff', '#FE805C']],
+  ['SquarePlus', SquarePlus, [20, 20], [0, 0, 20, 20], ['#fff', '#FE805C']],
   ['TrashIcon', TrashIcon, [24, 24], [0, 0, 24, 24], ['#4543D3']],
   ['Chevron', Chevron, [20, 20], [0, 0, 24, 24], ['#C5CEE0']],
   ['RadioCheckedIcon', RadioCheckedIcon, [16, 16], [0, 0, 16, 16], ['#fff', '#4543D3']],
@@ -90,6 +96,12 @@ describe.each(cases)('%s', (_name, Icon, size, [minX, minY, vbWidth, vbHeight], 
     const used = colours(tree);
     for (const hex of expected) expect(used).toContain(argb(hex));
   });
+});
+
+it('EditIcon strokes in the colour it is given', () => {
+  const used = colours(render(<EditIcon pathStroke="#C5CEE0" />).toJSON() as unknown as Node);
+  expect(used).toContain(argb('#C5CEE0'));
+  expect(used).not.toContain(argb('#FE805C'));
 });
 
 describe.each([

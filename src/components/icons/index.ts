@@ -1,6 +1,7 @@
 export { ArrowRightIcon } from './ArrowRightIcon';
 export { Chevron } from './Chevron';
 export { CloseCircle } from './CloseCircle';
+export { EditIcon } from './EditIcon';
 export { EmptyCircle } from './EmptyCircle';
 export { HelpCircleIcon } from './HelpCircleIcon';
 export { InfoCircleIcon } from './InfoCircleIcon';
@@ -10,6 +11,7 @@ export { SocialFacebook } from './SocialFacebook';
 export { SocialInstagram } from './SocialInstagram';
 export { SocialTiktok } from './SocialTiktok';
 export { SearchIcon } from './SearchIcon';
+export { SquareMinus, SquarePlus } from './SquareSteppers';
 export { SocialZalo } from './SocialZalo';
 export { StorePlaceholderIcon } from './StorePlaceholderIcon';
 export { TickCircle } from './TickCircle';

@@ -4,6 +4,7 @@
 import type { BackendRoutes } from '../../../emulator/src/auth';
 import type { RunningEmulator } from '../../../emulator/src/server';
 import { startAppEmulator } from '../../../jest/emulator';
+import { failureText } from './failureText';
 
 type Http = typeof import('./httpService');
 type Results = typeof import('./results');
@@ -214,31 +215,6 @@ describe('result forms', () => {
     await expect(results.threeKey(call(status))).resolves.toEqual(three);
   });
 
-  it('ends a request whose answer never comes as one without an answer, also its repeat after a renewal', async () => {
-    const timing = http.requestTiming.timeoutMs;
-    http.requestTiming.timeoutMs = 300;
-    try {
-      emulator.state.faults.add({ path: '/user-product/v1/probe/open', delayMs: 5000, times: 1 });
-      const started = Date.now();
-      const late = await results.wrapped(client().get('user-product/v1/probe/open'));
-      expect(late.code).toBeUndefined();
-      expect(late.errorMsg).toMatch(/timeout/);
-      expect(Date.now() - started).toBeLessThan(3000);
-
-      answers.open = 401;
-      renewWith(() => {
-        answers.open = 200;
-        emulator.state.faults.add({ path: '/user-product/v1/probe/open', delayMs: 5000, times: 1 });
-        return token();
-      });
-      const repeat = await results.wrapped(client().get('user-product/v1/probe/open'));
-      expect(repeat.code).toBeUndefined();
-      expect(renewals).toBe(1);
-    } finally {
-      http.requestTiming.timeoutMs = timing;
-    }
-  });
-
   it('reports a failure without an answer with the client message and no code', async () => {
     const dead = http.httpService('http://127.0.0.1:9/', true);
     const two = await results.wrapped(dead.get('user-product/v1/probe/open'));
@@ -246,5 +222,37 @@ describe('result forms', () => {
     expect(two.errorMsg).toEqual(expect.any(String));
     await expect(results.threeKey(dead.get('user-product/v1/probe/open'))).resolves.toMatchObject({ data: null });
     await expect(dead.get('user-product/v1/probe/open')).rejects.toBeTruthy();
+  });
+});
+
+describe('time limit', () => {
+  // The same client with a short limit, so that a slow answer outlives it quickly.
+  function shortLimitClient() {
+    let isolated: Http | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./timeLimit', () => ({ ...jest.requireActual('./timeLimit'), REQUEST_TIMEOUT_MS: 200 }));
+      isolated = require('./httpService');
+    });
+    jest.dontMock('./timeLimit');
+    return isolated!;
+  }
+
+  it.each([
+    ['an open call', 'user-product/v1/probe/open'],
+    ['a call that would be refused with 401', 'user-product/v1/probe/secure'],
+  ])('ends %s that gets no answer in time as no answer, without a renewal', async (_case, path) => {
+    emulator.state.faults.add({ path: '/user-product/v1/probe', delayMs: 1500, times: 1 });
+    const limited = shortLimitClient();
+    limited.setTokenRenewer(async () => {
+      renewals += 1;
+      return token();
+    });
+    const result = await results.wrapped(limited.httpService('', true).get(path));
+    expect(result.code).toBeUndefined();
+    expect(failureText((key) => key, result)).toBe('No Internet Connection');
+    expect(renewals).toBe(0);
+    // The late answer arrives at a closed request and is not repeated.
+    await new Promise((resolve) => setTimeout(resolve, 1600));
+    expect(seen.filter((s) => s.query.hasRetriedRequest)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosRequest
 import { randomUUID } from 'expo-crypto';
 
 import { API_URL } from '../constants/AppConstants';
+import { REQUEST_TIMEOUT_MS } from './timeLimit';
 import { withApiVersion } from './version';
 
 export type QueryParams = Record<string, unknown> | [string, unknown][] | URLSearchParams;
@@ -80,14 +81,13 @@ const originOf = (url: string) => {
   return match ? match[1].toLowerCase() : '';
 };
 
-/** How long a backend request may go unanswered before it fails as one without an answer. */
-export const requestTiming = { timeoutMs: 30000 };
-
 export function httpService(baseURL = '', withAuth = false): HttpClient {
   const base = baseURL || API_URL;
   const requestId = randomUUID();
   const instance: AxiosInstance = create({
     baseURL: base,
+    // A request past its limit fails without an answer (no status), so it is never renewed as a 401.
+    timeout: REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'x-request-id': requestId },
     paramsSerializer: { serialize: (params) => serializeParams(params as QueryParams) },
   });
@@ -95,8 +95,6 @@ export function httpService(baseURL = '', withAuth = false): HttpClient {
   const sameOrigin = (url: string) => !isAbsolute(url) || originOf(url) === originOf(base);
 
   instance.interceptors.request.use((config) => {
-    // An answer that never comes must not hold a screen's spinner for ever.
-    config.timeout = requestTiming.timeoutMs;
     const url = config.url ?? '';
     // Without a backend address a path would go to the page's own host, bearer and all.
     if (!base && !isAbsolute(url)) throw new Error('This build has no backend address');

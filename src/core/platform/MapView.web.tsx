@@ -18,6 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Colors } from '../utils/Colors';
 
 /**
  * The web build's map: a plain box with a grid over the given region, standing in for the
@@ -270,21 +271,21 @@ export function Marker({ coordinate, draggable = false, onDragEnd, testID = 'map
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: '#E6EEF2' },
-  line: { position: 'absolute', backgroundColor: '#CDD9E0' },
+  map: { overflow: 'hidden', backgroundColor: Colors.mapGround },
+  line: { position: 'absolute', backgroundColor: Colors.mapRoad },
   vertical: { top: 0, bottom: 0, width: 1 },
   horizontal: { left: 0, right: 0, height: 1 },
-  caption: { position: 'absolute', left: 8, bottom: 6, fontSize: 11, color: '#5A6B78' },
+  caption: { position: 'absolute', left: 8, bottom: 6, fontSize: 11, color: Colors.mapCaption },
   zoom: { position: 'absolute', right: 8, top: 8, gap: 4 },
   zoomButton: {
     width: 32,
     height: 32,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  zoomLabel: { fontSize: 18, color: '#222222' },
+  zoomLabel: { fontSize: 18, color: Colors.iconDark },
   marker: { position: 'absolute', width: MARKER_BOX, height: MARKER_BOX, alignItems: 'center', justifyContent: 'flex-end' },
-  pin: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#EB6464', borderWidth: 3, borderColor: '#ffffff' },
+  pin: { width: 18, height: 18, borderRadius: 9, backgroundColor: Colors.error, borderWidth: 3, borderColor: Colors.white },
 });

@@ -1,3 +1,4 @@
+import { TimedOutError } from '../http/timeLimit';
 import type { S3UploadConfig } from '../store/appSlice';
 import {
   imageManipulator,
@@ -5,6 +6,8 @@ import {
   objectStoreSdk,
   preparePicture,
   putPicture,
+  SERVED_CHECK_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
   uploadPictures,
   waitUntilServed,
   type PickedPicture,
@@ -173,6 +176,21 @@ describe('putPicture', () => {
     });
   });
 
+  it('gives up on an upload the store never answers once its time limit has passed, and stops it', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    send.mockImplementation((_command: unknown, options: { abortSignal: AbortSignal }) => {
+      signal = options.abortSignal;
+      return new Promise(() => {});
+    });
+    const outcome = putPicture(config, upload, '').catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(TimedOutError);
+    expect(signal?.aborted).toBe(true);
+  });
+
   it('names the missing settings (never their values) and loads no client', async () => {
     const attempt = putPicture({ ...config, accessKeyId: '', bucketName: ' ' }, upload, '');
     await expect(attempt).rejects.toThrow(ObjectStoreError);
@@ -194,6 +212,17 @@ describe('waitUntilServed', () => {
     await expect(result).resolves.toBe(true);
     expect(fetchMock).toHaveBeenCalledTimes(6);
     expect(fetchMock).toHaveBeenCalledWith('http://cdn/m_a.png', expect.objectContaining({ method: 'GET' }));
+  });
+
+  it('counts a content host that never answers as not served yet and tries again', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementationOnce(() => new Promise(() => {})).mockResolvedValue(served(200));
+    const result = waitUntilServed('http://cdn/m_a.png');
+    await jest.advanceTimersByTimeAsync(SERVED_CHECK_TIMEOUT_MS);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(result).resolves.toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('gives up after the first try and 20 more', async () => {

@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { settings } from '../config';
-import type { S3UploadConfig } from '../store/appSlice';
+import { withinTimeLimit } from '../http/timeLimit';
 import { checkImagePath } from '../utils/CommonHelpers';
 import { retry } from '../utils/CommonUtils';
 import {
@@ -49,6 +49,14 @@ export class ObjectStoreError extends Error {
     super(message);
     this.name = 'ObjectStoreError';
   }
+}
+
+/** Object-store upload settings: memory only, never stored, logged or shown. */
+export interface S3UploadConfig {
+  accessKeyId: string;
+  secretAccessKey: string;
+  region: string;
+  bucketName: string;
 }
 
 const REQUIRED_SETTINGS: (keyof S3UploadConfig)[] = ['accessKeyId', 'secretAccessKey', 'region', 'bucketName'];
@@ -147,6 +155,9 @@ export const objectStoreSdk = {
   load: (): Promise<typeof import('@aws-sdk/client-s3')> => import('@aws-sdk/client-s3'),
 };
 
+/** A picture of up to 10 MB on a slow mobile line takes longer than a plain request may. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 /**
  * Stores one object with a client made for this upload from the settings in memory.
  */
@@ -165,26 +176,29 @@ export async function putPicture(
     credentials: { accessKeyId: config.accessKeyId, secretAccessKey: config.secretAccessKey },
     ...(endpoint ? { endpoint, forcePathStyle: true } : {}),
   });
+  const command = new PutObjectCommand({
+    Bucket: config.bucketName,
+    Key: upload.key,
+    Body: upload.body,
+    ContentType: upload.contentType,
+    ContentDisposition: upload.contentDisposition,
+    ACL: 'public-read',
+  });
   try {
-    await client.send(
-      new PutObjectCommand({
-        Bucket: config.bucketName,
-        Key: upload.key,
-        Body: upload.body,
-        ContentType: upload.contentType,
-        ContentDisposition: upload.contentDisposition,
-        ACL: 'public-read',
-      }),
-    );
+    // The object-store client has no time limit of its own.
+    await withinTimeLimit((abortSignal) => client.send(command, { abortSignal }), UPLOAD_TIMEOUT_MS);
   } finally {
     client.destroy();
   }
 }
 
+/** The check is tried again a second later, so a silent content host only costs one try. */
+export const SERVED_CHECK_TIMEOUT_MS = 5000;
+
 /** One plain GET (not the backend client): true when the content host answers 200. */
 export async function isPictureServed(url: string): Promise<boolean> {
   try {
-    const response = await fetch(url, { method: 'GET', cache: 'no-store' });
+    const response = await withinTimeLimit((signal) => fetch(url, { method: 'GET', cache: 'no-store', signal }), SERVED_CHECK_TIMEOUT_MS);
     // Only the status matters; where the body is a web stream, the picture is not downloaded.
     const body = response.body as { cancel?: () => Promise<void> } | null | undefined;
     if (typeof body?.cancel === 'function') body.cancel().catch(() => undefined);

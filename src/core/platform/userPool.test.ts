@@ -1,9 +1,11 @@
-import { Amplify } from './userPoolClient';
+import { REQUEST_TIMEOUT_MS, TimedOutError } from '../http/timeLimit';
+import { Amplify, signIn } from './userPoolClient';
 import { configureUserPool, describePoolFailure, signOutOfPool, userPoolAuth } from './userPool';
 
 jest.mock('./userPoolClient', () => ({
   Amplify: { configure: jest.fn() },
   signOut: jest.fn(async () => {}),
+  signIn: jest.fn(async () => ({ nextStep: { signInStep: 'CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE' } })),
 }));
 
 const configure = Amplify.configure as jest.Mock;
@@ -42,6 +44,28 @@ describe('the user-pool client', () => {
     expect(configure).toHaveBeenCalledTimes(2);
   });
 
+  it('ends a call the pool never answers after the time limit, as no answer', async () => {
+    jest.useFakeTimers();
+    try {
+      const auth = await userPoolAuth();
+      await expect(auth.signIn({ username: '+84912345678' })).resolves.toHaveProperty('nextStep');
+      (signIn as jest.Mock).mockReturnValueOnce(new Promise(() => {}));
+      const attempt = auth.signIn({ username: '+84912345678' });
+      const outcome = attempt.catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(TimedOutError);
+      expect(describePoolFailure(error).code).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('signs out without failing the caller when the client cannot load', async () => {
     configure.mockImplementationOnce(() => {
       throw new Error('offline');
@@ -54,6 +78,7 @@ describe('describePoolFailure', () => {
   const named = (name: string, message: string, extra: object = {}) => Object.assign(new Error(message), { name, ...extra });
   it.each([
     ['no connection', named('NetworkError', 'A network error has occurred.'), { errorMsg: 'A network error has occurred.' }],
+    ['no answer in time', new TimedOutError(30000), { errorMsg: 'No answer within 30000 ms' }],
     ['an unknown failure', named('UnknownError', 'An unknown error occurred.'), { code: 500, errorMsg: 'An unknown error occurred.' }],
     ['a fault of the pool', named('InternalErrorException', 'boom'), { code: 500, errorMsg: 'boom' }],
     ['a plain error', new Error('socket hang up'), { code: 500, errorMsg: 'socket hang up' }],

@@ -1,4 +1,5 @@
 import { settings, type UserPoolConfig } from '../config';
+import { withinTimeLimit } from '../http/timeLimit';
 import { keepTokensInKeychain } from './userPoolTokenStorage';
 import { toAmplifyConfig } from './userPoolConfig';
 
@@ -7,6 +8,15 @@ export { toAmplifyConfig };
 export type UserPoolAuth = Omit<typeof import('./userPoolClient'), 'Amplify'>;
 
 let pool: UserPoolConfig = settings.userPool;
+
+type PoolCall = (...args: unknown[]) => Promise<unknown>;
+
+// The pool client sets no time limit of its own: each call gets the backend client's, so that a
+// silent pool ends as no answer instead of holding sign-in or a renewal for good.
+const bounded = (auth: UserPoolAuth): UserPoolAuth =>
+  Object.fromEntries(
+    Object.entries(auth).map(([name, call]) => [name, (...args: unknown[]) => withinTimeLimit(() => (call as PoolCall)(...args))]),
+  ) as UserPoolAuth;
 let client: Promise<UserPoolAuth> | undefined;
 
 /** Records the pool to sign in with; the client itself loads when it is first needed. */
@@ -25,7 +35,7 @@ export function userPoolAuth(): Promise<UserPoolAuth> {
     .then(async ({ Amplify, ...auth }) => {
       Amplify.configure(toAmplifyConfig(config));
       await keepTokensInKeychain();
-      return auth;
+      return bounded(auth);
     })
     .catch((error: unknown) => {
       // A failed download is tried again at the next use.
@@ -45,7 +55,7 @@ export const signOutOfPool = (): Promise<void> =>
 export function describePoolFailure(error: unknown): { code?: number; errorMsg: string } {
   const { name, message, $metadata } = (error ?? {}) as { name?: unknown; message?: unknown; $metadata?: { httpStatusCode?: unknown } };
   const errorMsg = typeof message === 'string' ? message : String(error);
-  if (name === 'NetworkError') return { errorMsg };
+  if (name === 'NetworkError' || name === 'TimeoutError') return { errorMsg };
   const status = $metadata?.httpStatusCode;
   if (typeof status === 'number') return { code: status, errorMsg };
   const known = typeof name === 'string' && name !== 'Error' && name !== 'UnknownError' && !/InternalError/.test(name);

@@ -1,39 +1,28 @@
 /**
  * @jest-environment node
  */
-import type { RunningEmulator } from '../../../emulator/src/server';
-import { requestLog, startAppEmulator } from '../../../jest/emulator';
+import { emulatorForTests, signInSeller } from '../../../jest/emulator';
 
-// The modules are loaded after the settings point at the emulator.
-let emulator: RunningEmulator;
+// The modules are loaded after the settings point at the platform.emulator.
+const platform = emulatorForTests();
 let service: typeof import('./BulkProductService');
 let http: typeof import('../http/httpService');
-let store: typeof import('../store');
-let auth: typeof import('../store/authSlice');
 
 // What reached the platform: "METHOD /path?query".
-const recorder = requestLog();
-const requests = recorder.lines;
+const requests = platform.requests;
 
 let ids: string[];
 let swapped: number[] = [];
-const product = (index: number) => emulator.state.db.products.get(ids[index])!;
+const product = (index: number) => platform.emulator.state.db.products.get(ids[index])!;
 const MANAGE = 'user-product/v1/manage-seller-products';
 
-beforeAll(async () => {
-  emulator = await startAppEmulator({ logRequests: true, log: recorder.log });
+beforeAll(() => {
   service = require('./BulkProductService');
   http = require('../http/httpService');
-  store = require('../store');
-  auth = require('../store/authSlice');
 });
-afterAll(() => emulator.close());
 beforeEach(() => {
-  emulator.state.reset();
-  const seeded = emulator.seedSeller('+84912345678', true, 2);
-  ids = seeded.catalog!.products.map((entry) => String(entry.id));
-  store.appStore.dispatch(auth.setAccessTokenState(seeded.session.accessToken));
-  recorder.clear();
+  ids = signInSeller(platform.emulator, undefined, 2).catalog!.products.map((entry) => String(entry.id));
+  platform.clearRequests();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -96,7 +85,7 @@ describe('bulk product settings against the platform', () => {
   });
 
   it('rejects when the platform refuses the body, and changes nothing', async () => {
-    const other = emulator.seedSeller('+84987654321', true, 1);
+    const other = platform.emulator.seedSeller('+84987654321', true, 1);
     const before = product(0).isStock;
     await expect(
       service.saveProductStockBulk({

@@ -1,46 +1,30 @@
 /**
  * @jest-environment node
  */
-import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
-
-import type { RunningEmulator } from '../../../emulator/src/server';
-import { requestLog, startAppEmulator } from '../../../jest/emulator';
+import { emulatorForTests, signInSeller } from '../../../jest/emulator';
 import type { CartItem, OrderCart } from './orderTypes';
 
-// The modules are loaded after the settings point at the emulator, the key-value store too.
-let AsyncStorage: typeof AsyncStorageStatic;
-let emulator: RunningEmulator;
+// The modules are loaded after the settings point at the emulator.
+const platform = emulatorForTests();
 let service: typeof import('./OrderService');
 let http: typeof import('../http/httpService');
-let store: typeof import('../store');
-let auth: typeof import('../store/authSlice');
 
 // What reached the platform: "METHOD /path?query".
-const recorder = requestLog();
-const requests = recorder.lines;
+const requests = platform.requests;
 
 let storeId: string;
 const buyer = { name: 'Nguyễn Thị Lan', mobileNo: '0901234567' };
 const orders = (path = '') => `/order/v1/store/${storeId}${path}`;
-const placeNormal = () => emulator.placeOrder({ storeId, buyer }) as unknown as OrderCart;
-const placeQuick = () => emulator.placeOrder({ storeId, buyer, quick: true }) as unknown as OrderCart;
+const placeNormal = () => platform.emulator.placeOrder({ storeId, buyer }) as unknown as OrderCart;
+const placeQuick = () => platform.emulator.placeOrder({ storeId, buyer, quick: true }) as unknown as OrderCart;
 
-beforeAll(async () => {
-  emulator = await startAppEmulator({ logRequests: true, log: recorder.log });
-  AsyncStorage = require('@react-native-async-storage/async-storage').default;
+beforeAll(() => {
   service = require('./OrderService');
   http = require('../http/httpService');
-  store = require('../store');
-  auth = require('../store/authSlice');
 });
-afterAll(() => emulator.close());
-beforeEach(async () => {
-  emulator.state.reset();
-  await AsyncStorage.clear();
-  const seeded = emulator.seedSeller('+84912345678', true, 3);
-  storeId = seeded.store!.id;
-  store.appStore.dispatch(auth.setAccessTokenState(seeded.session.accessToken));
-  recorder.clear();
+beforeEach(() => {
+  storeId = signInSeller(platform.emulator, undefined, 3).store!.id;
+  platform.clearRequests();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,7 +90,7 @@ describe('order detail and its changes', () => {
     const order = (await service.getOrderDetail(storeId, cartId)).data!;
     const quick = await service.getQuickOrder(storeId, cartId);
     expect(quick).toMatchObject({ code: 200, data: { buyerAddress: '12 Lý Tự Trọng', cartItems: [{ productName: 'Trà đá' }, {}] } });
-    const product = emulator.state.db.products.all()[0];
+    const product = platform.emulator.state.db.products.all()[0];
     const tied: CartItem[] = quick.data!.cartItems!.map((line, index) => ({
       ...line,
       draftId: `draft-${index}`,
@@ -130,8 +114,8 @@ describe('order detail and its changes', () => {
   });
 
   it('wrapped calls yield the code of another store’s refusal', async () => {
-    const other = emulator.seedSeller('+84987654321', true);
-    const theirs = emulator.placeOrder({ storeId: other.store!.id, buyer, quick: true });
+    const other = platform.emulator.seedSeller('+84987654321', true);
+    const theirs = platform.emulator.placeOrder({ storeId: other.store!.id, buyer, quick: true });
     await expect(service.getQuickOrder(other.store!.id, theirs.cartId)).resolves.toMatchObject({ code: 403 });
     await expect(service.updateCartStatus(other.store!.id, theirs.cartId, { cartAction: 'SELLER_REJECT' })).resolves.toMatchObject({
       code: 403,
@@ -141,7 +125,7 @@ describe('order detail and its changes', () => {
 
 describe('order search', () => {
   it('sends page 1 of 100 and the text encoded as one value, and yields the cards', async () => {
-    const odd = emulator.placeOrder({ storeId, buyer: { name: 'Lan & Co #1', mobileNo: '0911111111' } });
+    const odd = platform.emulator.placeOrder({ storeId, buyer: { name: 'Lan & Co #1', mobileNo: '0911111111' } });
     placeNormal();
     const found = await service.searchInOrders(storeId, 'Lan & Co #1');
     expect(found).toEqual({
@@ -156,15 +140,15 @@ describe('order search', () => {
     ['a failure gives the code and the text', 500, { code: 500, errorMsg: 'Injected failure' }],
   ])('%s', async (_case, status, expected) => {
     placeNormal();
-    emulator.state.faults.add({ path: orders('/search'), status });
+    platform.emulator.state.faults.add({ path: orders('/search'), status });
     await expect(service.searchInOrders(storeId, 'Lan')).resolves.toEqual(expected);
   });
 });
 
 describe('order lists, counts and sales (plain answers)', () => {
   beforeEach(() => {
-    emulator.seedOrders(storeId, 6);
-    recorder.clear();
+    platform.emulator.seedOrders(storeId, 6);
+    platform.clearRequests();
   });
 
   it('getOrderCardList sends the paging values, then one cartStatus per status, skipping empty ones', async () => {
@@ -219,7 +203,7 @@ describe('order lists, counts and sales (plain answers)', () => {
     ['getTotalOrderCount', () => service.getTotalOrderCount({ storeId })],
     ['getAnalytics', () => service.getAnalytics({ storeId, option: 'TODAY' })],
   ])('%s rejects with the platform’s failure', async (_name, call) => {
-    emulator.state.faults.add({ path: orders(), status: 503 });
+    platform.emulator.state.faults.add({ path: orders(), status: 503 });
     await expect(call()).rejects.toMatchObject({ response: { status: 503 } });
   });
 });

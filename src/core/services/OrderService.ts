@@ -1,6 +1,5 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
-import { pathSegment } from '../http/pathSegment';
 import { wrapped, type ServiceResult } from '../http/results';
 import type {
   CartItemsUpdate,
@@ -13,10 +12,12 @@ import type {
   QuickOrderCart,
   SalesReport,
 } from './orderTypes';
+import { segment } from './pathSegment';
 import type { EmptyRecord, Id, StoreShippingMethod } from './types';
 
-const storeOrders = (storeId: Id) => `order/v1/store/${pathSegment(storeId)}`;
-const orderCart = (storeId: Id, cartId: Id) => `${storeOrders(storeId)}/order-cart/${pathSegment(cartId)}`;
+// Ids are opaque: encoded, so that a "/" or "?" in one can never reach another path.
+const storeOrders = (storeId: Id) => `order/v1/store/${segment(storeId)}`;
+const orderCart = (storeId: Id, cartId: Id) => `${storeOrders(storeId)}/order-cart/${segment(cartId)}`;
 
 export const getOrderDetail = (storeId: Id, cartId: Id) => wrapped(httpPrivate.get<OrderCart>(orderCart(storeId, cartId)));
 

@@ -1,22 +1,15 @@
 /**
  * @jest-environment node
  */
-import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
-
-import type { RunningEmulator } from '../../../emulator/src/server';
-import { requestLog, startAppEmulator } from '../../../jest/emulator';
+import { emulatorForTests, signInSeller } from '../../../jest/emulator';
 import type { ProductEntity } from './productTypes';
 
-// The modules are loaded after the settings point at the emulator, the key-value store too.
-let AsyncStorage: typeof AsyncStorageStatic;
-let emulator: RunningEmulator;
+// The modules are loaded after the settings point at the platform.emulator.
+const platform = emulatorForTests();
 let service: typeof import('./ProductService');
-let store: typeof import('../store');
-let auth: typeof import('../store/authSlice');
 
 // What reached the platform: "METHOD /path?query".
-const recorder = requestLog();
-const requests = recorder.lines;
+const requests = platform.requests;
 
 let storeId: string;
 
@@ -39,21 +32,12 @@ const productBody = (fields: Partial<ProductEntity> = {}): Omit<ProductEntity, '
   ...fields,
 });
 
-beforeAll(async () => {
-  emulator = await startAppEmulator({ logRequests: true, log: recorder.log });
-  AsyncStorage = require('@react-native-async-storage/async-storage').default;
+beforeAll(() => {
   service = require('./ProductService');
-  store = require('../store');
-  auth = require('../store/authSlice');
 });
-afterAll(() => emulator.close());
-beforeEach(async () => {
-  emulator.state.reset();
-  await AsyncStorage.clear();
-  const seeded = emulator.seedSeller('+84912345678', true);
-  storeId = seeded.store!.id;
-  store.appStore.dispatch(auth.setAccessTokenState(seeded.session.accessToken));
-  recorder.clear();
+beforeEach(() => {
+  storeId = signInSeller(platform.emulator).store!.id;
+  platform.clearRequests();
 });
 
 describe('product service against the platform', () => {
@@ -61,7 +45,7 @@ describe('product service against the platform', () => {
     ['asks for 100 cards by default', undefined, 100],
     ['asks for the given limit', 20, 20],
   ])('getProductsList %s', async (_case, limit, pageSize) => {
-    emulator.seedCatalog(storeId, 120);
+    platform.emulator.seedCatalog(storeId, 120);
     const answer = await service.getProductsList(limit === undefined ? { storeId } : { storeId, limit });
     expect(answer.data.productCardList).toHaveLength(pageSize);
     expect(requests).toEqual([`GET /user-product/v1/open/store-product-card?storeId=${storeId}&pageSize=${pageSize}`]);
@@ -99,7 +83,7 @@ describe('product service against the platform', () => {
 
   it('reads a product the same way through getProduct and getProductEntity, and deletes it', async () => {
     const { id } = (await service.createProduct(productBody())).data!;
-    recorder.clear();
+    platform.clearRequests();
     const byId = await service.getProduct(id!);
     const byRecord = await service.getProductEntity({ id: id! });
     expect(byRecord.data).toEqual(byId.data);
@@ -113,7 +97,7 @@ describe('product service against the platform', () => {
   it('searches the store, and yields code, null data and the error text when the platform fails', async () => {
     await service.createProduct(productBody());
     await service.createProduct(productBody({ name: 'Bánh flan' }));
-    recorder.clear();
+    platform.clearRequests();
     const found = await service.searchProducts(storeId, 'tra');
     expect(found).toEqual({
       code: 200,
@@ -122,7 +106,7 @@ describe('product service against the platform', () => {
     });
     expect(requests).toEqual([`GET /user-product/v1/seller-product?storeId=${storeId}&value=tra`]);
 
-    emulator.state.faults.add({ path: '/user-product/v1/seller-product', status: 500 });
+    platform.emulator.state.faults.add({ path: '/user-product/v1/seller-product', status: 500 });
     await expect(service.searchProducts(storeId, 'tra')).resolves.toEqual({
       code: 500,
       data: null,
@@ -166,7 +150,7 @@ describe('product service against the platform', () => {
   });
 
   it('is refused another store', async () => {
-    const other = emulator.seedSeller('+84987654321', true);
+    const other = platform.emulator.seedSeller('+84987654321', true);
     await expect(service.getBrandsList({ storeId: other.store!.id })).rejects.toMatchObject({ response: { status: 403 } });
     await expect(service.createProduct(productBody({ storeId: other.store!.id }))).resolves.toMatchObject({ code: 403 });
   });

@@ -1,6 +1,6 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
-import { pathSegment } from '../http/pathSegment';
+import { withId } from './pathSegment';
 import { threeKey, wrapped } from '../http/results';
 import type {
   ProductBrand,
@@ -11,7 +11,7 @@ import type {
 } from './productTypes';
 import type { Id } from './types';
 
-const product = (id: Id) => `${MAPPING_API.UP_SELLER_PRODUCT}/${pathSegment(id)}`;
+const product = (id: Id) => withId(MAPPING_API.UP_SELLER_PRODUCT, id);
 
 /** 409 means that the store already has this product. */
 export const createProduct = (body: Omit<ProductEntity, 'id'>) =>
@@ -44,15 +44,15 @@ export const createCategory = (body: { name: string; imageName: string; storeId:
   httpPrivate.post<ProductCategory>(MAPPING_API.UP_PRODUCT_CATEGORY, body);
 
 export const updateCategory = ({ categoryId, body }: { categoryId: Id; body: Partial<ProductCategory> & { storeId: Id } }) =>
-  httpPrivate.put<ProductCategory>(`${MAPPING_API.UP_PRODUCT_CATEGORY}/${pathSegment(categoryId)}`, body);
+  httpPrivate.put<ProductCategory>(withId(MAPPING_API.UP_PRODUCT_CATEGORY, categoryId), body);
 
-export const deleteCategory = (id: Id) => httpPrivate.delete(`${MAPPING_API.UP_PRODUCT_CATEGORY}/${pathSegment(id)}`);
+export const deleteCategory = (id: Id) => httpPrivate.delete(withId(MAPPING_API.UP_PRODUCT_CATEGORY, id));
 
 export const createBrand = (body: { brandName: string; imagePath: string; storeId: Id }) =>
   httpPrivate.post<ProductBrand>(MAPPING_API.UP_PRODUCT_BRAND, body);
 
 export const updateBrand = ({ brandId, body }: { brandId: Id; body: Partial<ProductBrand> & { storeId: Id } }) =>
-  httpPrivate.put<ProductBrand>(`${MAPPING_API.UP_PRODUCT_BRAND}/${pathSegment(brandId)}`, body);
+  httpPrivate.put<ProductBrand>(withId(MAPPING_API.UP_PRODUCT_BRAND, brandId), body);
 
 export const getBrandsList = (params: { storeId: Id }) =>
   httpPrivate.get<ProductBrand[]>(MAPPING_API.UP_PRODUCT_BRAND, { params });

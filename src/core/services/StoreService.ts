@@ -1,6 +1,6 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
-import { pathSegment } from '../http/pathSegment';
+import { segment, withId } from './pathSegment';
 import { threeKey, wrapped } from '../http/results';
 import type {
   AppConfig,
@@ -15,7 +15,7 @@ import type {
   StoreUpsertRequest,
 } from './types';
 
-const store = (id: Id) => `${MAPPING_API.UP_STORE_INFO}/${pathSegment(id)}`;
+const store = (id: Id) => withId(MAPPING_API.UP_STORE_INFO, id);
 
 export const getAppConfig = () => httpPrivate.get<AppConfig>(MAPPING_API.UP_APP_CONFIG);
 
@@ -33,7 +33,7 @@ export const getStoreByParams = (params: Record<string, unknown>) =>
 
 export const getStoreById = (id: Id) => httpPrivate.get<StoreInfo>(store(id));
 
-export const updateStoreStatus = (id: Id, status: string) => httpPrivate.put(`${store(id)}/status/${pathSegment(status)}`);
+export const updateStoreStatus = (id: Id, status: string) => httpPrivate.put(`${store(id)}/status/${segment(status)}`);
 
 export const deleteStore = (id: Id) => httpPrivate.delete(store(id));
 

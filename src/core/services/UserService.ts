@@ -1,6 +1,6 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
-import { pathSegment } from '../http/pathSegment';
+import { withId } from './pathSegment';
 import { cleanMobileNo } from '../utils/CommonUtils';
 import type { BuyerProfile, EmptyRecord, Id, SellerProfile } from './types';
 
@@ -8,7 +8,7 @@ export const createSeller = (body: Omit<SellerProfile, 'id'>) =>
   httpPrivate.post<SellerProfile>(MAPPING_API.UP_SELLER_USER_PROFILE, body);
 
 export const getSellerProfile = (id: Id) =>
-  httpPrivate.get<SellerProfile>(`${MAPPING_API.UP_SELLER_USER_PROFILE}/${pathSegment(id)}`);
+  httpPrivate.get<SellerProfile>(withId(MAPPING_API.UP_SELLER_USER_PROFILE, id));
 
 const isPresent = (body: unknown) => body !== undefined && body !== null && body !== '';
 

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // Layers read top-down: screens, slices and thunks, services, client. A service or the client
-// that reaches up into the state store closes an import circle.
-const lower = ['services', 'http'].map((dir) => path.join(__dirname, '..', dir));
+// or a platform adapter that reaches up into the state store closes an import circle.
+const lower = ['services', 'http', 'platform'].map((dir) => path.join(__dirname, '..', dir));
 
 const sources = lower.flatMap((dir) =>
   fs
@@ -11,6 +11,12 @@ const sources = lower.flatMap((dir) =>
     .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
     .map((name) => path.join(dir, name)),
 );
+// The features' own services (sign-in, delivery, payment, places) sit in the same layer.
+const src = path.join(__dirname, '..', '..');
+const featureServices = (fs.readdirSync(src, { recursive: true }) as string[])
+  .filter((name) => /Service\.ts$/.test(name) && !name.startsWith('core'))
+  .map((name) => path.join(src, name));
+sources.push(...featureServices);
 
 describe('layers', () => {
   it.each(sources.map((file) => [path.relative(path.join(__dirname, '..'), file), file]))(

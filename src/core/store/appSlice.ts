@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { missingUploadSettings, type S3UploadConfig } from '../platform/objectStore';
 import { getCategoryProductCount, getProductsList } from '../services/ProductService';
 import type { ProductCard } from '../services/productTypes';
 import { getAppConfig } from '../services/StoreService';
@@ -18,13 +19,7 @@ export interface ProductScreenState {
   categoryCountFailed: boolean;
 }
 
-/** Object-store upload settings: memory only, never stored, logged or shown. */
-export interface S3UploadConfig {
-  accessKeyId: string;
-  secretAccessKey: string;
-  region: string;
-  bucketName: string;
-}
+export type { S3UploadConfig };
 
 export interface ModalAlertState {
   isShow: boolean;
@@ -112,8 +107,7 @@ export const getCategoryCount = (state: RootState) => state.app.productScreen.ca
 export const getS3Config = (state: RootState) => state.app.appConfig.s3;
 
 /** Whether an upload setting is still empty (the configuration never arrived, or its load failed). */
-export const uploadSettingsMissing = (config: S3UploadConfig) =>
-  [config.accessKeyId, config.secretAccessKey, config.region, config.bucketName].some((value) => !value?.trim());
+export const uploadSettingsMissing = (config: S3UploadConfig) => missingUploadSettings(config).length > 0;
 
 const currentStoreId = (state: RootState) => {
   const store = state.auth.storeInfo;

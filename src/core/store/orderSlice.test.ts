@@ -6,6 +6,7 @@ import {
   fetchPendingOrderCount,
   orderState,
   removeCartItem,
+  clearCartEditing,
   saveCartEditing,
   setCartEditing,
   setCurrentOrder,
@@ -55,6 +56,7 @@ describe('initial state and setters', () => {
       orderCardEditing: {},
       currentOrder: {},
       cartEditing: [],
+      isAdjusting: false,
       ordersPending: [],
       orderCardList: [],
     });
@@ -179,6 +181,29 @@ describe('line edits by draftId', () => {
         { draftId: 'c', isEditing: false },
       ],
     });
+  });
+
+  it('an adjustment with every line removed is still one: a new line joins it, not the order', () => {
+    const store = makeStore();
+    store.dispatch(setCurrentOrder(order([A], { totalPrice: 4000 })));
+    store.dispatch(setCartEditing([A]));
+    store.dispatch(removeCartItem('a'));
+    store.dispatch(setOrderProductEdited(line('c', 500, 1, { isEditing: true })));
+    expect(slice(store)).toMatchObject({ isAdjusting: true, cartEditing: [{ draftId: 'c' }] });
+    expect(slice(store).currentOrder.cartItems).toEqual([A]);
+    store.dispatch(saveCartEditing());
+    expect(slice(store)).toMatchObject({ isAdjusting: false, cartEditing: [] });
+    expect(slice(store).currentOrder).toMatchObject({ cartItems: [{ draftId: 'c', isEditing: false }], totalPrice: 500 });
+  });
+
+  it('clearCartEditing drops an unsaved adjustment: later edits go to the order', () => {
+    const store = makeStore();
+    store.dispatch(setCurrentOrder(order([A], { totalPrice: 4000 })));
+    store.dispatch(setCartEditing([A]));
+    store.dispatch(clearCartEditing());
+    expect(slice(store)).toMatchObject({ isAdjusting: false, cartEditing: [] });
+    store.dispatch(setOrderProductEdited(line('a', 1000, 1)));
+    expect(slice(store).currentOrder).toMatchObject({ cartItems: [{ draftId: 'a', productPrice: 1000 }], totalPrice: 1000 });
   });
 
   it('saving an empty adjustment leaves the order without lines and a total of 0', () => {

@@ -15,8 +15,10 @@ export interface OrderSliceState {
   orderCardEditing: CartItem | EmptyRecord;
   /** The order open in the detail screens; the delivery screens receive it only through here. */
   currentOrder: OrderCart | EmptyRecord;
-  /** The lines while the seller adjusts them; empty when no adjustment is under way. */
+  /** The lines while the seller adjusts them. */
   cartEditing: CartItem[];
+  /** An adjustment is under way, even once every line of it was removed. */
+  isAdjusting: boolean;
   /** The home tab's active orders. */
   ordersPending: OrderCard[];
   /** The cards last loaded by an orders-tab list. */
@@ -29,6 +31,7 @@ const initialState: OrderSliceState = {
   orderCardEditing: {},
   currentOrder: {},
   cartEditing: [],
+  isAdjusting: false,
   ordersPending: [],
   orderCardList: [],
 };
@@ -56,6 +59,9 @@ const orderSlice = createSlice({
     setCartEditingState(state, action: PayloadAction<CartItem[]>) {
       state.cartEditing = action.payload;
     },
+    setAdjustingState(state, action: PayloadAction<boolean>) {
+      state.isAdjusting = action.payload;
+    },
     setCartEditingReRender(state, action: PayloadAction<CartItem[]>) {
       state.cartEditing = [...action.payload];
     },
@@ -77,6 +83,7 @@ export const {
   setCurrentOrderState,
   setCurrentOrderStateReRender,
   setCartEditingState,
+  setAdjustingState,
   setCartEditingReRender,
   setOrdersPendingState,
   setOrderCardListState,
@@ -159,21 +166,29 @@ export const setCartEditing =
   (items: readonly CartItem[]): AppThunk =>
   (dispatch) => {
     dispatch(setCartEditingState(items.map((item) => ({ ...item, isEditing: true }))));
+    dispatch(setAdjustingState(true));
   };
+
+/** Drops an adjustment left unsaved, so it never carries over to another order. */
+export const clearCartEditing = (): AppThunk => (dispatch, getState) => {
+  const { cartEditing, isAdjusting } = getState().order;
+  if (cartEditing.length > 0) dispatch(setCartEditingState([]));
+  if (isAdjusting) dispatch(setAdjustingState(false));
+};
 
 /** The order with these lines and their total, as a new record. */
 const withLines = (order: OrderCart | EmptyRecord, items: CartItem[]) =>
   ({ ...order, cartItems: items, totalPrice: cartTotal(items) }) as OrderCart;
 
 /**
- * Replaces the line with the same `draftId`, or appends it. During an adjustment only the
- * lines under adjustment change; otherwise the order takes the lines and their new total.
+ * Replaces the line with the same `draftId`, or appends it. During an adjustment (the flag, not
+ * the list: an adjustment may have had every line removed) only the lines under adjustment
+ * change; otherwise the order takes the lines and their new total.
  */
 export const setOrderProductEdited =
   (line: CartItem): AppThunk =>
   (dispatch, getState) => {
-    const { cartEditing, currentOrder } = getState().order;
-    const adjusting = cartEditing.length > 0;
+    const { cartEditing, currentOrder, isAdjusting: adjusting } = getState().order;
     const items = [...(adjusting ? cartEditing : (currentOrder.cartItems ?? []))];
     const at = indexOfDraft(items, line.draftId);
     if (at >= 0) items[at] = line;
@@ -188,6 +203,7 @@ export const saveCartEditing = (): AppThunk => (dispatch, getState) => {
   const items = cartEditing.map((item) => ({ ...item, isEditing: false }));
   dispatch(setCurrentOrderStateReRender(withLines(currentOrder, items)));
   dispatch(setCartEditingState([]));
+  dispatch(setAdjustingState(false));
 };
 
 export const setQuantity =

@@ -21,6 +21,23 @@ export const Colors = Object.freeze({
   hairline: '#E5E5E5',
   dotActive: '#3B82F6',
   dotInactive: '#FAFAFA',
+  muted: '#808080',
+  screenBackground: '#F7F9FC',
+  pictureBackground: '#EDF1F7',
+  disabledBackground: '#E9E9E9',
+  disabledText: '#888888',
+  pending: '#EB8464',
+  pendingBackground: '#FFEEDB',
+  received: '#3166DB',
+  receivedBackground: '#E4F1FF',
+  overlay: 'rgba(0, 0, 0, 0.4)',
+  loadingCover: 'rgba(0, 0, 0, 0.25)',
+  skeleton: 'rgba(0, 0, 0, 0.12)',
+  shine: 'rgba(255, 255, 255, 0.3)',
+  clearWhite: 'rgba(255, 255, 255, 0)',
+  mapGround: '#E6EEF2',
+  mapRoad: '#CDD9E0',
+  mapCaption: '#5A6B78',
 } as const);
 
 export type ColorName = keyof typeof Colors;
@@ -28,7 +45,7 @@ export type ColorName = keyof typeof Colors;
 export const baseStyles = StyleSheet.create({
   // `elevation` is the Android form of the same shadow.
   cardShadow: {
-    shadowColor: '#2B39B9',
+    shadowColor: Colors.primaryDark,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,

@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
   copyText: { fontSize: 13, color: Colors.mainBgColor, fontFamily: FONT_BOLD, fontWeight: '700' },
   panel: {
     flexGrow: 1,
-    backgroundColor: '#F7F9FC',
+    backgroundColor: Colors.screenBackground,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 20,

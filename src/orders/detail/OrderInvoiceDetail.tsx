@@ -10,15 +10,27 @@ import { Colors } from '../../core/utils/Colors';
 import { checkImagePath } from '../../core/utils/CommonHelpers';
 import { currencyFormat } from '../../core/utils/CommonUtils';
 
+/**
+ * The invoice's amounts: the items' total (a missing price counts 0), the delivery, and the
+ * backend's own total as it gives it, never recomputed here.
+ */
+export function invoiceAmounts(order: Partial<OrderCart>) {
+  return {
+    itemTotal: cartTotal(order.cartItems ?? []),
+    delivery: order.shippingPrice ?? 0,
+    total: order.totalPrice ?? 0,
+  };
+}
+
 /** The ordered items and the amounts; it only displays. */
 export function OrderInvoiceDetail({ orderData }: { orderData: Partial<OrderCart> }) {
   const { t } = useTranslation();
   const items = orderData.cartItems ?? [];
+  const { itemTotal, delivery, total } = invoiceAmounts(orderData);
   const amounts: [string, string, number][] = [
-    ['invoice-item-total', t('Item Total'), cartTotal(items)],
-    ['invoice-delivery', t('Delivery'), orderData.shippingPrice ?? 0],
-    // The backend's total, as it gives it.
-    ['invoice-total', t('Total'), orderData.totalPrice ?? 0],
+    ['invoice-item-total', t('Item Total'), itemTotal],
+    ['invoice-delivery', t('Delivery'), delivery],
+    ['invoice-total', t('Total'), total],
   ];
   return (
     <View testID="order-invoice-detail" style={styles.list}>

@@ -7,16 +7,15 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { TabOrderIcon } from '../../app/tabs/tabIcons';
 import { HelpCircleIcon } from '../../components/icons';
+import { SearchBox } from '../../components/SearchBox';
 import { Button } from '../../components/ui/Button';
 import { Text } from '../../components/ui/Text';
 import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
@@ -62,31 +61,16 @@ export function OrdersScreenHeader({ totalOrderCount }: { totalOrderCount: numbe
   );
 }
 
-function SearchIcon() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" fill="none">
-      <Circle cx={11} cy={11} r={7} stroke={Colors.textGray} strokeWidth={2} />
-      <Path d="M20 20l-4-4" stroke={Colors.textGray} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 export function OrderSearchInput({ onChange }: { onChange: (text: string) => void }) {
   const { t } = useTranslation();
-  const placeholder = t('Order ID, mobile number or name…');
   return (
-    <View style={styles.search}>
-      <SearchIcon />
-      <TextInput
-        testID="orders-search"
-        accessibilityLabel={placeholder}
-        placeholder={placeholder}
-        placeholderTextColor={Colors.textGray}
-        onChangeText={onChange}
-        autoCorrect={false}
-        style={styles.searchInput}
-      />
-    </View>
+    <SearchBox
+      testID="orders-search"
+      placeholder={t('Order ID, mobile number or name…')}
+      onChangeText={onChange}
+      autoCorrect={false}
+      style={styles.search}
+    />
   );
 }
 
@@ -263,7 +247,7 @@ export function OrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F9FC' },
+  screen: { flex: 1, backgroundColor: Colors.screenBackground },
   header: {
     backgroundColor: Colors.mainBgColor,
     paddingHorizontal: 20,
@@ -275,19 +259,7 @@ const styles = StyleSheet.create({
   headerMain: { flex: 1, gap: 10 },
   tile: { width: 54, height: 54, borderRadius: 8, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 20, color: Colors.white },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    margin: 16,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.borderGray,
-    backgroundColor: Colors.white,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: Colors.textDarkGray },
+  search: { margin: 16, marginBottom: 8, backgroundColor: Colors.white },
   strip: { flexGrow: 0 },
   stripContent: { paddingHorizontal: 12 },
   tab: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },

@@ -1,13 +1,10 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/ui/Text';
 import type { OrderCard } from '../../core/services/orderTypes';
-import { FONT_BOLD } from '../../core/theme';
-import { baseStyles, Colors } from '../../core/utils/Colors';
-import { currencyFormat } from '../../core/utils/CommonUtils';
-import { OrderStatusBadge } from './OrderStatusBadge';
+import { BuyerAndTotal, OrderCardFrame, orderCardText } from './OrderCardFrame';
 
 /** A quick order counts its free-text lines until they are tied to products. */
 export const itemCountOf = (item: Pick<OrderCard, 'cartItemCount' | 'quickCartItemCount'>) =>
@@ -29,52 +26,30 @@ export interface ActiveOrderProps {
 export const ActiveOrder = memo(function ActiveOrder({ item, onPress }: ActiveOrderProps) {
   const { t } = useTranslation();
   return (
-    <Pressable
+    <OrderCardFrame
       testID={`active-order-${item.id}`}
-      accessibilityRole="button"
       accessibilityLabel={`${t('Order')} #${item.orderNo}`}
+      status={item.cartStatus}
       onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.card, baseStyles.cardShadow, pressed && styles.pressed]}
+      style={styles.card}
     >
-      <View style={styles.accent} />
       <View style={styles.body}>
-        <View style={styles.row}>
-          <Text numberOfLines={1} style={styles.name}>
-            {item.buyerName}
-          </Text>
-          <Text style={styles.price}>{currencyFormat(item.totalPrice)}</Text>
-        </View>
-        <Text testID="active-order-date" style={styles.small}>
+        <BuyerAndTotal item={item} />
+        <Text testID="active-order-date" style={orderCardText.small}>
           {localDateTime(item.createdDate)}
         </Text>
-        <View style={styles.row}>
-          <Text style={styles.small}>{t('Total Items')}</Text>
-          <Text testID="active-order-count" style={styles.small}>
+        <View style={orderCardText.row}>
+          <Text style={orderCardText.small}>{t('Total Items')}</Text>
+          <Text testID="active-order-count" style={orderCardText.small}>
             {`${itemCountOf(item)} ${t('items')}`}
           </Text>
         </View>
       </View>
-      <OrderStatusBadge status={item.cartStatus} style={styles.badge} />
-    </Pressable>
+    </OrderCardFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    height: 127,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.borderGray,
-    borderRadius: 8,
-    overflow: 'hidden',
-    flexDirection: 'row',
-  },
-  pressed: { opacity: 0.7 },
-  accent: { width: 4, backgroundColor: Colors.mainBgColor },
+  card: { height: 127 },
   body: { flex: 1, paddingHorizontal: 12, paddingTop: 12, gap: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 15, color: Colors.textDarkGray },
-  price: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 15, color: Colors.textDarkGray },
-  small: { fontSize: 13, color: Colors.textGray },
-  badge: { position: 'absolute', right: 0, bottom: 0, width: 140, height: 30, borderTopLeftRadius: 8 },
 });

@@ -6,7 +6,7 @@ import { Text } from '../../components/ui/Text';
 import { OrderStatus } from '../../core/constants/enums';
 import { showAlert } from '../../core/platform/alert';
 import { baseStyles, Colors } from '../../core/utils/Colors';
-import { ChevronDown, OrderCurrentStatus } from './OrderCurrentStatus';
+import { OrderCurrentStatus, StatusChevron } from './OrderCurrentStatus';
 import { statusVariantOf } from './orderStatusVariant';
 import { barLayoutOf, proceedOf } from './statusActions';
 
@@ -64,7 +64,7 @@ export function OrderBottomActions({
           style={({ pressed }) => [styles.pill, { backgroundColor: variant.bgColor, opacity: pressed ? 0.8 : 1 }]}
         >
           <Text style={[styles.label, { color: variant.color }]}>{t(variant.label)}</Text>
-          <ChevronDown color={variant.color} />
+          <StatusChevron color={variant.color} />
         </Pressable>
       ) : null}
     </View>

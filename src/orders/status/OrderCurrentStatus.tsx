@@ -1,20 +1,18 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Chevron } from '../../components/icons';
 import { Text } from '../../components/ui/Text';
+import { Colors } from '../../core/utils/Colors';
 import { statusVariantOf } from './orderStatusVariant';
 
-const DISABLED_BG = '#E9E9E9';
-const DISABLED_FG = '#888888';
+const DISABLED_BG = Colors.disabledBackground;
+const DISABLED_FG = Colors.disabledText;
 
-export function ChevronDown({ color }: { color: string }) {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 24 24" fill="none">
-      <Path d="M6 9l6 6 6-6" stroke={color} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+/** The pill's mark: a tap opens the status sheet. */
+export const StatusChevron = ({ color }: { color: string }) => (
+  <Chevron direction="down" size={14} strokeWidth={2.5} color={color} />
+);
 
 export interface OrderCurrentStatusProps {
   status: string | null | undefined;
@@ -44,7 +42,7 @@ export function OrderCurrentStatus({ status, isDisabled = false, onPress }: Orde
       ]}
     >
       <Text style={[styles.label, { color, fontWeight: isDisabled ? '700' : '800' }]}>{t(variant.label)}</Text>
-      <ChevronDown color={color} />
+      <StatusChevron color={color} />
     </Pressable>
     </View>
   );

@@ -1,4 +1,5 @@
 import { OrderStatus } from '../../core/constants/enums';
+import { Colors } from '../../core/utils/Colors';
 
 /** How one order status is drawn: the badge's background, its label colour and label key. */
 export interface OrderStatusVariant {
@@ -13,13 +14,13 @@ export interface OrderStatusVariant {
  * status) and unknown texts have none: nothing is drawn for them.
  */
 export const orderStatusVariantMap: Readonly<Partial<Record<string, Readonly<OrderStatusVariant>>>> = Object.freeze({
-  [OrderStatus.PendingAccept]: Object.freeze({ label: 'Pending Accept', bgColor: '#C5CEE0', color: '#2E3A59' }),
-  [OrderStatus.PendingDelivery]: Object.freeze({ label: 'Pending Delivery', bgColor: '#FFEEDB', color: '#EB8464' }),
-  [OrderStatus.Pending]: Object.freeze({ label: 'Pending', bgColor: '#FFEEDB', color: '#EB8464' }),
-  [OrderStatus.PendingReceived]: Object.freeze({ label: 'Pending Received', bgColor: '#E4F1FF', color: '#3166DB' }),
-  [OrderStatus.Completed]: Object.freeze({ label: 'Completed', bgColor: '#ECFBEE', color: '#3EB86F' }),
-  [OrderStatus.Cancelled]: Object.freeze({ label: 'Cancelled', bgColor: '#FFDBDB', color: '#EB6464' }),
-  [OrderStatus.Accepted]: Object.freeze({ label: 'Accepted', bgColor: '#FFDBDB', color: '#3EB86F' }),
+  [OrderStatus.PendingAccept]: Object.freeze({ label: 'Pending Accept', bgColor: Colors.lightGray, color: Colors.textDarkGray }),
+  [OrderStatus.PendingDelivery]: Object.freeze({ label: 'Pending Delivery', bgColor: Colors.pendingBackground, color: Colors.pending }),
+  [OrderStatus.Pending]: Object.freeze({ label: 'Pending', bgColor: Colors.pendingBackground, color: Colors.pending }),
+  [OrderStatus.PendingReceived]: Object.freeze({ label: 'Pending Received', bgColor: Colors.receivedBackground, color: Colors.received }),
+  [OrderStatus.Completed]: Object.freeze({ label: 'Completed', bgColor: Colors.inStockBackground, color: Colors.inStock }),
+  [OrderStatus.Cancelled]: Object.freeze({ label: 'Cancelled', bgColor: Colors.outOfStockBackground, color: Colors.error }),
+  [OrderStatus.Accepted]: Object.freeze({ label: 'Accepted', bgColor: Colors.outOfStockBackground, color: Colors.inStock }),
 });
 
 /** The badge of a status, or undefined when it has none. Own keys only: "constructor" is no status. */

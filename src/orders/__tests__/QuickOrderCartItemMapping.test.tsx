@@ -1,0 +1,154 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { PendingScreen } from '../../app/navigation/PendingScreen';
+import { SEARCH_STORAGE_KEY } from '../../core/constants/AppConstants';
+import type { CartItem, OrderCart } from '../../core/services/orderTypes';
+import { searchProducts } from '../../core/services/ProductService';
+import type { ProductSearchItem } from '../../core/services/productTypes';
+import { deviceStorage } from '../../core/storage';
+import { makeStore } from '../../core/store';
+import { setCartEditing, setCurrentOrder } from '../../core/store/orderSlice';
+import { initI18n } from '../../i18n/i18n';
+import { QuickOrderCartItemMapping, type OrderCartItemMappingRouteParams } from '../quick/QuickOrderCartItemMapping';
+import { renderWithApp } from './renderWith';
+
+jest.mock('../../core/services/ProductService', () => ({ searchProducts: jest.fn() }));
+const search = searchProducts as jest.Mock;
+
+const TIED: CartItem = {
+  id: 'l1',
+  draftId: 'd1',
+  quickCartId: 'c1',
+  productId: 'p1',
+  productName: 'Trà sữa',
+  productPrice: 25000,
+  quantity: 2,
+  note: 'Ít đá',
+  status: 'ENABLE',
+};
+const order = (cartItems: CartItem[]): OrderCart => ({
+  id: 'c1',
+  cartId: 'c1',
+  storeId: 's1',
+  orderNo: 'TV000001',
+  cartStatus: 'PENDING_ACCEPT',
+  cartItems,
+  totalPrice: 50000,
+});
+const product = (id: string, name: string): ProductSearchItem => ({
+  id,
+  name,
+  price: 10000,
+  mrp: 12000,
+  productBrandName: '',
+  primaryImagePath: 'p.png',
+  isStock: true,
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function renderMapping(params: OrderCartItemMappingRouteParams | undefined, lines: CartItem[] = [TIED], adjusting = false) {
+  const store = makeStore();
+  store.dispatch(setCurrentOrder(order(lines)));
+  if (adjusting) store.dispatch(setCartEditing(lines));
+  const utils = renderWithApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Quick Order Details" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Quick Order Details" component={PendingScreen} />
+        <Stack.Screen name="Order CartItem Mapping Screen" component={QuickOrderCartItemMapping} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  // Opened from the quick order, so "Save" and "Cancel" have a screen to go back to.
+  act(() => navigationRef.navigate('Order CartItem Mapping Screen', params));
+  const state = () => store.getState().order;
+  return { ...utils, state };
+}
+
+const save = () => screen.getByRole('button', { name: 'Save' });
+const searchBox = () => screen.getByLabelText('Search & match item from your catalogue');
+
+beforeAll(() => initI18n());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await deviceStorage.removeItem(SEARCH_STORAGE_KEY);
+});
+
+describe('QuickOrderCartItemMapping', () => {
+  it('edits a tied line’s price the Vietnamese way and keeps its id and note on Save', async () => {
+    const { state } = renderMapping({ productEditingId: 'd1' });
+    const price = await screen.findByLabelText('Price');
+    expect(price.props.value).toBe('₫ 25.000');
+    fireEvent.changeText(price, '30.000');
+    expect(screen.getByLabelText('Price').props.value).toBe('₫ 30.000');
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    fireEvent.press(save());
+    const saved = (state().currentOrder as OrderCart).cartItems!;
+    expect(saved).toEqual([{ ...TIED, productPrice: 30000, quantity: 3 }]);
+    expect(state().currentOrder).toMatchObject({ totalPrice: 90000 });
+  });
+
+  it('makes a new line only from a product: typing alone cannot be saved, the steppers wait', async () => {
+    search.mockResolvedValue({ code: 200, data: [product('p2', 'Bánh flan')], errorMsg: null });
+    const { state } = renderMapping(undefined, [TIED], true);
+    fireEvent.changeText(await screen.findByLabelText('Product Name'), 'typed');
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    expect(screen.getByTestId('mapping-quantity')).toHaveTextContent('1');
+    expect(save()).toBeDisabled();
+    fireEvent.changeText(searchBox(), 'flan');
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Bánh flan' }, { timeout: 3000 }));
+    expect(screen.getByLabelText('Product Name').props.value).toBe('Bánh flan');
+    fireEvent.press(save());
+    expect(search).toHaveBeenCalledWith('s1', 'flan');
+    expect(state().cartEditing).toEqual([
+      { ...TIED, isEditing: true },
+      expect.objectContaining({ productId: 'p2', quantity: 1, isEditing: true, quickCartId: 'c1', note: '', status: 'ENABLE' }),
+    ]);
+    expect((state().currentOrder as OrderCart).cartItems).toEqual([TIED]);
+  });
+
+  it('searches once per pause, remembers the keywords, and a chip searches at once', async () => {
+    search.mockResolvedValue({ code: 500, data: null, errorMsg: 'boom' });
+    renderMapping({ productEditingId: 'd1' });
+    fireEvent.changeText(await screen.findByLabelText('Search & match item from your catalogue'), 't');
+    fireEvent.changeText(searchBox(), 'tr');
+    await waitFor(() => expect(search).toHaveBeenCalled(), { timeout: 3000 });
+    expect(search.mock.calls).toEqual([['s1', 'tr']]);
+    expect(await screen.findByText('No product found')).toBeTruthy();
+    fireEvent.changeText(searchBox(), '');
+    expect(await screen.findByTestId('recent-keywords')).toHaveTextContent('tr');
+    search.mockResolvedValue({ code: 200, data: [product('p2', 'Trà đào')], errorMsg: null });
+    fireEvent.press(screen.getByText('tr'));
+    expect(await screen.findByRole('checkbox', { name: 'Trà đào' })).toBeTruthy();
+    expect(search).toHaveBeenCalledTimes(2);
+  });
+
+  it('never lets an answer for an older keyword replace a newer one', async () => {
+    const slow = deferred<unknown>();
+    search.mockImplementationOnce(() => slow.promise);
+    search.mockResolvedValueOnce({ code: 200, data: [product('p3', 'Trà chanh')], errorMsg: null });
+    await storeKeywords(['old', 'new']);
+    renderMapping({ productEditingId: 'd1' });
+    fireEvent.press(await screen.findByText('old'));
+    fireEvent.changeText(searchBox(), '');
+    fireEvent.press(await screen.findByText('new'));
+    expect(await screen.findByRole('checkbox', { name: 'Trà chanh' })).toBeTruthy();
+    await act(async () => slow.resolve({ code: 200, data: [product('p4', 'Cà phê')], errorMsg: null }));
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Trà chanh' })).toBeTruthy());
+    expect(screen.queryByRole('checkbox', { name: 'Cà phê' })).toBeNull();
+  });
+});
+
+async function storeKeywords(keywords: string[]) {
+  await deviceStorage.setItem(SEARCH_STORAGE_KEY, JSON.stringify(keywords));
+}
