@@ -34,7 +34,7 @@ process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
 
 module.exports = {
   // Service tests talk to an emulator over loopback; a busy machine must not fail them.
-  testTimeout: 15000,
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

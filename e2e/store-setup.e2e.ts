@@ -38,7 +38,7 @@ test.describe('store setup', () => {
 
   test('a store creation whose answer is lost once still ends on the next step', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator, { store: false });
-    await emulator.control('POST', 'faults', { method: 'POST', path: '/user-product/v1/store', dropAfter: true, times: 1 });
+    await emulator.control('POST', 'faults', { method: 'POST', path: '/\\/user-product\\/v1\\/store$/', dropAfter: true, times: 1 });
     await openApp(seeded.stored);
     await fillStoreForm(page, 'Tiệm Mất Trả Lời');
     await page.getByTestId('store-next').click();

@@ -3,7 +3,7 @@ import { HttpError } from './errors';
 
 export interface FaultInput {
   method?: string;
-  /** A path prefix, or a regular expression written as "/…/flags". */
+  /** A path prefix of whole segments, or a regular expression written as "/…/flags". */
   path: string;
   status?: number;
   error?: string;
@@ -48,8 +48,10 @@ function compileMatcher(path: string): (normalized: string) => boolean {
     const regex = new RegExp(literal[1], literal[2].replace(/[gy]/g, ''));
     return (normalized) => regex.test(normalized);
   }
-  const prefix = `/${path}`.replace(/\/{2,}/g, '/');
-  // The router treats "/a" and "/a/" alike, so the prefix "/a/" covers "/a" too.
+  const folded = `/${path}`.replace(/\/{2,}/g, '/');
+  // A prefix ends at a whole segment, so a fault on store "5" never hits store "57" of a
+  // journey running beside it. The router treats "/a" and "/a/" alike, so "/a/" covers "/a" too.
+  const prefix = folded.endsWith('/') ? folded : `${folded}/`;
   return (normalized) => `${normalized}/`.startsWith(prefix);
 }
 

@@ -23,6 +23,7 @@ import { DeliverySeed, seedDelivery } from './routes/gateway';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerMapRoutes } from './routes/maps';
 import { registerObjectRoutes } from './routes/objects';
+import { registerStoreWebRoutes } from './routes/storeWeb';
 import { EmulatorOptions, EmulatorState } from './state';
 import { AMZ_JSON_TYPES, isUserPoolRequest, registerUserPool, sendUserPoolError, UserPoolError } from './userPool';
 
@@ -152,6 +153,7 @@ export async function buildEmulator(options: BuildOptions = {}): Promise<Emulato
   registerMapRoutes(app);
   registerDocumentRoutes(app);
   registerObjectRoutes(app, state);
+  registerStoreWebRoutes(app, state);
   registerBackendRoutes(app, state, [...backendRoutes, ...(options.extraRoutes ?? [])]);
 
   return {

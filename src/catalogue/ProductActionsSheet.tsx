@@ -2,7 +2,6 @@ import { BottomSheetScrollView, useBottomSheetModal } from '@gorhom/bottom-sheet
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Loading } from '../components/Loading';
 import { Button } from '../components/ui/Button';
@@ -239,8 +238,8 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
     if (!product) return;
     const link = productLink(product.storeUniqueName, product.id ?? id);
     try {
-      const outcome = await shareLink(link, product.name);
-      if (outcome === 'copied') Toast.show({ type: 'success', text1: t('Copied Successfully!'), text2: link });
+      // Where there is no share sheet the layer copies the link and says so.
+      await shareLink(link, product.name);
     } catch {
       // No way to hand the link over: show it so that it can be copied by hand.
       showAlert(product.name, link);

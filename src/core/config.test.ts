@@ -72,6 +72,25 @@ describe('buildConfig', () => {
     expect(buildConfig(env).supportChatUrl).toBe(expected);
   });
 
+  it.each([
+    ['https://supply.example.test', 'https://supply.example.test/'],
+    ['HTTPS://supply.example.test/portal/', 'HTTPS://supply.example.test/portal/'],
+    ['http://supply.example.test', ''],
+    ['supply.example.test', ''],
+    ['javascript:alert(1)//', ''],
+    ['https://', ''],
+  ])('a production build takes the supply portal %p only over https', (address, expected) => {
+    const config = buildConfig({ ...prod, EXPO_PUBLIC_PROD_SUPPLY_PORTAL: address });
+    expect(config.endpoints.supplyPortal).toBe(expected);
+    expect(missingSettings(config).includes('PROD:supplyPortal')).toBe(expected === '');
+  });
+
+  it('a development build keeps its plain-http supply portal', () => {
+    expect(buildConfig({ EXPO_PUBLIC_DEV: 'true', EXPO_PUBLIC_DEV_SUPPLY_PORTAL: 'http://10.0.2.2:4010/portal' }).endpoints.supplyPortal).toBe(
+      'http://10.0.2.2:4010/portal/',
+    );
+  });
+
   it('names the production settings a build forgot instead of pointing at the emulator', () => {
     const config = buildConfig({ EXPO_PUBLIC_DEV: 'false' });
     expect(config.endpoints.API_URL).toBe('');

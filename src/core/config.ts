@@ -55,6 +55,12 @@ const pick = (env: BuildEnv, name: string, fallback: string) => {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 };
 
+/**
+ * The supply portal's address carries the seller's access token: a shipped build takes only an
+ * https portal, so that the token never travels in the clear. Anything else reads as unset.
+ */
+const supplyPortalOf = (DEV: boolean, address: string) => (DEV || /^https:\/\/[^/]/i.test(address) ? address : '');
+
 /** Reads the settings from an environment record; pure, so every set can be tested. */
 export function buildConfig(env: BuildEnv): AppConfigSettings {
   // Only a build that says so is a development build; a shipped build never falls back to it.
@@ -68,7 +74,7 @@ export function buildConfig(env: BuildEnv): AppConfigSettings {
     API_URL: withSlash(pick(env, `${prefix}API_URL`, local(`${emulator}/`))),
     imageStoreUrl: withSlash(pick(env, `${prefix}IMAGE_STORE_URL`, local(`${emulator}/cdn/`))),
     WEB_APP_URL: trimSlash(pick(env, `${prefix}WEB_APP_URL`, local(`${emulator}/store-web`))),
-    supplyPortal: withSlash(pick(env, `${prefix}SUPPLY_PORTAL`, local(`${emulator}/supply-portal/`))),
+    supplyPortal: supplyPortalOf(DEV, withSlash(pick(env, `${prefix}SUPPLY_PORTAL`, local(`${emulator}/supply-portal/`)))),
     ghnTrackingLink: pick(
       env,
       `${prefix}GHN_TRACKING_LINK`,

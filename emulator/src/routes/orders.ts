@@ -372,7 +372,7 @@ export function orderCounts(db: Database, storeId: Id) {
   return { newCartOrder: cartStatusCounter.PENDING_ACCEPT ?? 0, totalCartOrder: orders.length, cartStatusCounter };
 }
 
-// ---- buyer orders (made by the control API: the store's web pages are not emulated) ----
+// ---- buyer orders (made by the control API and the demo store pages) ----
 
 /** "+84 912 345 678", "0912345678", "912345678" → "84912345678". */
 export function buyerMobileNo(value: unknown): string {

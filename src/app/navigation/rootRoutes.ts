@@ -43,6 +43,10 @@ const ProductPreview = lazyScreen(
   'ProductPreview',
 );
 
+const OrderCapture = lazyScreen(
+  () => import('../../home/OrderCapture').then((m) => m.OrderCapture as ComponentType<object>),
+  'OrderCapture',
+);
 const IframeDocument = lazyScreen(
   () => import('../../guides/IframeDocument').then((m) => m.IframeDocument as ComponentType<object>),
   'IframeDocument',
@@ -78,7 +82,7 @@ export const rootRoutes: RootRoute[] = [
   { name: R.PRODUCT_SHARING, component: StoreCreatedScreen, title: 'Store Ready' },
   { name: R.SEARCH_CATALOG, component: SearchCatalogScreen },
   { name: R.INSTRUCTION.USER_GUIDE, component: FaqScreen, title: 'User Guide' },
-  { name: R.ORDER_CAPTURE, component: pending, title: 'Capture Order' },
+  { name: R.ORDER_CAPTURE, component: OrderCapture, title: 'Capture Order' },
   { name: R.ORDER_CART_ITEM_MAPPING, component: pending, title: 'Edit Item' },
   { name: R.DELIVERY_SETUP, component: pending, title: 'Delivery Header' },
   { name: R.DELIVERY_CONFIRM, component: pending, title: 'Delivery Header' },

@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyScreen, usePrefetch } from '../../components/lazyScreen';
+import { HomeScreen } from '../../home/HomeScreen';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useForeground } from '../../core/hooks/useForeground';
@@ -43,7 +44,8 @@ const OrderDetails = lazyScreen(
 // Screens of later steps stand in with their route until they are built.
 const pending = PendingScreen as ComponentType<object>;
 export const tabScreens = {
-  home: pending,
+  // The first tab shown: part of the tabs' own code.
+  home: HomeScreen as ComponentType<object>,
   orders: OrdersScreen,
   orderDetails: OrderDetails,
   quickOrderDetails: pending,

@@ -4,8 +4,12 @@ import {
   PackageManifest,
   SUCCESSFUL_CODE,
   WEB_APP_URL,
+  appGuideLink,
   orderFormLink,
+  productLink,
   storeLink,
+  supplyPortal,
+  supplyPortalLink,
   trackingLink,
   zaloChatLink,
   zaloNumberFromLink,
@@ -35,6 +39,30 @@ describe('AppConstants', () => {
     expect(storeLink('my-shop')).toBe(`${WEB_APP_URL}/my-shop`);
     expect(orderFormLink('my-shop')).toBe(`${WEB_APP_URL}/my-shop/order-form`);
     expect(trackingLink('GHN123')).toBe(`${ghnTrackingLink}GHN123`);
+    expect(appGuideLink()).toBe('http://127.0.0.1:4010/documents/seller_tools/app_guide/seller_tools_guide.html');
+  });
+
+  it.each([
+    ['my-shop', '/my-shop'],
+    ['', '/'],
+    [undefined, '/'],
+    [null, '/'],
+    ['tiệm trà', '/ti%E1%BB%87m%20tr%C3%A0'],
+    ['../admin', '/..%2Fadmin'],
+    ['shop?x=1#top', '/shop%3Fx%3D1%23top'],
+  ])('encodes the unique name %p in the store, order-form and product links', (uniqueName, path) => {
+    expect(storeLink(uniqueName)).toBe(`${WEB_APP_URL}${path}`);
+    expect(orderFormLink(uniqueName)).toBe(`${WEB_APP_URL}${path}/order-form`);
+    expect(productLink(uniqueName, 'p/1')).toBe(`${WEB_APP_URL}${path}/product/p%2F1`);
+  });
+
+  it.each([
+    [{ storeId: 's1', sellerUserId: 'seller-1', accessToken: 'a.b.c' }, 'storeId=s1&sellerUserId=seller-1&jwt=a.b.c'],
+    [{ storeId: 's 1&x', sellerUserId: 7, accessToken: 'x+y/z=' }, 'storeId=s%201%26x&sellerUserId=7&jwt=x%2By%2Fz%3D'],
+    [{ storeId: 's1', sellerUserId: undefined, accessToken: null }, 'storeId=s1&sellerUserId=&jwt='],
+  ])('builds the supply portal address %#, each value encoded', (access, query) => {
+    expect(supplyPortalLink(access)).toBe(`${supplyPortal}?${query}`);
+    expect(supplyPortalLink(access, '')).toBe('');
   });
 
   it.each([

@@ -66,11 +66,35 @@ export const KEYS_KEPT_AT_SIGN_OUT: readonly string[] = [FIRST_LAUNCH_STATUS, SE
 /** Keys removed when store creation is abandoned. */
 export const KEYS_REMOVED_ON_ABANDON: readonly string[] = [LOCAL_SYS_TOKEN, LOCAL_SELLER_ID, LOCAL_STORE_ID];
 
-// Links built from the addresses.
-export const storeLink = (uniqueName: string) => `${WEB_APP_URL}/${uniqueName}`;
-export const orderFormLink = (uniqueName: string) => `${storeLink(uniqueName)}/order-form`;
-export const productLink = (uniqueName: string, productId: string | number) =>
-  `${storeLink(uniqueName)}/product/${productId}`;
+// Links built from the addresses. A store's name is the seller's own text: it is encoded, so
+// that a "/", "?" or "#" in it can never point the link at another page.
+const pathPart = (value: string | number | null | undefined) => encodeURIComponent(String(value ?? ''));
+export const storeLink = (uniqueName: string | null | undefined) => `${WEB_APP_URL}/${pathPart(uniqueName)}`;
+export const orderFormLink = (uniqueName: string | null | undefined) => `${storeLink(uniqueName)}/order-form`;
+export const productLink = (uniqueName: string | null | undefined, productId: string | number) =>
+  `${storeLink(uniqueName)}/product/${pathPart(productId)}`;
+/** The hosted app guide page. */
+export const appGuideLink = () => `${settings.documentsUrl.replace(/\/+$/, '')}/seller_tools/app_guide/seller_tools_guide.html`;
+
+export interface SupplyPortalAccess {
+  storeId: string | number | null | undefined;
+  sellerUserId: string | number | null | undefined;
+  /** The seller's access token: the portal signs the seller in with it. Never log the address. */
+  accessToken: string | null | undefined;
+}
+
+/** The supply portal for this seller; empty when the build names no portal. */
+export function supplyPortalLink({ storeId, sellerUserId, accessToken }: SupplyPortalAccess, base = supplyPortal): string {
+  if (!base) return '';
+  const query = [
+    ['storeId', storeId],
+    ['sellerUserId', sellerUserId],
+    ['jwt', accessToken],
+  ]
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('&');
+  return `${base}?${query}`;
+}
 export const trackingLink = (orderCode: string) => `${ghnTrackingLink}${orderCode}`;
 export const zaloChatLink = (phone: string) => `${zaloLink}/${phone}`;
 /** The number held by a stored chat link, or "" when the link is not a chat link. */

@@ -1,12 +1,17 @@
 import * as Clipboard from 'expo-clipboard';
+import Toast from 'react-native-toast-message';
 
+import { i18n } from '../../i18n/i18n';
 import type { ShareOutcome } from './shareLink';
 
 export type { ShareOutcome } from './shareLink';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
-/** The browser's share sheet where it has one; otherwise, or when it fails, the link is copied. */
+/**
+ * The browser's share sheet where it has one; otherwise, or when it fails, the link is copied
+ * and a toast says so.
+ */
 export async function shareLink(link: string, title: string): Promise<ShareOutcome> {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
     try {
@@ -18,5 +23,6 @@ export async function shareLink(link: string, title: string): Promise<ShareOutco
     }
   }
   await Clipboard.setStringAsync(link);
+  Toast.show({ type: 'success', text1: i18n.t('Copied Successfully!'), text2: link });
   return 'copied';
 }

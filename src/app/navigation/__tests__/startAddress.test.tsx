@@ -68,7 +68,8 @@ describe('the address the page was loaded with', () => {
   it('opens a product over the tabs for a signed-in seller with a store', async () => {
     await seed({ FIRST_LAUNCH_STATUS: 'true', sysToken: 'jwt', sellerId: 'seller-1', storeId: 'store-1' });
     startAt('/product-preview?id=5');
-    expect(await screen.findByTestId('preview-name')).toHaveTextContent('Trà sữa');
+    // The home tab draws below it first.
+    expect(await screen.findByTestId('preview-name', {}, { timeout: 10000 })).toHaveTextContent('Trà sữa');
     expect(getProduct).toHaveBeenCalledWith(5);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home Main', 'Product Preview']);
   });

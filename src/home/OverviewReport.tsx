@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../components/ui/Text';
+import type { ReportTypeOption } from '../core/constants/options';
+import type { SalesReport } from '../core/services/orderTypes';
+import { FONT_BOLD, FONT_REGULAR } from '../core/theme';
+import { baseStyles, Colors } from '../core/utils/Colors';
+import { currencyFormat } from '../core/utils/CommonUtils';
+import { SalesPicture, ViewsPicture } from './homePictures';
+
+/** The figures of the overview: the report without its period bounds. */
+export type OverviewFigures = Omit<SalesReport, 'fromDate' | 'toDate'>;
+
+/** The whole-number part of a figure; absent or unreadable is 0. */
+export const wholeFigure = (value: unknown) => {
+  const number = Math.trunc(Number(value ?? 0));
+  return Number.isFinite(number) ? number : 0;
+};
+
+export interface OverviewStatCardProps {
+  icon: ReactNode;
+  value: string;
+  title: string;
+  testID?: string;
+}
+
+export function OverviewStatCard({ icon, value, title, testID }: OverviewStatCardProps) {
+  return (
+    <View testID={testID} style={[styles.stat, baseStyles.cardShadow]}>
+      <View style={styles.disc}>{icon}</View>
+      <Text testID={testID ? `${testID}-value` : undefined} numberOfLines={1} style={styles.value}>
+        {value}
+      </Text>
+      <Text style={styles.statTitle}>{title}</Text>
+    </View>
+  );
+}
+
+export interface OverviewReportProps {
+  report: OverviewFigures | null;
+  reportType: ReportTypeOption;
+  onSelectReportType: () => void;
+  /** A period change is loading. */
+  changing?: boolean;
+  /** Why the last load failed, with its retry; absent once a load succeeded. */
+  failure?: { message: string; onRetry: () => void } | null;
+}
+
+/** The sales overview of the chosen period; a tap on the period opens the period sheet. */
+export function OverviewReport({ report, reportType, onSelectReportType, changing = false, failure }: OverviewReportProps) {
+  const { t } = useTranslation();
+  const period = t(reportType.label);
+  return (
+    <View testID="overview-report" style={styles.card}>
+      <View style={styles.head}>
+        <Text role="heading" style={styles.title}>
+          {t('Overview')}
+        </Text>
+        <Pressable
+          testID="overview-period"
+          accessibilityRole="button"
+          accessibilityLabel={`${t('Date for Overview')}: ${period}`}
+          accessibilityState={{ busy: changing }}
+          hitSlop={8}
+          onPress={onSelectReportType}
+          style={styles.periodButton}
+        >
+          {changing ? <ActivityIndicator testID="overview-period-loading" size="small" color={Colors.mainBgColor} /> : null}
+          <Text testID="overview-period-label" style={styles.period}>
+            {period}
+          </Text>
+        </Pressable>
+      </View>
+      {failure ? (
+        <View testID="overview-failed" style={styles.failure}>
+          <Text style={styles.failureText}>{failure.message}</Text>
+          <Pressable testID="overview-retry" accessibilityRole="button" hitSlop={8} onPress={failure.onRetry}>
+            <Text style={styles.retry}>{t('Retry')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stats}>
+        <OverviewStatCard
+          testID="overview-views"
+          icon={<ViewsPicture />}
+          value={String(wholeFigure(report?.totalViews))}
+          title={t('Total Views')}
+        />
+        <OverviewStatCard
+          testID="overview-sales"
+          icon={<SalesPicture />}
+          value={currencyFormat(wholeFigure(report?.totalSalesPrice))}
+          title={t('Sales Completed')}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  title: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 18, color: Colors.textDarkGray },
+  periodButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  period: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 14, color: Colors.mainBgColor, textDecorationLine: 'underline' },
+  failure: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  failureText: { flex: 1, fontSize: 13, color: Colors.error },
+  retry: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 13, color: Colors.mainBgColor },
+  stats: { gap: 12, paddingHorizontal: 16, paddingBottom: 6 },
+  stat: {
+    minWidth: 150,
+    padding: 12,
+    gap: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.borderGray,
+    backgroundColor: Colors.white,
+  },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.borderLightGray,
+  },
+  value: { fontFamily: FONT_REGULAR, fontWeight: '300', fontSize: 24, color: Colors.textDarkGray },
+  statTitle: { fontSize: 13, color: Colors.textGray },
+});
