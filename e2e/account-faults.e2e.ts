@@ -56,6 +56,22 @@ test.describe('account tab when the platform fails', () => {
     expect(await page.evaluate(() => localStorage.getItem('sysToken'))).toBeTruthy();
   });
 
+  test('a store removal whose answer is lost after the store was deleted still ends on "Login"', async ({ page, openApp, emulator }) => {
+    const seeded = await seedSeller(emulator);
+    // The deletion reaches the backend, and its answer is lost on the way back.
+    await page.route(`**/user-product/v1/store/${seeded.store!.id}`, async (route) => {
+      if (route.request().method() !== 'DELETE') return route.continue();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openAccount(page, openApp, seeded);
+    await page.getByTestId('account-menu-remove').click();
+    await page.getByTestId('modal-alert-confirm').click();
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await expect(page.getByTestId('alert-message')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('sysToken'))).toBeNull();
+  });
+
   test('sign-out ends on "Login" with the device cleared even when the user pool cannot be reached', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     // Only this page loses the pool: its requests go to the emulator's root address.

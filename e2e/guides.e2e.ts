@@ -6,8 +6,8 @@ import { seedSeller } from './support/sellers';
 type TestEntry = { __tarvioTest: { navigate(name: string, params?: object): void; changeLanguage(code: string): Promise<boolean> } };
 
 /**
- * Opens a route by name, standing in for the entries whose screens are not built yet (the home
- * tab's guide tile, the account tab's menu, the delivery setup).
+ * Opens a route by name, standing in for the entries whose screens are not built yet (the
+ * delivery setup's terms link, the delivery detail's packing guideline).
  */
 async function navigate(page: Page, name: string, params?: object) {
   await page.evaluate(([route, routeParams]) => {
@@ -52,15 +52,11 @@ test.describe('guides, questions and hosted documents', () => {
     await expectPicturesShown(page, 'product_guide', 3);
   });
 
-  test('the guide summary opens each guide and the questions', async ({ page, openApp, emulator }) => {
+  test('the home tab\'s guide tile opens the summary, and the summary each guide and the questions', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     await openApp({ ...seeded.stored, appLang: 'vi' });
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
-    // As the home tab's tile opens it: with a title and a link that the summary does not read.
-    await navigate(page, 'Guide Summary', {
-      headerTitle: 'Hướng dẫn sử dụng',
-      link: `${emulator.url}/documents/seller_tools/app_guide/seller_tools_guide.html`,
-    });
+    // The home tab's tile opens it, with a title and a link that the summary does not read.
+    await page.getByRole('button', { name: 'Hướng Dẫn Sử Dụng' }).click();
     await expect(headerTitle(page, 'Hướng dẫn sử dụng')).toBeVisible();
     const summary = page.getByTestId('guide-summary');
     await expect(summary.getByRole('button')).toHaveText([
@@ -90,12 +86,15 @@ test.describe('guides, questions and hosted documents', () => {
     await expect(page.getByTestId('faq-entry-1')).toContainText('1. Sử dụng Tarvio có tốn phí không?');
   });
 
-  test('the questions are numbered in English and in Vietnamese', async ({ page, openApp, emulator }) => {
+  test('the account tab\'s "How to use app" shows the numbered questions in English and in Vietnamese', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
     const seeded = await seedSeller(emulator);
     await openApp({ ...seeded.stored, appLang: 'en' });
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
-    // As the account tab's "How to use app" opens it.
-    await navigate(page, 'User Guide Modal', { previousRoute: 'Account' });
+    await page.getByTestId('tab-Account').click();
+    await page.getByRole('button', { name: 'How to use app', exact: true }).click();
 
     await expect(headerTitle(page, 'User Guide')).toBeVisible();
     const entries = page.locator('[data-testid^="faq-entry-"]');
@@ -103,10 +102,52 @@ test.describe('guides, questions and hosted documents', () => {
     await expect(entries.first()).toContainText('1. How much does it cost to use Tarvio?');
     await expect(entries.nth(7)).toContainText('8. Can I add videos to my products?');
 
-    await changeLanguage(page, 'vi');
+    // Back on the tab, its language sheet turns the app Vietnamese, and the questions follow.
+    await goBack(page);
+    await page.getByTestId('account-menu-language').click();
+    await page.getByRole('radio', { name: 'Tiếng Việt' }).click();
+    await expect(page.getByTestId('language-sheet')).toBeHidden();
+    await page.getByRole('button', { name: 'Hướng dẫn sử dụng ứng dụng', exact: true }).click();
     await expect(headerTitle(page, 'Câu hỏi thường gặp')).toBeVisible();
+    await expect(entries).toHaveCount(8);
     await expect(entries.first()).toContainText('1. Sử dụng Tarvio có tốn phí không?');
     await expect(entries.nth(7)).toContainText('8. Tôi có thể thêm video cho sản phẩm không?');
+
+    // The language still switches while the questions are open.
+    await changeLanguage(page, 'en');
+    await expect(headerTitle(page, 'User Guide')).toBeVisible();
+    await expect(entries.first()).toContainText('1. How much does it cost to use Tarvio?');
+  });
+
+  test('the orders tab\'s help opens the order guide, and an order\'s help the order-detail guide', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedSeller(emulator);
+    await emulator.control('POST', 'sellers', { phone: seeded.phone, store: true, products: 1 });
+    const order = await emulator.control<{ id: string; orderNo: string }>('POST', 'orders', {
+      storeId: seeded.store!.id,
+      buyer: { name: 'Khách 1', mobileNo: '0912000100' },
+      status: 'PENDING_ACCEPT',
+    });
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await page.getByTestId('tab-Orders').click();
+
+    await page.getByRole('button', { name: 'Order Guide', exact: true }).click();
+    await expect(page.getByTestId('guide-order_guide')).toBeVisible();
+    await expect(headerTitle(page, 'Order Guide')).toBeVisible();
+    await expectPicturesShown(page, 'order_guide', 1);
+    await goBack(page);
+
+    await page.getByTestId(`order-card-${order.id}`).click();
+    await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${order.orderNo}`);
+    await page.getByRole('button', { name: 'Order Detail Guide', exact: true }).click();
+    await expect(page.getByTestId('guide-order_detail_guide')).toBeVisible();
+    await expect(headerTitle(page, 'Order Detail Guide')).toBeVisible();
+    await expectPicturesShown(page, 'order_detail_guide', 4);
+    await goBack(page);
+    await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${order.orderNo}`);
   });
 
   test('the delivery terms open in the viewer and "Confirm & Go Back" returns with the typed entries kept', async ({

@@ -119,6 +119,34 @@ test.describe('orders', () => {
     expect(actions).toEqual(['SELLER_REJECT', 'BUYER_NEW', 'BUYER_RECEIVED']);
   });
 
+  test('a status change whose answer is lost after it was saved shows the saved status once the alert is closed', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedOrders(emulator, ['PENDING_ACCEPT']);
+    const actions = recordCartActions(page);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await openOrder(page, seeded.orders[0]);
+
+    // The change reaches the backend, and its answer is lost on the way back, once.
+    let lost = false;
+    await page.route('**/cart-status', async (route) => {
+      if (lost) return route.continue();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.getByRole('button', { name: 'Approve', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText('No Internet Connection');
+    await page.getByTestId('alert-button-0').click();
+    // The next step starts from the status the backend saved, not from the one shown before.
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Delivery');
+    await proceed(page, 'Deliver', 'Pending Received');
+    expect(actions).toEqual(['SELLER_ACCEPT', 'SELLER_SHIPPED']);
+  });
+
   test('late answers: a slow status change keeps the spinner until it ends, an older search never replaces a newer one', async ({
     page,
     openApp,
@@ -195,5 +223,27 @@ test.describe('orders', () => {
     expect(copied).toContain('Payment: Cash On Delivery\n');
     expect(copied).toMatch(/1\. {2}Trà sữa 1\n {4}Quantity: 2\n/);
     expect(copied).not.toContain('undefined');
+  });
+
+  test('the browser’s back closes an open status sheet and keeps the order; the next back returns to the list', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedOrders(emulator, ['PENDING_ACCEPT']);
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await openOrder(page, seeded.orders[0]);
+    const detailAddress = page.url();
+
+    await page.getByTestId('order-status-pill').click();
+    await expect(page.getByRole('radio', { name: 'Accepted', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('radio', { name: 'Accepted', exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${seeded.orders[0].orderNo}`);
+    await expect.poll(() => page.url()).toBe(detailAddress);
+
+    await page.goBack();
+    await expect(page.getByTestId('order-details-title')).toHaveCount(0);
+    await expect(page.getByTestId(`order-card-${seeded.orders[0].id}`)).toBeVisible();
   });
 });

@@ -15,7 +15,7 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { describeFailure } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
-import { deleteStore } from '../core/services/StoreService';
+import { deleteStore, getStoreByParams } from '../core/services/StoreService';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { toggleModalAlert } from '../core/store/appSlice';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
@@ -36,6 +36,21 @@ import {
   StoreStatusIcon,
 } from './menuIcons';
 import { performLogout } from './performLogout';
+
+/**
+ * After a removal that got no answer, or "not found", whether the seller's store is gone all
+ * the same: the backend then finds no store for the seller.
+ */
+async function storeIsGone(sellerUserId: string | number | undefined): Promise<boolean> {
+  if (sellerUserId === undefined || sellerUserId === null || sellerUserId === '') return false;
+  try {
+    const found = await getStoreByParams({ sellerUserId });
+    const store = found.data;
+    return found.code === 200 && (!store || typeof store !== 'object' || Object.keys(store).length === 0);
+  } catch {
+    return false;
+  }
+}
 
 /** The shown version; the web build shows the Android form. */
 export const versionText = (os: string = Platform.OS) => (os === 'ios' ? '1.1.13' : `v ${PackageManifest.version}`);
@@ -104,9 +119,13 @@ export function AccountScreen() {
     try {
       await deleteStore(storeInfo.id);
     } catch (error) {
-      removing.current = false;
-      showAlert(t(ERROR_TITLE), failureText(t, describeFailure(error)));
-      return;
+      const failure = describeFailure(error);
+      const mayBeGone = failure.code === undefined || failure.code === 404;
+      if (!mayBeGone || !(await storeIsGone(storeInfo.sellerUserId))) {
+        removing.current = false;
+        showAlert(t(ERROR_TITLE), failureText(t, failure));
+        return;
+      }
     }
     await performLogout(dispatch, root());
   }, [dispatch, root, storeInfo, t]);

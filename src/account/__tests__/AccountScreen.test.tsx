@@ -9,7 +9,7 @@ import { ModalAlert } from '../../app/ModalAlert';
 import { storeLink, SUPPORT_CHAT_URL } from '../../core/constants/AppConstants';
 import { showAlert, type AlertButtonSpec } from '../../core/platform/alert';
 import { signOut } from '../../core/platform/userPoolClient';
-import { deleteStore } from '../../core/services/StoreService';
+import { deleteStore, getStoreByParams } from '../../core/services/StoreService';
 import { deviceStorage } from '../../core/storage';
 import { makeStore } from '../../core/store';
 import { getStoreInfo, signInSuccessfully } from '../../core/store/authSlice';
@@ -18,7 +18,7 @@ import { AccountScreen } from '../AccountScreen';
 import { POOL_SIGN_OUT_WAIT_MS } from '../performLogout';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../core/services/StoreService', () => ({ deleteStore: jest.fn() }));
+jest.mock('../../core/services/StoreService', () => ({ deleteStore: jest.fn(), getStoreByParams: jest.fn() }));
 jest.mock('../../core/platform/userPoolClient', () => ({
   Amplify: { configure: jest.fn() },
   signOut: jest.fn(),
@@ -230,5 +230,30 @@ describe('store removal', () => {
     expect(store.getState().auth.accessToken).toBe('token-1');
     expect(screen.getByTestId('account-screen')).toBeOnTheScreen();
     expect(await storedKeys()).toHaveLength(7);
+  });
+
+  const noAnswer = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
+  it.each([
+    ['no answer, the store gone', noAnswer, { code: 200, data: {} }, true],
+    ['"not found", the store gone', () => failure(404, 'No store store-1'), { code: 200, data: {} }, true],
+    ['no answer, the store still there', noAnswer, { code: 200, data: shop }, false],
+    ['no answer, the look-up failing too', noAnswer, { errorMsg: 'Network Error' }, false],
+  ])('after a removal with %s: signed out only when the backend finds no store', async (_case, error, lookUp, gone) => {
+    (deleteStore as jest.Mock).mockRejectedValue(error());
+    (getStoreByParams as jest.Mock).mockResolvedValue(lookUp);
+    (signOut as jest.Mock).mockResolvedValue(undefined);
+    await seedSignedInDevice();
+    await renderAccount();
+    await confirmRemoval();
+    await flush();
+    expect(getStoreByParams).toHaveBeenCalledWith({ sellerUserId: 'seller-1' });
+    if (gone) {
+      expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
+      expect(alerts).not.toHaveBeenCalled();
+    } else {
+      expect(screen.getByTestId('account-screen')).toBeOnTheScreen();
+      expect(lastAlert().slice(0, 2)).toEqual(['Error', 'No Internet Connection']);
+      expect(signOut).not.toHaveBeenCalled();
+    }
   });
 });

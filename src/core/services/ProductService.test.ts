@@ -51,6 +51,15 @@ describe('product service against the platform', () => {
     expect(requests).toEqual([`GET /user-product/v1/open/store-product-card?storeId=${storeId}&pageSize=${pageSize}`]);
   });
 
+  it('writes ids into the path encoded, so that one cannot name another path', async () => {
+    await service.getProduct('../category').catch(() => undefined);
+    await service.deleteCategory('a/b?x=1').catch(() => undefined);
+    expect(requests).toEqual([
+      'GET /user-product/v1/seller-product/..%2Fcategory',
+      'DELETE /user-product/v1/product-category/a%2Fb%3Fx%3D1',
+    ]);
+  });
+
   it('creates a product, tells a second one of the same name by 409, and updates it', async () => {
     const created = await service.createProduct(productBody());
     expect(created).toMatchObject({

@@ -4,7 +4,7 @@
 import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
 import type { RunningEmulator } from '../../../emulator/src/server';
-import { startAppEmulator } from '../../../jest/emulator';
+import { requestLog, startAppEmulator } from '../../../jest/emulator';
 
 type Services = typeof import('./StoreService') & typeof import('./UserService');
 
@@ -27,8 +27,11 @@ const devices = () => emulator.state.db.devices.all();
 
 const signIn = (token: string) => store.appStore.dispatch(auth.setAccessTokenState(token));
 
+// What reached the platform: "METHOD /path?query".
+const recorder = requestLog();
+
 beforeAll(async () => {
-  emulator = await startAppEmulator();
+  emulator = await startAppEmulator({ logRequests: true, log: recorder.log });
   AsyncStorage = require('@react-native-async-storage/async-storage').default;
   services = { ...require('./StoreService'), ...require('./UserService') };
   store = require('../store');
@@ -84,6 +87,22 @@ describe('store service against the platform', () => {
     expect((await services.getStoreById(seller.store!.id)).data.status).toBe('PAUSE_ORDER');
     await services.deleteStore(seller.store!.id);
     await expect(services.getStoreById(seller.store!.id)).rejects.toMatchObject({ response: { status: 404 } });
+  });
+
+  it('writes ids into the path encoded, so that one cannot name another path', async () => {
+    const seller = await seedSeller('+84912345678');
+    signIn(seller.session.accessToken);
+    recorder.clear();
+    await services.updateStoreStatus('../store', 'OFFLINE').catch(() => undefined);
+    await services.deleteStore('a/b?x=1').catch(() => undefined);
+    await services.getSellerProfile('../store').catch(() => undefined);
+    expect(recorder.lines).toEqual([
+      'PUT /user-product/v1/store/..%2Fstore/status/OFFLINE',
+      'DELETE /user-product/v1/store/a%2Fb%3Fx%3D1',
+      'GET /user-product/v1/seller-user-profile/..%2Fstore',
+    ]);
+    // Nothing reached the seller's own store.
+    expect((await services.getStoreById(seller.store!.id)).data.status).toBe('ONLINE');
   });
 
   it('reads and saves the store settings', async () => {

@@ -9,6 +9,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { PendingScreen } from '../../app/navigation/PendingScreen';
 import { showAlert } from '../../core/platform/alert';
+import { movedByBrowser } from '../../core/platform/browserHistory';
 import { getOrderDetail, updateCartStatus } from '../../core/services/OrderService';
 import type { OrderCart } from '../../core/services/orderTypes';
 import { initI18n } from '../../i18n/i18n';
@@ -22,6 +23,7 @@ jest.mock('../../delivery/DeliveryService', () => ({
   getDeliveryDetail: jest.fn(() => new Promise(() => undefined)),
   getSelfSellerDelivery: jest.fn(() => new Promise(() => undefined)),
 }));
+jest.mock('../../core/platform/browserHistory', () => ({ movedByBrowser: jest.fn(() => false) }));
 
 const load = getOrderDetail as jest.Mock;
 const change = updateCartStatus as jest.Mock;
@@ -106,7 +108,6 @@ describe('OrderDetails', () => {
   it.each([
     ['a refusal', { code: 400, errorMsg: 'Order cannot move' }, 'Status 400 \nOrder cannot move'],
     ['a server fault', { code: 500, errorMsg: 'Request failed with status code 500' }, 'Status 500 \nPlease try again later'],
-    ['no answer at all', { errorMsg: 'Network Error' }, 'No Internet Connection'],
   ])('after %s of a change: the alert, the same order, no reload, sheets closed', async (_case, result, message) => {
     load.mockResolvedValue({ code: 200, data: order() });
     change.mockResolvedValue(result);
@@ -117,6 +118,24 @@ describe('OrderDetails', () => {
     expect(change).toHaveBeenCalledWith('s1', 'c1', expect.objectContaining({ cartAction: 'SELLER_REJECT' }));
     expect(pill()).toHaveTextContent('Pending Accept');
     expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('modal-status-processing')).toBeNull();
+  });
+
+  it.each([
+    ['saved', { code: 200, data: order({ cartStatus: 'CANCELLED' }) }, 'Cancelled'],
+    ['not saved', { code: 200, data: order() }, 'Pending Accept'],
+    ['unknown, the reload failing too', { errorMsg: 'Network Error' }, 'Pending Accept'],
+  ])('after a change without an answer (%s): one alert, then the order as the backend holds it', async (_case, reload, shown) => {
+    load.mockResolvedValueOnce({ code: 200, data: order() });
+    load.mockResolvedValueOnce(reload);
+    change.mockResolvedValue({ errorMsg: 'Network Error' });
+    renderDetail();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(pill()).toHaveTextContent(shown));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Error', 'No Internet Connection');
     expect(screen.queryByTestId('modal-status-processing')).toBeNull();
   });
 
@@ -187,5 +206,29 @@ describe('OrderDetails', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Order Details');
     await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Orders');
+  });
+
+  it.each([
+    ['the browser’s back with a sheet open closes the sheet and keeps the detail', true, true, 'Order Details'],
+    ['the browser’s back with no sheet open leaves the detail', true, false, 'Orders'],
+    ['an in-app way out leaves the detail, sheet open or not', false, true, 'Orders'],
+  ])('%s', async (_case, byBrowser, sheetOpen, after) => {
+    load.mockResolvedValue({ code: 200, data: order() });
+    renderWithApp(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Orders" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Orders" component={PendingScreen} />
+          <Stack.Screen name="Order Details" component={OrderDetails} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigationRef.navigate('Order Details', { cartId: 'c1', storeId: 's1', orderNo: 'TV000001' }));
+    if (sheetOpen) fireEvent.press(await screen.findByTestId('order-status-pill'));
+    else await screen.findByTestId('order-status-pill');
+    (movedByBrowser as jest.Mock).mockReturnValue(byBrowser);
+    await act(async () => navigationRef.goBack());
+    (movedByBrowser as jest.Mock).mockReturnValue(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(after);
+    expect(screen.queryByTestId('modal-status-changing')).toBeNull();
   });
 });

@@ -23,6 +23,7 @@ import { useLatestRequest } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
 import { describeFailure, type ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
+import { movedByBrowser } from '../../core/platform/browserHistory';
 import { useKeyboardShown } from '../../core/platform/keyboardShown';
 import { getOrderDetail, updateCartStatus } from '../../core/services/OrderService';
 import type { CartStatusChangeRequest, OrderCart } from '../../core/services/orderTypes';
@@ -117,7 +118,7 @@ export function OrderDetails() {
 
   // Only the newest load shows: an answer for an order no longer on show is dropped.
   const loadOrderDetail = useCallback(
-    async (storeId: Id | undefined, cartId: Id) => {
+    async (storeId: Id | undefined, cartId: Id, quiet = false) => {
       const check = latest.begin();
       setLoading(true);
       let result: ServiceResult<OrderCart>;
@@ -130,7 +131,7 @@ export function OrderDetails() {
       if (succeeded(result) && result.data) {
         setOrderData(result.data);
         dispatch(setCurrentOrder(result.data));
-      } else {
+      } else if (!quiet) {
         alertFailure(result);
       }
       setLoading(false);
@@ -175,6 +176,9 @@ export function OrderDetails() {
         if (ids.current.cartId === target) void loadOrderDetail(storeId, target);
       } else {
         alertFailure(result);
+        // Without an answer the change may still have been saved: show the order as the backend
+        // holds it, so the next step starts from its real status. Its failure was told already.
+        if (result.code === undefined && ids.current.cartId === target) void loadOrderDetail(storeId, target, true);
       }
       setLoading(false);
       setSheets(CLOSED);
@@ -195,6 +199,18 @@ export function OrderDetails() {
       });
       return () => subscription.remove();
     }, [navigation]),
+  );
+
+  // The browser's back button is the same back: with a sheet open it closes the sheet and the
+  // detail stays (the navigation puts the address back). Other ways out always pass.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!sheetsOpen.current || !movedByBrowser()) return;
+        event.preventDefault();
+        setSheets(CLOSED);
+      }),
+    [navigation],
   );
 
   const toggle = (sheet: keyof Sheets) => (open: boolean) =>
