@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
 import { showAlert } from '../../core/platform/alert';
+import { userPoolAuth } from '../../core/platform/userPool';
 import { makeStore } from '../../core/store';
 import { initI18n } from '../../i18n/i18n';
 import { getOTP } from '../AuthService';
@@ -37,7 +38,12 @@ function renderOtp() {
 const typeCode = (code: string) =>
   code.split('').forEach((digit, index) => fireEvent.changeText(screen.getByTestId(`otp-box-${index}`), digit));
 
-beforeAll(() => initI18n());
+beforeAll(async () => {
+  initI18n();
+  // The pool client loads on its first use; loading it here keeps that cost, long on a busy
+  // machine, out of the first test's time limit.
+  await userPoolAuth();
+});
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();

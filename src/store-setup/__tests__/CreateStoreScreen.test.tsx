@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { signOut } from 'aws-amplify/auth';
 import { DeviceEventEmitter } from 'react-native';
 
+import { userPoolAuth } from '../../core/platform/userPool';
 import { getStoreCategories } from '../../core/services/StoreService';
 import { deviceStorage } from '../../core/storage';
 import { makeStore } from '../../core/store';
@@ -61,7 +62,12 @@ jest.mock(
   },
 );
 
-beforeAll(() => initI18n());
+beforeAll(async () => {
+  initI18n();
+  // The pool client loads on its first use; loading it here keeps that cost, long on a busy
+  // machine, out of the first abandon's time limit.
+  await userPoolAuth();
+});
 beforeEach(() => jest.clearAllMocks());
 
 const locationParams = () => JSON.parse(String(screen.getByTestId('location-params').props.children));
