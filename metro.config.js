@@ -25,6 +25,11 @@ const sheetKit = path.join(sheetDir, 'sheetKit.tsx');
 const restyleDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}restyle${path.sep}`;
 const restyleNative = path.join(__dirname, 'src/core/platform/restyleNative.web.ts');
 
+// The dropdown imports `debounce` from lodash's index (the whole library, 24 KB gzip); its other
+// lodash imports are already per function.
+const dropdownDir = `${path.sep}node_modules${path.sep}react-native-element-dropdown${path.sep}`;
+const dropdownLodash = path.join(__dirname, 'src/core/platform/dropdownLodash.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -33,6 +38,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(restyleDir)
   ) {
     return { type: 'sourceFile', filePath: restyleNative };
+  }
+  if (moduleName === 'lodash' && context.originModulePath.includes(dropdownDir)) {
+    return { type: 'sourceFile', filePath: dropdownLodash };
   }
   if (
     platform === 'web' &&
