@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { Ionicons } from '../components/icons/Ionicons';
 import { EditIcon } from '../components/icons';
 import { Text } from '../components/ui/Text';
 import { FONT_BOLD } from '../core/theme';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetScrollView, useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Ionicons } from '../components/icons/Ionicons';
 import { AlertBox } from '../components/AlertBox';
 import { BottomButtonGroup } from '../components/BottomButtonGroup';
 import { SearchableDropdown } from '../components/SearchableDropdown';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   CommonActions,
   StackActions,
@@ -13,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ionicons } from '../components/icons/Ionicons';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { CONFLICT, LOCAL_SELLER_ID, LOCAL_STORE_ID, SUCCESSFUL_CODE } from '../core/constants/AppConstants';

@@ -1,0 +1,18 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// The Ionicons glyphs the app draws. The library's own Ionicons module carries the map of every
+// glyph (about 8 KB gzip on the web); this set draws the same font, under the same name, with
+// the few it needs.
+export const ioniconGlyphs = {
+  'arrow-back': 61735,
+  'close-circle': 62027,
+  locate: 62401,
+  'location-sharp': 62406,
+  'warning-outline': 63017,
+};
+
+export const Ionicons = createIconSet(
+  ioniconGlyphs,
+  'ionicons',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
