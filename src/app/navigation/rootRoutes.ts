@@ -51,15 +51,15 @@ const IframeDocument = lazyScreen(
   'IframeDocument',
 );
 const DeliverySetup = lazyScreen(
-  () => import('../../delivery/setup/DeliverySetup').then((m) => m.DeliverySetup),
+  () => import('../../orders/orderScreens').then((m) => m.DeliverySetup),
   'DeliverySetup',
 );
 const DeliveryConfirm = lazyScreen(
-  () => import('../../delivery/confirm/DeliveryConfirm').then((m) => m.DeliveryConfirm),
+  () => import('../../orders/orderScreens').then((m) => m.DeliveryConfirm),
   'DeliveryConfirm',
 );
 const DeliveryDetail = lazyScreen(
-  () => import('../../delivery/detail/DeliveryDetail').then((m) => m.DeliveryDetail),
+  () => import('../../orders/orderScreens').then((m) => m.DeliveryDetail),
   'DeliveryDetail',
 );
 const DeliveryTermsAndCondition = lazyScreen(
@@ -79,7 +79,7 @@ const OrderDetailGuide = lazyScreen(
   'OrderDetailGuide',
 );
 const QuickOrderCartItemMapping = lazyScreen(
-  () => import('../../orders/quick/QuickOrderCartItemMapping').then((m) => m.QuickOrderCartItemMapping),
+  () => import('../../orders/orderScreens').then((m) => m.QuickOrderCartItemMapping),
   'QuickOrderCartItemMapping',
 );
 const DeliveryGuide = lazyScreen(() => import('../../guides/GuidePages').then((m) => m.DeliveryGuide), 'DeliveryGuide');

@@ -36,11 +36,11 @@ const OrdersScreen = lazyScreen(
   'OrdersScreen',
 );
 const OrderDetails = lazyScreen(
-  () => import('../../orders/detail/OrderDetails').then((m) => m.OrderDetails as ComponentType<object>),
+  () => import('../../orders/orderScreens').then((m) => m.OrderDetails as ComponentType<object>),
   'OrderDetails',
 );
 const QuickOrderDetail = lazyScreen(
-  () => import('../../orders/quick/QuickOrderDetail').then((m) => m.QuickOrderDetail as ComponentType<object>),
+  () => import('../../orders/orderScreens').then((m) => m.QuickOrderDetail as ComponentType<object>),
   'QuickOrderDetail',
 );
 
