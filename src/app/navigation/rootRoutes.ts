@@ -34,7 +34,7 @@ const StoreCreatedScreen = lazyScreen(
   'StoreCreatedScreen',
 );
 const SearchCatalogScreen = lazyScreen(
-  () => import('../../catalogue/search/SearchCatalogScreen').then((m) => m.SearchCatalogScreen as ComponentType<object>),
+  () => import('../tabs/listScreens').then((m) => m.SearchCatalogScreen as ComponentType<object>),
   'SearchCatalogScreen',
 );
 const ProductPreview = lazyScreen(

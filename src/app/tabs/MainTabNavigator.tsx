@@ -23,7 +23,7 @@ export const OrdersStack = createNativeStackNavigator();
 const ProductsStack = createNativeStackNavigator();
 
 const CatalogueScreen = lazyScreen(
-  () => import('../../catalogue/CatalogueScreen').then((m) => m.CatalogueScreen as ComponentType<object>),
+  () => import('./listScreens').then((m) => m.CatalogueScreen as ComponentType<object>),
   'CatalogueScreen',
 );
 
@@ -32,7 +32,7 @@ const AccountScreen = lazyScreen(
   'AccountScreen',
 );
 const OrdersScreen = lazyScreen(
-  () => import('../../orders/list/OrdersScreen').then((m) => m.OrdersScreen as ComponentType<object>),
+  () => import('./listScreens').then((m) => m.OrdersScreen as ComponentType<object>),
   'OrdersScreen',
 );
 const OrderDetails = lazyScreen(
