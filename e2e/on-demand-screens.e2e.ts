@@ -4,6 +4,8 @@ import { expect, test } from './support/fixtures';
 import { freshPhone, seedSellerWithProducts } from './support/sellers';
 
 const CHUNK = /\/_expo\/static\/js\/web\/[^/?]+\.js(\?|$)/;
+// The catalogue comes in the chunk of the lists (src/app/tabs/listScreens.ts).
+const LISTS_CHUNK = /\/listScreens-[^/]+\.js/;
 
 /** Fails the download of every script that the page itself does not name. */
 async function blockOnDemandScripts(page: Page) {
@@ -39,14 +41,14 @@ test.describe('screens loaded on demand', () => {
 
   test('a screen whose download fails offers a retry that opens it', async ({ page, openApp, emulator }) => {
     const seeded = await seedSellerWithProducts(emulator, 2);
-    await page.route(/\/CatalogueScreen-[^/]+\.js/, (route) => route.abort());
+    await page.route(LISTS_CHUNK, (route) => route.abort());
     await openApp({ ...seeded.stored, appLang: 'en' });
     await expect(page.getByTestId('screen-Home')).toBeVisible();
 
     await page.getByTestId('tab-Products').click();
     await expect(page.getByTestId('screen-load-failed')).toContainText('Please try again later');
 
-    await page.unroute(/\/CatalogueScreen-[^/]+\.js/);
+    await page.unroute(LISTS_CHUNK);
     await page.getByTestId('screen-load-retry').click();
     await expect(page.locator('[data-testid^="product-item-open-"]')).toHaveCount(2);
   });
