@@ -34,9 +34,8 @@ import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery'
 import { ModalAddOwnDelivery } from '../../delivery/ModalAddOwnDelivery';
 import { ModalSetupProvider } from '../../delivery/widgets/ModalSetupProvider';
 import type { OrderDetailsRouteParams } from '../routeParams';
-import { ModalStatusChanging } from '../status/ModalStatusChanging';
-import { ModalStatusProcessing } from '../status/ModalStatusProcessing';
 import { OrderBottomActions } from '../status/OrderBottomActions';
+import { OrderStatusSheets } from '../status/OrderStatusSheets';
 import { ORDER_DETAIL_HEADER_TEST_IDS, OrderDetailHeader, orderDetailStyles } from './OrderDetailHeader';
 import { OrderCustomerDetails } from './OrderCustomerDetails';
 import { OrderInvoiceDetail } from './OrderInvoiceDetail';
@@ -251,21 +250,13 @@ export function OrderDetails() {
       <BaseModal testID="own-delivery-sheet" visible={sheets.ownDelivery} toggle={toggle('ownDelivery')} snapPoints={keyboardShown ? '85%' : '60%'}>
         <ModalAddOwnDelivery onSuccess={handleSuccessAddOwnDelivery} />
       </BaseModal>
-      <BaseModal testID="status-processing-sheet" visible={sheets.processing} toggle={toggle('processing')} snapPoints="80%">
-        <ModalStatusProcessing
-          activeStep={orderData.cartStatus}
-          nextStep={nextStatus}
-          onSuccess={(action) => void changeCartStatus(action)}
-          onCancel={() => toggle('processing')(false)}
-        />
-      </BaseModal>
-      <BaseModal testID="status-changing-sheet" visible={sheets.changing} toggle={toggle('changing')} snapPoints="77%">
-        <ModalStatusChanging
-          currentStatus={orderData.cartStatus}
-          onSuccess={(action) => void changeCartStatus(action)}
-          onCancel={() => toggle('changing')(false)}
-        />
-      </BaseModal>
+      <OrderStatusSheets
+        cartStatus={orderData.cartStatus}
+        nextStatus={nextStatus}
+        open={sheets}
+        toggle={toggle}
+        onAction={(action) => void changeCartStatus(action)}
+      />
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseModal } from '../../components/BaseModal';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
@@ -29,9 +28,8 @@ import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery'
 import { OrderCustomerDetails } from '../detail/OrderCustomerDetails';
 import { OrderDetailHeader, orderDetailStyles } from '../detail/OrderDetailHeader';
 import { ORDERS_LIST_SOURCE, type OrderDetailsRouteParams } from '../routeParams';
-import { ModalStatusChanging } from '../status/ModalStatusChanging';
-import { ModalStatusProcessing } from '../status/ModalStatusProcessing';
 import { OrderBottomActions } from '../status/OrderBottomActions';
+import { OrderStatusSheets } from '../status/OrderStatusSheets';
 import { isReadyToPlace, mergeQuickOrder, placeRequest, quickLineTotal } from './quickOrder';
 import { QuickOrderCartItems } from './QuickOrderCartItems';
 
@@ -240,21 +238,13 @@ export function QuickOrderDetail() {
         }}
         onChangeStatus={() => setSheets((current) => ({ ...current, changing: true }))}
       />
-      <BaseModal testID="status-processing-sheet" visible={sheets.processing} toggle={toggle('processing')} snapPoints="80%">
-        <ModalStatusProcessing
-          activeStep={orderData.cartStatus}
-          nextStep={nextStatus}
-          onSuccess={(action) => void placeQuickOrder(action)}
-          onCancel={() => toggle('processing')(false)}
-        />
-      </BaseModal>
-      <BaseModal testID="status-changing-sheet" visible={sheets.changing} toggle={toggle('changing')} snapPoints="77%">
-        <ModalStatusChanging
-          currentStatus={orderData.cartStatus}
-          onSuccess={(action) => void placeQuickOrder(action)}
-          onCancel={() => toggle('changing')(false)}
-        />
-      </BaseModal>
+      <OrderStatusSheets
+        cartStatus={orderData.cartStatus}
+        nextStatus={nextStatus}
+        open={sheets}
+        toggle={toggle}
+        onAction={(action) => void placeQuickOrder(action)}
+      />
     </View>
   );
 }
