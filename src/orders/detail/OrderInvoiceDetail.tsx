@@ -22,16 +22,27 @@ export function invoiceAmounts(order: Partial<OrderCart>) {
   };
 }
 
-/** The ordered items and the amounts; it only displays. */
-export function OrderInvoiceDetail({ orderData }: { orderData: Partial<OrderCart> }) {
+export type InvoiceAmountsProps = ReturnType<typeof invoiceAmounts>;
+
+/** The rows of an invoice's amounts. */
+export function InvoiceAmounts({ itemTotal, delivery, total }: InvoiceAmountsProps) {
   const { t } = useTranslation();
-  const items = orderData.cartItems ?? [];
-  const { itemTotal, delivery, total } = invoiceAmounts(orderData);
   const amounts: [string, string, number][] = [
     ['invoice-item-total', t('Item Total'), itemTotal],
     ['invoice-delivery', t('Delivery'), delivery],
     ['invoice-total', t('Total'), total],
   ];
+  return amounts.map(([testID, label, amount]) => (
+    <View key={testID} testID={testID} style={styles.amount}>
+      <Text style={styles.amountLabel}>{label}</Text>
+      <Text style={styles.amountValue}>{currencyFormat(amount)}</Text>
+    </View>
+  ));
+}
+
+/** The ordered items and the amounts; it only displays. */
+export function OrderInvoiceDetail({ orderData }: { orderData: Partial<OrderCart> }) {
+  const items = orderData.cartItems ?? [];
   return (
     <View testID="order-invoice-detail" style={styles.list}>
       {items.map((item, index) => (
@@ -51,12 +62,7 @@ export function OrderInvoiceDetail({ orderData }: { orderData: Partial<OrderCart
         </View>
       ))}
       <View style={styles.divider} />
-      {amounts.map(([testID, label, amount]) => (
-        <View key={testID} testID={testID} style={styles.amount}>
-          <Text style={styles.amountLabel}>{label}</Text>
-          <Text style={styles.amountValue}>{currencyFormat(amount)}</Text>
-        </View>
-      ))}
+      <InvoiceAmounts {...invoiceAmounts(orderData)} />
     </View>
   );
 }

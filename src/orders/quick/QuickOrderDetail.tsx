@@ -23,10 +23,10 @@ import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { clearCartEditing, orderState, saveCartEditing, setCartEditing, setCurrentOrder } from '../../core/store/orderSlice';
 import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
-import { currencyFormat } from '../../core/utils/CommonUtils';
 import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery';
 import { OrderCustomerDetails } from '../detail/OrderCustomerDetails';
 import { OrderDetailHeader, orderDetailStyles } from '../detail/OrderDetailHeader';
+import { InvoiceAmounts } from '../detail/OrderInvoiceDetail';
 import { ORDERS_LIST_SOURCE, type OrderDetailsRouteParams } from '../routeParams';
 import { OrderBottomActions } from '../status/OrderBottomActions';
 import { OrderStatusSheets } from '../status/OrderStatusSheets';
@@ -191,11 +191,6 @@ export function QuickOrderDetail() {
 
   const lines = isAdjusting ? cartEditing : (orderData.cartItems ?? []);
   const lineTotal = quickLineTotal(lines);
-  const amounts: [string, string, number][] = [
-    ['invoice-item-total', t('Item Total'), lineTotal],
-    ['invoice-delivery', t('Delivery'), orderData.shippingPrice ?? 0],
-    ['invoice-total', t('Total'), lineTotal],
-  ];
 
   return (
     <View testID="quick-order-details" style={orderDetailStyles.screen}>
@@ -220,12 +215,7 @@ export function QuickOrderDetail() {
             </Pressable>
           </View>
           <QuickOrderCartItems cartItems={lines} isEditing={isAdjusting} />
-          {amounts.map(([testID, label, amount]) => (
-            <View key={testID} testID={testID} style={styles.amount}>
-              <Text style={styles.amountLabel}>{label}</Text>
-              <Text style={styles.amountValue}>{currencyFormat(amount)}</Text>
-            </View>
-          ))}
+          <InvoiceAmounts itemTotal={lineTotal} delivery={orderData.shippingPrice ?? 0} total={lineTotal} />
         </View>
       </ScrollView>
       <OrderBottomActions
@@ -254,7 +244,4 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white },
   invoiceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   adjust: { fontSize: 14, color: Colors.mainBgColor, fontFamily: FONT_BOLD, fontWeight: '700' },
-  amount: { flexDirection: 'row', justifyContent: 'space-between' },
-  amountLabel: { fontSize: 15, color: Colors.textGray },
-  amountValue: { fontSize: 15, color: Colors.textDarkGray, fontFamily: FONT_BOLD, fontWeight: '700' },
 });
