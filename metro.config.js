@@ -9,7 +9,39 @@ const config = getDefaultConfig(__dirname);
 const noEventStreams = path.join(__dirname, 'src/core/platform/noEventStreams.ts');
 const loadsEventStreamsOnDemand = /[\\/]@smithy[\\/]core[\\/].*[\\/]protocols[\\/]HttpProtocol\.js$/;
 
+// On the web the sheet library, Reanimated and the gesture root come as one chunk after the first
+// screen: the app's own code gets stand-ins with the same names, and only the chunk (and the
+// libraries themselves) reach the real modules.
+const sheetDir = path.join(__dirname, 'src/components/sheet');
+const sheetStandIns = {
+  '@gorhom/bottom-sheet': path.join(sheetDir, 'lazyBottomSheet.web.tsx'),
+  'react-native-draggable-flatlist': path.join(sheetDir, 'lazyDraggableFlatList.web.tsx'),
+};
+const appSource = path.join(__dirname, 'src') + path.sep;
+const sheetKit = path.join(sheetDir, 'sheetKit.tsx');
+
+// Restyle's CommonJS build requires React Native whole; on the web that is react-native-web's
+// index with every component. It gets the few it uses instead.
+const restyleDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}restyle${path.sep}`;
+const restyleNative = path.join(__dirname, 'src/core/platform/restyleNative.web.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    // The web preset has already turned the whole-module require into one of the index.
+    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
+    context.originModulePath.includes(restyleDir)
+  ) {
+    return { type: 'sourceFile', filePath: restyleNative };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(sheetStandIns, moduleName) &&
+    context.originModulePath.startsWith(appSource) &&
+    context.originModulePath !== sheetKit
+  ) {
+    return { type: 'sourceFile', filePath: sheetStandIns[moduleName] };
+  }
   if (
     platform === 'web' &&
     moduleName === '@smithy/core/event-streams' &&

@@ -8,11 +8,13 @@ import { benchCatalogue } from './catalogue';
 import { exportApp, exportBlank, OUT } from './lib/build';
 import { launch } from './lib/browser';
 import type { BenchEnv } from './lib/env';
+import { table } from './lib/stats';
 import { benchSearch } from './search';
+import { benchSheet } from './sheet';
 import { benchSize } from './size';
 import { benchStart } from './start';
 
-const GROUPS = { size: benchSize, start: benchStart, catalogue: benchCatalogue, search: benchSearch };
+const GROUPS = { size: benchSize, start: benchStart, sheet: benchSheet, catalogue: benchCatalogue, search: benchSearch };
 type Group = keyof typeof GROUPS;
 
 function options() {
@@ -64,9 +66,16 @@ async function main() {
       app: { build: appBuild, url: appSite.url },
       blank: { build: blankBuild, url: blankSite.url },
       runs,
+      budgets: [],
     };
     print(`Chromium ${browser.version()}, ${os.cpus().length} × ${os.cpus()[0]?.model.trim()}, Node ${process.version}, ${runs} runs`);
     for (const group of groups) print(await GROUPS[group](env));
+    if (env.budgets.length) {
+      print(table('Budgets', [
+        ['budget', 'limit', 'measured', 'holds'],
+        ...env.budgets.map((budget) => [budget.name, budget.limit, budget.measured, budget.holds ? 'yes' : 'NO']),
+      ]));
+    }
     print(`\nTotal ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     for (const close of closers.reverse()) await close().catch(() => {});

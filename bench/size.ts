@@ -95,6 +95,13 @@ export async function benchSize(env: BenchEnv): Promise<string> {
     ['export time', seconds(env.app.build.seconds), seconds(env.blank.build.seconds), ''],
   ]);
 
+  env.budgets.push({
+    name: 'JS before the first screen (gzip)',
+    limit: '3× blank',
+    measured: ratio(app.startGzip, blank.startGzip),
+    holds: app.startGzip <= 3 * blank.startGzip,
+  });
+
   const text = startText(app.startFiles);
   const packages = shareTable(
     'Biggest parts of the app start bundle (source maps; gzip alone = that part compressed by itself)',

@@ -6,6 +6,7 @@ import { startTargets } from './lib/targets';
 
 interface Figures {
   ready: number[];
+  typed: number[];
   fcp: number[];
   loaded: number[];
   failed: number;
@@ -19,13 +20,14 @@ export async function benchStart(env: BenchEnv): Promise<string> {
   const results = new Map<string, Figures>();
   for (const profile of profiles) {
     for (const target of targets) {
-      const figures: Figures = { ready: [], fcp: [], loaded: [], failed: 0, errors: [] };
+      const figures: Figures = { ready: [], typed: [], fcp: [], loaded: [], failed: 0, errors: [] };
       // One start first to warm the servers and the OS caches, not measured.
       await coldStart(env, target, profile);
       for (let run = 0; run < env.runs; run += 1) {
         const start = await coldStart(env, target, profile);
         if (start.readyMs === null) figures.failed += 1;
         else figures.ready.push(start.readyMs);
+        if (start.typedMs !== null) figures.typed.push(start.typedMs);
         if (start.fcpMs !== null) figures.fcp.push(start.fcpMs);
         if (start.scriptsLoadedMs !== null) figures.loaded.push(start.scriptsLoadedMs);
         figures.errors.push(...start.errors);
@@ -52,6 +54,28 @@ export async function benchStart(env: BenchEnv): Promise<string> {
         target.site === env.blank || !figures.ready.length ? '' : ratio(median(figures.ready), median(blank.ready)),
         requests ? `${requests.scripts}/${requests.api}/${requests.other}` : '–',
       ]);
+      if (!target.typeInto) continue;
+      // Against the blank app's text: the blank app takes keys as soon as it shows.
+      rows.push([
+        `${target.label}, takes a key`,
+        profile.name,
+        figures.typed.length ? ms(median(figures.typed)) : 'never',
+        figures.typed.length ? ms(Math.min(...figures.typed)) : '–',
+        figures.typed.length ? ms(Math.max(...figures.typed)) : '–',
+        '',
+        '',
+        figures.typed.length ? ratio(median(figures.typed), median(blank.ready)) : '',
+        '',
+      ]);
+      if (profile === SLOW) {
+        const times = figures.typed.length === env.runs ? median(figures.typed) / median(blank.ready) : Infinity;
+        env.budgets.push({
+          name: 'slow-profile cold start to a Login that takes a key',
+          limit: '2× blank',
+          measured: Number.isFinite(times) ? `${times.toFixed(2)}×` : 'never',
+          holds: times <= 2,
+        });
+      }
     }
   }
   const notes = [...results].flatMap(([key, figures]) => [

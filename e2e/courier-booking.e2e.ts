@@ -140,6 +140,12 @@ test.describe('booking the courier', () => {
     await expect(page.getByTestId('detail-pickup-address')).toHaveText('45 Trần Quốc Thảo, Phường Võ Thị Sáu, Quận 3, Hồ Chí Minh');
     await expect(page.getByTestId('detail-buyer-address')).toHaveText('12 Lý Tự Trọng, Phường Bến Nghé, Quận 1, Hồ Chí Minh');
 
+    // The packing guideline opens from the fresh booking and goes back to it, not to the order.
+    await page.getByTestId('delivery-detail-guideline').click();
+    await expect(page.getByRole('heading', { name: 'GuideLine Prepare Order', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm & Go Back' }).click();
+    await expect(page.getByTestId('delivery-detail-code')).toHaveText(code);
+
     await page.getByRole('button', { name: 'Back to Order' }).click();
     await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Received');
     await expect(page.getByTestId('delivery-tracking-code')).toHaveText(code);

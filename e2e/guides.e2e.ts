@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { seedSeller } from './support/sellers';
+import { seedSeller, seedSellerWithProducts } from './support/sellers';
 
 type TestEntry = { __tarvioTest: { navigate(name: string, params?: object): void; changeLanguage(code: string): Promise<boolean> } };
 
-/**
- * Opens a route by name, standing in for the entries whose screens are not built yet (the
- * delivery setup's terms link, the delivery detail's packing guideline).
- */
+/** Opens a route by name: only the web-document screen's refusal of a foreign link has no entry in the app. */
 async function navigate(page: Page, name: string, params?: object) {
   await page.evaluate(([route, routeParams]) => {
     (globalThis as unknown as TestEntry).__tarvioTest.navigate(route as string, routeParams as object | undefined);
@@ -36,6 +33,12 @@ async function expectPicturesShown(page: Page, folder: string, count: number) {
 }
 
 const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+async function openOrder(page: Page, order: { id: string; orderNo: string }) {
+  await page.getByTestId('tab-Orders').click();
+  await page.getByTestId(`order-card-${order.id}`).click();
+  await expect(page.getByTestId('order-details-title')).toContainText(order.orderNo);
+}
+
 const goBack = (page: Page) => page.getByRole('link', { name: /back$/ }).click();
 
 test.describe('guides, questions and hosted documents', () => {
@@ -150,38 +153,64 @@ test.describe('guides, questions and hosted documents', () => {
     await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${order.orderNo}`);
   });
 
-  test('the delivery terms open in the viewer and "Confirm & Go Back" returns with the typed entries kept', async ({
+  test('the delivery setup\'s terms link opens the terms, and "Confirm & Go Back" returns with the typed entries kept', async ({
     page,
     openApp,
     emulator,
   }) => {
-    const seeded = await seedSeller(emulator);
-    await openApp({ ...seeded.stored, appLang: 'vi' });
-    // A form with typed entries below the terms, as the delivery setup will be.
-    await page.getByTestId('tab-Products').click();
-    await page.getByTestId('catalogue-add').click();
-    await page.getByTestId('product-name').fill('Trà sữa trân châu');
-    await navigate(page, 'Delivery Terms And Condition');
+    const seeded = await seedSellerWithProducts(emulator, 1);
+    const order = await emulator.control<{ id: string; orderNo: string }>('POST', 'orders', {
+      storeId: seeded.store!.id,
+      buyer: { name: 'Lê Thu Hà', mobileNo: '0903456789' },
+      status: 'PENDING_DELIVERY',
+    });
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await openOrder(page, order);
+    await page.getByRole('button', { name: 'Setup Delivery' }).click();
+    await page.getByRole('checkbox', { name: 'GHN - Regular' }).click();
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.getByTestId('delivery-setup')).toBeVisible();
+    await page.getByTestId('package-weight').fill('500');
+    await page.getByTestId('package-height').fill('10');
 
-    await expect(headerTitle(page, 'Điều khoản và Điều kiện')).toBeVisible();
-    const document = page.frameLocator('iframe[title="Điều khoản và Điều kiện"]').frameLocator('iframe');
+    await page.getByTestId('delivery-terms-link').click();
+    await expect(headerTitle(page, 'Terms And Conditions')).toBeVisible();
+    const document = page.frameLocator('iframe[title="Terms And Conditions"]').frameLocator('iframe');
     await expect(document.getByRole('heading', { name: 'Điều khoản và Điều kiện giao hàng' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Xác nhận & Quay lại' }).click();
+    await page.getByRole('button', { name: 'Confirm & Go Back' }).click();
     await expect(page.getByTestId('document-viewer')).toHaveCount(0);
-    await expect(page.getByTestId('product-name')).toHaveValue('Trà sữa trân châu');
+    await expect(page.getByTestId('delivery-setup')).toBeVisible();
+    await expect(page.getByTestId('package-weight')).toHaveValue('500');
+    await expect(page.getByTestId('package-height')).toHaveValue('10');
   });
 
-  test('the packing guideline opens under its title', async ({ page, openApp, emulator }) => {
-    const seeded = await seedSeller(emulator);
+  test('the delivery detail\'s packing guideline opens under its title and goes back to the detail', async ({ page, openApp, emulator }) => {
+    const seeded = await seedSellerWithProducts(emulator, 1);
+    const storeId = seeded.store!.id;
+    const order = await emulator.control<{ id: string; orderNo: string }>('POST', 'orders', {
+      storeId,
+      buyer: { name: 'Lê Thu Hà', mobileNo: '0903456789' },
+      status: 'PENDING_DELIVERY',
+    });
+    const booked = await emulator.control<{ courierOrder: { ghnOrderCode: string } }>('POST', 'deliveries', { storeId, cartId: order.id });
     await openApp({ ...seeded.stored, appLang: 'vi' });
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
-    await navigate(page, 'Guideline Prepare Order');
+    await openOrder(page, order);
+    // The card's provider row; its middle holds the tracking link, which opens outside the app.
+    await page.getByTestId('delivery-box').getByText(/^GHN - /).click();
+    await expect(page.getByTestId('delivery-detail-code')).toHaveText(booked.courierOrder.ghnOrderCode);
+
+    await page.getByTestId('delivery-detail-guideline').click();
     await expect(headerTitle(page, 'Hướng dẫn chuẩn bị Đơn hàng')).toBeVisible();
     const document = page.frameLocator('iframe[title="Hướng dẫn chuẩn bị Đơn hàng"]').frameLocator('iframe');
     await expect(document.getByRole('heading', { name: 'Hướng dẫn chuẩn bị Đơn hàng' })).toBeVisible();
     await page.getByRole('button', { name: 'Xác nhận & Quay lại' }).click();
-    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.getByTestId('document-viewer')).toHaveCount(0);
+    await expect(page.getByTestId('delivery-detail-code')).toHaveText(booked.courierOrder.ghnOrderCode);
+
+    // The detail's own back still leads to the order it was opened from.
+    await page.getByTestId('delivery-detail-back').click();
+    await expect(page.getByTestId('order-details-title')).toContainText(order.orderNo);
   });
 
   test('the web-document screen frames a store link unchanged and refuses any other', async ({ page, openApp, emulator }) => {

@@ -27,8 +27,9 @@ test.describe('screens loaded on demand', () => {
     const blocked = await blockOnDemandScripts(page);
     await openApp({ FIRST_LAUNCH_STATUS: 'true' });
     await expect(page.getByTestId('screen-Login')).toBeVisible();
-    // The code screen and the user-pool client are fetched while the number is typed.
-    await expect.poll(() => blocked.length).toBeGreaterThan(0);
+    // The code screen and the user-pool client are fetched while the number is typed (the sheet
+    // library, fetched once the screen has painted, is blocked too).
+    await expect.poll(() => blocked.some((path) => path.includes('/OtpScreen-'))).toBe(true);
 
     await page.unroute(CHUNK);
     await page.getByTestId('login-number').fill(freshPhone().slice(3));

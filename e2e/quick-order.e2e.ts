@@ -185,9 +185,17 @@ test.describe('quick orders', () => {
     await expect(quick(page).getByText('x 3')).toBeVisible();
     await expect.poll(() => amount(page.getByTestId('invoice-total'))).toBe(adjusted);
 
-    // The buyer's typed address, matched to the courier's lists.
+    // The browser's back closes the address form, and the quick order stays as adjusted.
     await page.getByTestId('customer-address-value').click();
     const form = page.getByTestId('address-form');
+    await expect(form).toBeVisible();
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await expect(page.getByTestId('quick-order-details')).toBeVisible();
+    await expect.poll(() => amount(page.getByTestId('invoice-total'))).toBe(adjusted);
+
+    // The buyer's typed address, matched to the courier's lists.
+    await page.getByTestId('customer-address-value').click();
     await expect(form.getByLabel('Street, Building, Unit')).toHaveValue('12 Lý Tự Trọng');
     for (const [field, choice] of [
       ['address-province', 'Hồ Chí Minh'],

@@ -66,10 +66,15 @@ export async function openPage(browser: Browser, profile: Profile, stored: Recor
 
 type MarkWindow = Window & { __benchMarks: Record<string, number>; __benchPointer: number };
 
+/** The mark taken when a field named in `typeInto` first holds a typed key (see `typeAsSoonAsShown`). */
+export const TYPED = 'typed';
+
 /**
  * Runs in the page before its scripts: for each named selector, the time since navigation
  * start of the first animation frame after a visible matching element was added, and the
  * time of the last pointer press (so a tab press is timed without the driver's overhead).
+ * With a `typed` selector, also the first frame after that field took a key (an input event,
+ * and the value still there in the next frame, so a key the app dropped does not count).
  * Plain source text: tsx would add helpers to a serialised function that the page lacks.
  */
 const MARKS_SCRIPT = `(() => {
@@ -77,7 +82,18 @@ const MARKS_SCRIPT = `(() => {
   window.__benchMarks = {};
   window.__benchPointer = 0;
   document.addEventListener('pointerdown', () => { window.__benchPointer = performance.now(); }, true);
-  const pending = new Map(Object.entries(marks));
+  const typed = marks.typed;
+  const pending = new Map(Object.entries(marks).filter(([name]) => name !== 'typed'));
+  if (typed) {
+    document.addEventListener('input', (event) => {
+      const field = event.target;
+      if (window.__benchMarks.typed || !(field instanceof HTMLInputElement) || !field.matches(typed)) return;
+      requestAnimationFrame(() => {
+        const now = document.querySelector(typed);
+        if (!window.__benchMarks.typed && now && now.value) window.__benchMarks.typed = performance.now();
+      });
+    }, true);
+  }
   const visible = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
@@ -88,7 +104,7 @@ const MARKS_SCRIPT = `(() => {
       pending.delete(name);
       requestAnimationFrame(() => { window.__benchMarks[name] = performance.now(); });
     }
-    if (pending.size === 0) observer.disconnect();
+    if (pending.size === 0 && !typed) observer.disconnect();
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
@@ -107,6 +123,28 @@ export async function waitForMark(page: Page, name: string, timeoutMs: number): 
   } catch {
     return null;
   }
+}
+
+/**
+ * Presses a digit in the field as soon as it shows, as a seller would, until the page's `typed`
+ * mark says the field took one; the mark's time, or null on timeout. A busy page holds the key
+ * press until its script is done, which is the wait this measures.
+ */
+export async function typeAsSoonAsShown(page: Page, selector: string, timeoutMs: number): Promise<number | null> {
+  const until = Date.now() + timeoutMs;
+  try {
+    await page.waitForSelector(selector, { state: 'visible', timeout: timeoutMs });
+    while (Date.now() < until) {
+      // A remounted field loses its focus, so the press is repeated until one sticks.
+      await page.focus(selector, { timeout: Math.max(1, until - Date.now()) });
+      await page.keyboard.press('9');
+      const at = await waitForMark(page, TYPED, 250);
+      if (at !== null) return at;
+    }
+  } catch {
+    // Timed out, or the page went away.
+  }
+  return null;
 }
 
 export const lastPointer = (page: Page) => page.evaluate(() => (window as unknown as MarkWindow).__benchPointer);

@@ -1,9 +1,11 @@
-import { openPage, waitForMark, type Opened, type Profile } from './browser';
+import { openPage, typeAsSoonAsShown, waitForMark, TYPED, type Opened, type Profile } from './browser';
 import type { BenchEnv, StartTarget } from './env';
 
 export interface ColdStart {
   /** ms from navigation start to the first frame showing the ready screen; null when it never showed. */
   readyMs: number | null;
+  /** ms from navigation start until the target's field took a key press; null when it has none or never did. */
+  typedMs: number | null;
   fcpMs: number | null;
   /** When the last of those scripts had arrived: the rest of the wait is running them. */
   scriptsLoadedMs: number | null;
@@ -19,11 +21,15 @@ const TIMEOUT_MS = 60_000;
 /** One cold start of `target` in a fresh context; the page is left open when `keep` asks for it. */
 export async function coldStart(env: BenchEnv, target: StartTarget, profile: Profile, keep?: (opened: Opened) => Promise<void>): Promise<ColdStart> {
   const stored = await target.stored(env);
-  const opened = await openPage(env.browser, profile, stored, { ready: target.ready });
+  const marks: Record<string, string> = { ready: target.ready, ...(target.typeInto ? { [TYPED]: target.typeInto } : {}) };
+  const opened = await openPage(env.browser, profile, stored, marks);
   const { page, context, errors } = opened;
   try {
     await page.goto(target.site.url, { waitUntil: 'commit' });
-    const readyMs = await waitForMark(page, 'ready', TIMEOUT_MS);
+    const [readyMs, typedMs] = await Promise.all([
+      waitForMark(page, 'ready', TIMEOUT_MS),
+      target.typeInto ? typeAsSoonAsShown(page, target.typeInto, TIMEOUT_MS) : Promise.resolve(null),
+    ]);
     const entries = await page.evaluate((until) => {
       const before = performance
         .getEntriesByType('resource')
@@ -42,6 +48,7 @@ export async function coldStart(env: BenchEnv, target: StartTarget, profile: Pro
     if (keep && readyMs !== null) await keep(opened);
     return {
       readyMs,
+      typedMs,
       fcpMs: entries.fcp,
       scriptsLoadedMs: scriptEntries.length ? Math.max(...scriptEntries.map((entry) => entry.end)) : null,
       scripts,

@@ -17,6 +17,15 @@ export interface BenchEnv {
   blank: Site;
   /** Runs per measured case; the median is reported. */
   runs: number;
+  /** The budgets the groups checked, printed together at the end. */
+  budgets: Budget[];
+}
+
+export interface Budget {
+  name: string;
+  limit: string;
+  measured: string;
+  holds: boolean;
 }
 
 /** Where a cold start ends, and what has to be stored for it. */
@@ -25,5 +34,7 @@ export interface StartTarget {
   site: Site;
   /** CSS selector of the first interactive screen. */
   ready: string;
+  /** A field the start should accept typing into; the start is also timed until it takes a key. */
+  typeInto?: string;
   stored(env: BenchEnv): Promise<Record<string, string>>;
 }

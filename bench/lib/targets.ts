@@ -9,6 +9,7 @@ export const startTargets = (env: BenchEnv): StartTarget[] => [
     label: 'app: Login',
     site: env.app,
     ready: '[data-testid="screen-Login"]',
+    typeInto: '[data-testid="login-number"]',
     // Only the introduction's flag, so the app goes straight to sign-in.
     stored: async () => ({ FIRST_LAUNCH_STATUS: 'true' }),
   },

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../core/platform/uuid';
 
 import { errorMessage } from '../core/http/failureText';
 import { describePoolFailure, userPoolAuth } from '../core/platform/userPool';

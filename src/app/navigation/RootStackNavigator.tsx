@@ -7,6 +7,7 @@ import { Box } from '../../components/ui/Box';
 import { Button } from '../../components/ui/Button';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
+import { markFirstScreenShown } from '../../core/firstScreen';
 import { onSessionEnded } from '../../core/session';
 import { useAppDispatch, useAppSelector, appStore } from '../../core/store';
 import { useUploadSettingsReload } from '../../components/pictures/useUploadSettingsReload';
@@ -92,7 +93,9 @@ export function RootStackNavigator({ onStarted }: RootStackNavigatorProps = {}) 
   const [start, retryStart] = useStart();
 
   useEffect(() => {
-    if (start.state === 'ready') onStarted?.(start.route);
+    if (start.state !== 'ready') return;
+    onStarted?.(start.route);
+    markFirstScreenShown();
   }, [start, onStarted]);
 
   // Each new token brings the upload settings and the store categories again.

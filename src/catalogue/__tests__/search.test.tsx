@@ -129,6 +129,22 @@ describe('SearchProducts', () => {
     await answer(1, ok(item('p3', 'Cup')));
     expect(screen.queryByTestId('product-item-p3')).toBeNull();
   });
+
+  it('empties the products found before when a later search gets no answer at all', async () => {
+    const answer = deferredAnswers();
+    const input = await renderBox();
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'pot');
+    await wait(500);
+    await answer(0, ok(item('p1', 'Teapot')));
+    expect(screen.getByTestId('product-item-p1')).toBeTruthy();
+
+    fireEvent.changeText(input, 'pots');
+    await wait(500);
+    await answer(1, { data: null, errorMsg: 'Network Error' });
+    expect(screen.queryByTestId('product-item-p1')).toBeNull();
+    expect(screen.getByText('No product found')).toBeTruthy();
+  });
 });
 
 describe('SearchCatalogScreen', () => {

@@ -19,12 +19,17 @@ function itemsOf(result: { code?: number; data: unknown }): ProductSearchItem[] 
     : EMPTY;
 }
 
+export interface ProductSearchOptions {
+  /** A search that gets no answer at all leaves the results on show instead of emptying them. */
+  keepResultsWithoutAnswer?: boolean;
+}
+
 /**
  * The search text, its results and the recent keywords, for the catalogue's search box and
  * the search screen. Only the answer to the latest search (for the text on show) sets the
  * results: a slow answer to an older text is dropped, though its text is still remembered.
  */
-export function useProductSearch(forStore?: Id) {
+export function useProductSearch(forStore?: Id, { keepResultsWithoutAnswer = false }: ProductSearchOptions = {}) {
   const ownStore = useAppSelector((state) => (isStoreLoaded(state.auth.storeInfo) ? state.auth.storeInfo.id : undefined));
   // A screen about one order searches that order's store.
   const storeId = forStore ?? ownStore;
@@ -52,14 +57,15 @@ export function useProductSearch(forStore?: Id) {
         return;
       }
       setLoading(true);
-      const result = storeId === undefined ? { data: null } : await searchProducts(storeId, value);
+      const result: { code?: number; data: unknown } = storeId === undefined ? { data: null } : await searchProducts(storeId, value);
       if (check()) {
-        setResults(itemsOf(result));
+        const unanswered = result.code === undefined;
+        if (!unanswered || !keepResultsWithoutAnswer) setResults(itemsOf(result));
         setLoading(false);
       }
       await remember(value);
     },
-    [storeId, remember, latest],
+    [storeId, remember, latest, keepResultsWithoutAnswer],
   );
 
   const debounced = useDebouncedCallback((value: string) => void search(value), SEARCH_DEBOUNCE_MS);

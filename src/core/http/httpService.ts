@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../platform/uuid';
 
 import { API_URL } from '../constants/AppConstants';
 import { REQUEST_TIMEOUT_MS } from './timeLimit';

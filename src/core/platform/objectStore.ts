@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from './uuid';
 
 import { settings } from '../config';
 import { withinTimeLimit } from '../http/timeLimit';

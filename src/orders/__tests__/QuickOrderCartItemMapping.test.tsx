@@ -121,6 +121,30 @@ describe('QuickOrderCartItemMapping', () => {
     expect(search).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['no answer at all keeps the products found before', { data: null, errorMsg: 'Network Error' }, true],
+    ['a failure answer empties them', { code: 500, data: null, errorMsg: 'boom' }, false],
+  ])('after a search with results, %s', async (_case, failure, kept) => {
+    search.mockResolvedValueOnce({ code: 200, data: [product('p2', 'Trà đào')], errorMsg: null });
+    search.mockResolvedValueOnce(failure);
+    await storeKeywords(['trà', 'trà đào']);
+    renderMapping({ productEditingId: 'd1' });
+    fireEvent.press(await screen.findByText('trà'));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Trà đào' }));
+    fireEvent.changeText(searchBox(), '');
+    fireEvent.press(await screen.findByText('trà đào'));
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByTestId('mapping-searching')).toBeNull());
+    if (kept) {
+      expect(screen.getByRole('checkbox', { name: 'Trà đào' })).toBeChecked();
+      expect(screen.queryByText('No product found')).toBeNull();
+    } else {
+      expect(await screen.findByText('No product found')).toBeTruthy();
+      expect(screen.queryByRole('checkbox', { name: 'Trà đào' })).toBeNull();
+    }
+    expect(save()).toBeEnabled();
+  });
+
   it('never lets an answer for an older keyword replace a newer one', async () => {
     const slow = deferred<unknown>();
     search.mockImplementationOnce(() => slow.promise);

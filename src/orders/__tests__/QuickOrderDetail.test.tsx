@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PendingScreen } from '../../app/navigation/PendingScreen';
 import { showAlert } from '../../core/platform/alert';
+import { movedByBrowser } from '../../core/platform/browserHistory';
 import { getOrderDetail, getQuickOrder, updateOrderDetail } from '../../core/services/OrderService';
 import type { CartItem, OrderCart, QuickOrderCart } from '../../core/services/orderTypes';
 import { searchProducts } from '../../core/services/ProductService';
@@ -25,6 +26,14 @@ jest.mock('../../core/services/OrderService', () => ({
 jest.mock('../../core/services/UserService', () => ({ getBuyerProfile: jest.fn() }));
 jest.mock('../../core/services/ProductService', () => ({ searchProducts: jest.fn() }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../core/platform/browserHistory', () => ({ movedByBrowser: jest.fn(() => false) }));
+// The address form is tested with the delivery pieces; here it only has to be open or not.
+jest.mock('../../delivery/ModalPickupAddressUpsert', () => ({
+  ModalPickupAddressUpsert: () => {
+    const { Text: Label } = jest.requireActual('react-native');
+    return <Label testID="address-form">form</Label>;
+  },
+}));
 
 const loadOrder = getOrderDetail as jest.Mock;
 const loadQuick = getQuickOrder as jest.Mock;
@@ -255,5 +264,37 @@ describe('QuickOrderDetail', () => {
     expect(await screen.findByTestId('order-details-title')).toHaveTextContent('Order #TV-c1');
     act(() => void store.dispatch(setCurrentOrder(order('c9'))));
     expect(screen.getByTestId('order-details-title')).toHaveTextContent('Order #TV-c1');
+  });
+
+  describe('the back button with a sheet open', () => {
+    const SHEETS = {
+      status: { open: 'Reject', shown: 'modal-status-processing' },
+      address: { open: 'customer-address-edit', shown: 'address-form' },
+    } as const;
+    it.each([
+      ['the browser’s back closes the status sheet and keeps the quick order', true, 'status', 'Quick Order Details'],
+      ['the browser’s back closes the address form and keeps the quick order', true, 'address', 'Quick Order Details'],
+      ['the browser’s back with no sheet open leaves the quick order', true, undefined, 'Orders'],
+      ['an in-app way out leaves the quick order, sheet open or not', false, 'address', 'Orders'],
+    ] as const)('%s', async (_case, byBrowser, sheet, after) => {
+      renderWithApp(
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="Orders" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Orders" component={PendingScreen} />
+            <Stack.Screen name="Quick Order Details" component={QuickOrderDetail} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await act(async () => navigationRef.navigate('Quick Order Details', { cartId: 'c1', storeId: 's1' }));
+      await screen.findByTestId('order-details-title');
+      if (sheet === 'status') fireEvent.press(screen.getByRole('button', { name: SHEETS.status.open }));
+      if (sheet === 'address') fireEvent.press(screen.getByTestId(SHEETS.address.open));
+      if (sheet) expect(await screen.findByTestId(SHEETS[sheet].shown)).toBeTruthy();
+      (movedByBrowser as jest.Mock).mockReturnValue(byBrowser);
+      await act(async () => navigationRef.goBack());
+      (movedByBrowser as jest.Mock).mockReturnValue(false);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(after);
+      if (sheet) expect(screen.queryByTestId(SHEETS[sheet].shown)).toBeNull();
+    });
   });
 });

@@ -1,9 +1,10 @@
-import { cloneDeep } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { BaseModal } from '../../components/BaseModal';
+import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { EditIcon, SocialZalo } from '../../components/icons';
 import { Text } from '../../components/ui/Text';
 import type { OrderCart, OrderShipping } from '../../core/services/orderTypes';
@@ -235,6 +236,7 @@ export function OrderCustomerDetails({ orderData, isEdit = false }: OrderCustome
   const dispatch = useAppDispatch();
   const edits = usePendingEdits();
   const [addressOpen, setAddressOpen] = useState(false);
+  useBrowserBackClosesSheet(addressOpen, () => setAddressOpen(false));
   const display = customerDisplayOf(orderData);
   const notes = orderData.shipping?.notes;
 

@@ -19,11 +19,11 @@ import { Text } from '../../components/ui/Text';
 import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
 import { OrderStatus, ShippingParty } from '../../core/constants/enums';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { useLatestRequest } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
 import { describeFailure, type ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
-import { movedByBrowser } from '../../core/platform/browserHistory';
 import { useKeyboardShown } from '../../core/platform/keyboardShown';
 import { getOrderDetail, updateCartStatus } from '../../core/services/OrderService';
 import type { CartStatusChangeRequest, OrderCart } from '../../core/services/orderTypes';
@@ -201,17 +201,7 @@ export function OrderDetails() {
     }, [navigation]),
   );
 
-  // The browser's back button is the same back: with a sheet open it closes the sheet and the
-  // detail stays (the navigation puts the address back). Other ways out always pass.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!sheetsOpen.current || !movedByBrowser()) return;
-        event.preventDefault();
-        setSheets(CLOSED);
-      }),
-    [navigation],
-  );
+  useBrowserBackClosesSheet(sheets.courier || sheets.ownDelivery || sheets.processing || sheets.changing, () => setSheets(CLOSED));
 
   const toggle = (sheet: keyof Sheets) => (open: boolean) =>
     setSheets((current) => (current[sheet] === open ? current : { ...current, [sheet]: open }));

@@ -48,7 +48,8 @@ export function QuickOrderCartItemMapping() {
     setChosen(undefined);
   }
 
-  const search = useProductSearch((order.currentOrder as Partial<OrderCart>).storeId ?? undefined);
+  // A lost connection keeps the products already found, so a choice in progress is not lost.
+  const search = useProductSearch((order.currentOrder as Partial<OrderCart>).storeId ?? undefined, { keepResultsWithoutAnswer: true });
   const { text, results, loading, keywords, changeText, searchNow, reloadKeywords, removeKeyword } = search;
   useEffect(() => {
     void reloadKeywords();

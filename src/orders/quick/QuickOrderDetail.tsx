@@ -13,6 +13,7 @@ import { Text } from '../../components/ui/Text';
 import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
 import type { OrderStatus } from '../../core/constants/enums';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { useLatestRequest, useMounted } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
 import { describeFailure, type ServiceResult } from '../../core/http/results';
@@ -182,6 +183,8 @@ export function QuickOrderDetail() {
     },
     [mounted, navigation, orderData, t],
   );
+
+  useBrowserBackClosesSheet(sheets.processing || sheets.changing, () => setSheets(CLOSED));
 
   const toggle = (sheet: keyof Sheets) => (open: boolean) =>
     setSheets((current) => (current[sheet] === open ? current : { ...current, [sheet]: open }));

@@ -1,5 +1,5 @@
-import { randomUUID } from 'expo-crypto';
-import { merge } from 'es-toolkit/compat';
+import { randomUUID } from '../../core/platform/uuid';
+import merge from 'es-toolkit/compat/merge';
 
 import { EntityStatus, PaymentType } from '../../core/constants/enums';
 import type { CartItem, OrderCart, QuickOrderCart } from '../../core/services/orderTypes';

@@ -1,0 +1,29 @@
+// Work that must not compete with the start (downloads of code only later screens need) waits
+// for the first screen the seller can use.
+let shown = false;
+const waiting = new Set<() => void>();
+
+/** Called once the start has drawn its first route. */
+export function markFirstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  const runs = [...waiting];
+  waiting.clear();
+  runs.forEach((run) => run());
+}
+
+/** Runs `run` once the first screen is shown (at once when it already is); returns a cancel. */
+export function afterFirstScreen(run: () => void): () => void {
+  if (shown) {
+    run();
+    return () => undefined;
+  }
+  waiting.add(run);
+  return () => waiting.delete(run);
+}
+
+/** For tests: back to a start that has shown nothing. */
+export function resetFirstScreen(): void {
+  shown = false;
+  waiting.clear();
+}
