@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Emulator } from './support/fixtures';
+import { openOrder } from './support/orders';
 import { seedSellerWithProducts } from './support/sellers';
 
 type Order = { id: string; orderNo: string; totalPrice: number; cartStatus: string };
@@ -11,12 +12,6 @@ async function seedOrder(emulator: Emulator, status: string) {
   const buyer = { name: 'Lê Thu Hà', mobileNo: '0903456789' };
   const order = await emulator.control<Order>('POST', 'orders', { storeId, buyer, status });
   return { ...seeded, storeId, order };
-}
-
-async function openOrder(page: Page, order: Order) {
-  await page.getByTestId('tab-Orders').click();
-  await page.getByTestId(`order-card-${order.id}`).click();
-  await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${order.orderNo}`);
 }
 
 /** Picks an entry of one of the address form's searchable lists. */
@@ -33,6 +28,23 @@ function countRequests(page: Page, method: string, part: string) {
     if (request.method() === method && new URL(request.url()).pathname.endsWith(part)) seen.push(request.postDataJSON());
   });
   return seen;
+}
+
+/**
+ * An order out for delivery, opened in the app, with the requests the journeys count: the quotes,
+ * the courier bookings, the own delivery records and the status changes.
+ */
+async function openDeliveryOrder(page: Page, openApp: (stored: Record<string, string>) => Promise<void>, emulator: Emulator) {
+  const seeded = await seedOrder(emulator, 'PENDING_DELIVERY');
+  const requests = {
+    fees: countRequests(page, 'POST', '/gateway/v1/ghn/shipping-fee'),
+    bookings: countRequests(page, 'POST', '/gateway/v1/ghn/shipping-order'),
+    records: countRequests(page, 'POST', '/gateway/v1/self-shipping-order'),
+    changes: countRequests(page, 'PUT', '/cart-status'),
+  };
+  await openApp({ ...seeded.stored, appLang: 'en' });
+  await openOrder(page, seeded.order);
+  return { seeded, ...requests };
 }
 
 /** From the order detail through the courier choice to the setup screen, then the whole setup and, unless told, the quote. */
@@ -91,11 +103,7 @@ async function setUpCourier(page: Page, { quote = true } = {}) {
 
 test.describe('booking the courier', () => {
   test('an accepted order is booked end to end and comes back with its courier card', async ({ page, openApp, emulator }) => {
-    const seeded = await seedOrder(emulator, 'PENDING_DELIVERY');
-    const fees = countRequests(page, 'POST', '/gateway/v1/ghn/shipping-fee');
-    const bookings = countRequests(page, 'POST', '/gateway/v1/ghn/shipping-order');
-    await openApp({ ...seeded.stored, appLang: 'en' });
-    await openOrder(page, seeded.order);
+    const { seeded, fees, bookings } = await openDeliveryOrder(page, openApp, emulator);
     await setUpCourier(page);
 
     // One quote for the sizes typed; the booking carries the same whole numbers.
@@ -145,11 +153,7 @@ test.describe('booking the courier', () => {
   });
 
   test('a status change lost after the booking is retried without booking the courier again', async ({ page, openApp, emulator }) => {
-    const seeded = await seedOrder(emulator, 'PENDING_DELIVERY');
-    const bookings = countRequests(page, 'POST', '/gateway/v1/ghn/shipping-order');
-    const changes = countRequests(page, 'PUT', '/cart-status');
-    await openApp({ ...seeded.stored, appLang: 'en' });
-    await openOrder(page, seeded.order);
+    const { seeded, bookings, changes } = await openDeliveryOrder(page, openApp, emulator);
     await setUpCourier(page);
 
     await emulator.control('POST', 'faults', {
@@ -179,12 +183,7 @@ test.describe('booking the courier', () => {
 
 test.describe('the courier failing on the way', () => {
   test('a refused quote and a failed booking each keep the entries, and the retries book once', async ({ page, openApp, emulator }) => {
-    const seeded = await seedOrder(emulator, 'PENDING_DELIVERY');
-    const fees = countRequests(page, 'POST', '/gateway/v1/ghn/shipping-fee');
-    const bookings = countRequests(page, 'POST', '/gateway/v1/ghn/shipping-order');
-    const changes = countRequests(page, 'PUT', '/cart-status');
-    await openApp({ ...seeded.stored, appLang: 'en' });
-    await openOrder(page, seeded.order);
+    const { fees, bookings, changes } = await openDeliveryOrder(page, openApp, emulator);
     await setUpCourier(page, { quote: false });
 
     await emulator.control('POST', 'faults', { method: 'POST', path: '/gateway/v1/ghn/shipping-fee', status: 400, error: 'Route not served', times: 1 });
@@ -227,10 +226,7 @@ test.describe('own delivery', () => {
     openApp,
     emulator,
   }) => {
-    const seeded = await seedOrder(emulator, 'PENDING_DELIVERY');
-    const records = countRequests(page, 'POST', '/gateway/v1/self-shipping-order');
-    await openApp({ ...seeded.stored, appLang: 'en' });
-    await openOrder(page, seeded.order);
+    const { records } = await openDeliveryOrder(page, openApp, emulator);
 
     await page.getByRole('button', { name: 'Add Own Delivery' }).click();
     const sheet = page.getByTestId('own-delivery-sheet');
@@ -272,11 +268,7 @@ test.describe('own delivery', () => {
     openApp,
     emulator,
   }) => {
-    const seeded = await seedOrder(emulator, 'PENDING_DELIVERY');
-    const records = countRequests(page, 'POST', '/gateway/v1/self-shipping-order');
-    const changes = countRequests(page, 'PUT', '/cart-status');
-    await openApp({ ...seeded.stored, appLang: 'en' });
-    await openOrder(page, seeded.order);
+    const { seeded, records, changes } = await openDeliveryOrder(page, openApp, emulator);
 
     const fault = await emulator.control<{ id: string }>('POST', 'faults', {
       method: 'PUT',

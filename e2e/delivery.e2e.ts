@@ -1,28 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test, type Emulator } from './support/fixtures';
-import { seedSellerWithProducts } from './support/sellers';
-
-type Order = { id: string; orderNo: string; totalPrice: number; cartStatus: string };
+import { openOrder } from './support/orders';
+import { seedSellerWithOrders } from './support/sellers';
 
 /** A seller with products and one order per entry, each from its own buyer. */
-async function seedOrders(emulator: Emulator, entries: { status: string; quantity?: number }[]) {
-  const seeded = await seedSellerWithProducts(emulator, 3);
-  const storeId = seeded.store!.id;
-  const orders: Order[] = [];
-  for (const [index, { status, quantity }] of entries.entries()) {
-    const buyer = { name: `Khách ${index + 1}`, mobileNo: `09130001${String(index).padStart(2, '0')}` };
-    const items = quantity ? [{ productId: seeded.idOf('Trà sữa 1'), quantity }] : undefined;
-    orders.push(await emulator.control<Order>('POST', 'orders', { storeId, buyer, status, items }));
-  }
-  return { ...seeded, storeId, orders };
-}
-
-async function openOrder(page: Page, order: Order) {
-  await page.getByTestId('tab-Orders').click();
-  await page.getByTestId(`order-card-${order.id}`).click();
-  await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${order.orderNo}`);
-}
+const seedOrders = (emulator: Emulator, entries: { status: string; quantity?: number }[]) => seedSellerWithOrders(emulator, entries, '09130001');
 
 test.describe('delivery on the order detail', () => {
   test('the buttons follow the status; the courier choice warns above the cash limit and leads on', async ({ page, openApp, emulator }) => {

@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Emulator } from './support/fixtures';
-import { seedSeller } from './support/sellers';
-
-type Card = { id: string; orderNo: string; buyerName: string; cartStatus: string };
+import { seedSeller, seedSellerWithOrders } from './support/sellers';
 
 /** A seller with products and one order per status, each from its own buyer. */
-async function seedHome(emulator: Emulator, statuses: string[]) {
-  const seeded = await seedSeller(emulator);
-  await emulator.control('POST', 'sellers', { phone: seeded.phone, store: true, products: 3 });
-  const storeId = seeded.store!.id;
-  const orders: Card[] = [];
-  for (const [index, status] of statuses.entries()) {
-    const buyer = { name: `Khách ${index + 1}`, mobileNo: `09130002${String(index).padStart(2, '0')}` };
-    orders.push(await emulator.control<Card>('POST', 'orders', { storeId, buyer, status }));
-  }
-  return { ...seeded, storeId, orders };
-}
+const seedHome = (emulator: Emulator, statuses: string[]) => seedSellerWithOrders(emulator, statuses.map((status) => ({ status })), '09130002');
 
 /** The periods the app asks the sales overview for, in order. */
 function recordPeriods(page: Page) {

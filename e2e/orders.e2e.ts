@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Emulator } from './support/fixtures';
-import { seedSeller } from './support/sellers';
+import { openOrder } from './support/orders';
+import { seedSeller, seedSellerWithOrders } from './support/sellers';
 
 type Card = { id: string; orderNo: string; buyerName: string; cartStatus: string };
 
 /** A seller with three products and one order per given status, each from its own buyer. */
-async function seedOrders(emulator: Emulator, statuses: string[]) {
-  const seeded = await seedSeller(emulator);
-  await emulator.control('POST', 'sellers', { phone: seeded.phone, store: true, products: 3 });
-  const storeId = seeded.store!.id;
-  const orders: Card[] = [];
-  for (const [index, status] of statuses.entries()) {
-    const buyer = { name: `Khách ${index + 1}`, mobileNo: `09120001${String(index).padStart(2, '0')}` };
-    orders.push(await emulator.control<Card>('POST', 'orders', { storeId, buyer, status }));
-  }
-  return { ...seeded, storeId, orders };
-}
+const seedOrders = (emulator: Emulator, statuses: string[]) => seedSellerWithOrders(emulator, statuses.map((status) => ({ status })), '09120001');
 
 /** The cart actions the app sends, in order. */
 function recordCartActions(page: Page) {
@@ -30,12 +21,6 @@ function recordCartActions(page: Page) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-
-async function openOrder(page: Page, order: Card) {
-  await page.getByTestId('tab-Orders').click();
-  await page.getByTestId(`order-card-${order.id}`).click();
-  await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${order.orderNo}`);
-}
 
 /** Confirms the step the status bar offers, in the processing sheet. */
 async function proceed(page: Page, button: string, pill: string) {

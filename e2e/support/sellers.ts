@@ -51,3 +51,29 @@ export async function seedSellerWithProducts(emulator: Emulator, products: numbe
   };
   return { ...seeded, idOf };
 }
+
+/** An order as the emulator seeds it. */
+export interface SeededOrder {
+  id: string;
+  orderNo: string;
+  buyerName: string;
+  totalPrice: number;
+  cartStatus: string;
+}
+
+/**
+ * A seller with three products and one order per entry, each from its own buyer "Khách n" whose
+ * number is `buyerPhones` and n - 1 in two digits; an entry with a quantity orders that many of
+ * "Trà sữa 1".
+ */
+export async function seedSellerWithOrders(emulator: Emulator, entries: { status: string; quantity?: number }[], buyerPhones: string) {
+  const seeded = await seedSellerWithProducts(emulator, 3);
+  const storeId = seeded.store!.id;
+  const orders: SeededOrder[] = [];
+  for (const [index, { status, quantity }] of entries.entries()) {
+    const buyer = { name: `Khách ${index + 1}`, mobileNo: `${buyerPhones}${String(index).padStart(2, '0')}` };
+    const items = quantity ? [{ productId: seeded.idOf('Trà sữa 1'), quantity }] : undefined;
+    orders.push(await emulator.control<SeededOrder>('POST', 'orders', { storeId, buyer, status, items }));
+  }
+  return { ...seeded, storeId, orders };
+}

@@ -8,10 +8,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { HeaderBackButton } from '../components/HeaderBackButton';
 import { ImageGalleryPicker } from '../components/pictures/ImageGalleryPicker';
 import { LoadFailed } from '../components/LoadFailed';
 import { Loading } from '../components/Loading';
@@ -19,11 +19,11 @@ import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { failureText } from '../core/http/failureText';
-import { movedByBrowser } from '../core/platform/browserHistory';
 import type { StoreInfo } from '../core/services/types';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { fetchStoreCategories, getHomeState } from '../core/store/homeSlice';
 import { checkImagePath, isFillAllRequired } from '../core/utils/CommonHelpers';
+import { useBackGuard } from '../core/hooks/useBackGuard';
 import { useMounted } from '../core/hooks/useLatestRequest';
 import { useLanguage } from '../i18n/LanguageContext';
 import { abandonStoreCreation } from './abandonStoreCreation';
@@ -74,26 +74,6 @@ function withStore(info: PreStoreInfo, store: StoreInfo): PreStoreInfo {
     else next[key] = String(next[key]);
   }
   return next;
-}
-
-// Actions that take the seller back; replacing or resetting the flow (a saved store) is not one.
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-function BackArrow({ onPress, label }: { onPress: () => void; label: string }) {
-  return (
-    <Pressable
-      testID="create-store-back"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={12}
-      onPress={onPress}
-      style={styles.back}
-    >
-      <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-        <Path d="M20 12H4m0 0l6-6m-6 6l6 6" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      </Svg>
-    </Pressable>
-  );
 }
 
 /** The store details form: creates the store during onboarding, or edits it from the account tab. */
@@ -163,22 +143,14 @@ export function CreateStoreScreen() {
     navigation.setOptions({
       title: edit ? edit.title : t('Create Store'),
       headerBackVisible: false,
-      headerLeft: () => <BackArrow onPress={onBack} label={t('Back')} />,
+      headerLeft: () => <HeaderBackButton testID="create-store-back" onPress={onBack} label={t('Back')} style={styles.back} />,
     });
   }, [navigation, edit, t, onBack]);
 
-  // In create mode every way back leaves the sign-in, so none can skip the undo.
-  useEffect(() => {
-    if (edit) return;
-    return navigation.addListener('beforeRemove', (event) => {
-      // The abandon's own reset must pass.
-      if (leavingRef.current && event.data.action.type === 'RESET') return;
-      // The browser's back button arrives as a reset to an earlier screen.
-      if (!BACK_ACTIONS.has(event.data.action.type) && !movedByBrowser()) return;
-      event.preventDefault();
-      void abandon();
-    });
-  }, [navigation, edit, abandon]);
+  // In create mode every way back leaves the sign-in, so none can skip the undo; the abandon's
+  // own reset must pass.
+  const abandonResets = useCallback((type: string) => leavingRef.current && type === 'RESET', []);
+  useBackGuard(navigation, !edit, abandon, abandonResets);
 
   // With nothing beneath the flow the hardware back would close the app without removing the
   // form; an open sheet closes first.
@@ -302,7 +274,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  back: { paddingHorizontal: 8, paddingVertical: 4 },
+  back: { paddingVertical: 4 },
   pictures: { marginVertical: 16 },
   label: { fontSize: 14, marginTop: 16 },
   required: { color: Colors.error },

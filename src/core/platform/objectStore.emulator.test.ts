@@ -15,7 +15,7 @@ let url: string;
 let config: S3UploadConfig;
 
 // The first upload loads the whole object-store client, which takes a while on a busy machine.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 beforeAll(async () => {
   emulator = await buildEmulator({ log: () => {} });
@@ -89,12 +89,14 @@ describe('uploading to the emulated object store with the real client', () => {
 
   it('counts a refused upload as failed without waiting for it, and logs no credential', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const started = Date.now();
+    const servedChecks = globalThis.fetch as jest.Mock;
+    servedChecks.mockClear();
     const refused = { ...config, accessKeyId: 'AKIAOTHER' };
     const outcome = await objectStore.uploadPictures([{ uri: 'blob:1', file: bytes('x'), ...size }], 'store', refused);
     expect(outcome).toEqual({ uploaded: [], failed: 1, problems: ['failed'] });
     expect(objectStoreOf(emulator.state).list()).toEqual([]);
-    expect(Date.now() - started).toBeLessThan(1000);
+    // Not waited for: the content host is never asked for a picture that was refused.
+    expect(servedChecks).not.toHaveBeenCalled();
     const logged = debug.mock.calls.flat().join('\n');
     expect(logged).toContain('InvalidAccessKeyId');
     expect(logged).not.toContain(refused.accessKeyId);

@@ -11,31 +11,13 @@ import {
   sizeProblem,
   type PackageInfo,
 } from '../deliveryRequests';
-import type { PickupAddress } from '../deliveryTypes';
+import { pickupAddress } from '../../orders/__tests__/fixtures';
 import { canResetOwnDelivery } from '../ModalAddOwnDelivery';
 import { firstMissing } from '../setup/DeliverySetup';
 
-const pickup: PickupAddress = {
-  id: 'pickup-3',
-  extShopId: 195003,
-  provinceId: 202,
-  provinceName: 'Hồ Chí Minh',
-  districtId: 1444,
-  districtName: 'Quận 3',
-  wardCode: '20306',
-  wardName: 'Phường Võ Thị Sáu',
-  primary: false,
-  phoneNo: '0912345678',
-  shopOwner: 'Chủ tiệm',
-  shopAddress: '45 Trần Quốc Thảo',
-  storeId: 's1',
-  shopName: 'Tiệm Trà',
-  shopType: 'SELLER',
-  status: 'ENABLE',
-};
+const pickup = pickupAddress();
 
-const buyer: PickupAddress = {
-  ...pickup,
+const buyer = pickupAddress({
   id: '',
   extShopId: 0,
   provinceId: 201,
@@ -47,7 +29,7 @@ const buyer: PickupAddress = {
   phoneNo: '0903456789',
   shopOwner: 'Lê Thu Hà',
   shopAddress: '12 Phan Đình Phùng',
-};
+});
 
 const typed: PackageInfo = { weight: '007', height: '10', length: ' 20 ', width: '15' };
 

@@ -18,6 +18,7 @@ import { makeStore } from '../../core/store';
 import { setStore } from '../../core/store/authSlice';
 import { setCurrentOrderState } from '../../core/store/orderSlice';
 import { initI18n } from '../../i18n/i18n';
+import { pickupAddress } from '../../orders/__tests__/fixtures';
 import { renderWithApp } from '../../orders/__tests__/renderWith';
 import { DeliveryConfirm, BOOKING_FAILED } from '../confirm/DeliveryConfirm';
 import type { DeliveryConfirmRouteParams } from '../deliveryRequests';
@@ -65,26 +66,8 @@ const gateway = service as unknown as Mocked;
 const change = updateCartStatus as jest.Mock;
 const alert = showAlert as jest.Mock;
 
-const pickup: PickupAddress = {
-  id: 'pickup-3',
-  extShopId: 195003,
-  provinceId: 202,
-  provinceName: 'Hồ Chí Minh',
-  districtId: 1444,
-  districtName: 'Quận 3',
-  wardCode: '20306',
-  wardName: 'Phường Võ Thị Sáu',
-  primary: false,
-  phoneNo: '0912345678',
-  shopOwner: 'Chủ tiệm',
-  shopAddress: '45 Trần Quốc Thảo',
-  storeId: 's1',
-  shopName: 'Tiệm Trà',
-  shopType: 'SELLER',
-  status: 'ENABLE',
-};
-const buyer: PickupAddress = {
-  ...pickup,
+const pickup = pickupAddress();
+const buyer = pickupAddress({
   id: '',
   extShopId: 0,
   districtId: 1442,
@@ -94,9 +77,9 @@ const buyer: PickupAddress = {
   phoneNo: '0903456789',
   shopOwner: 'Lê Thu Hà',
   shopAddress: '12 Lý Tự Trọng',
-};
+});
 globalThis.__buyerAddress = buyer;
-globalThis.__newPickup = { ...pickup, id: 'pickup-4', shopOwner: 'Kho mới', shopAddress: '9 Hai Bà Trưng' };
+globalThis.__newPickup = pickupAddress({ id: 'pickup-4', shopOwner: 'Kho mới', shopAddress: '9 Hai Bà Trưng' });
 
 const order = (fields: Partial<OrderCart> = {}) =>
   ({

@@ -1,9 +1,8 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { BottomButtonGroup } from '../../components/BottomButtonGroup';
 import { TickCirclePrimary } from '../../components/icons';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
@@ -31,6 +30,7 @@ import {
 } from '../deliveryRequests';
 import { confirmShipping } from '../DeliveryService';
 import type { ShippingOrderResult } from '../deliveryTypes';
+import { DeliveryStepScreen, useOnFooterFlip, type DeliveryStepContentProps } from '../widgets/DeliveryStepScreen';
 import { GhnLogo } from '../widgets/GhnLogo';
 
 export const BOOKING_FAILED =
@@ -47,11 +47,8 @@ type ConfirmRoute = RouteProp<{ confirm: DeliveryConfirmRouteParams }, 'confirm'
  */
 const unrecorded = new Map<string, { body: string; booked: ShippingOrderResult }>();
 
-export interface DeliveryConfirmContentProps {
+export interface DeliveryConfirmContentProps extends DeliveryStepContentProps {
   route: ConfirmRoute;
-  /** Flipped by the footer's button: every change but the first showing places the order. */
-  onSubmit: boolean;
-  scrollTo: (y: number) => void;
 }
 
 /** Books the courier for the order being worked, then records the booking on the order. */
@@ -123,14 +120,7 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
     }
   };
 
-  const shown = useRef(onSubmit);
-  useEffect(() => {
-    if (shown.current === onSubmit) return;
-    shown.current = onSubmit;
-    void handleConfirmDelivery();
-    // Runs on the footer's flips only; the handler reads this render's state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [onSubmit]);
+  useOnFooterFlip(onSubmit, () => void handleConfirmDelivery());
 
   return (
     <View testID="delivery-confirm-content" style={styles.content}>
@@ -211,26 +201,15 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
 /** "Delivery Confirm": the quote, the parcel's content and the booking. */
 export function DeliveryConfirm() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  return <DeliveryStepScreen testID="delivery-confirm" submitText={t('Place Order')} Content={ConfirmStep} />;
+}
+
+function ConfirmStep(props: DeliveryStepContentProps) {
   const route = useRoute<ConfirmRoute>();
-  const [onSubmit, setOnSubmit] = useState(false);
-  const scroll = useRef<ScrollView>(null);
-  return (
-    <View testID="delivery-confirm" style={styles.screen}>
-      <ScrollView ref={scroll} contentContainerStyle={styles.scroll}>
-        <DeliveryConfirmContent route={route} onSubmit={onSubmit} scrollTo={(y) => scroll.current?.scrollTo({ y, animated: true })} />
-      </ScrollView>
-      <BottomButtonGroup
-        btnLeft={{ text: t('Place Order'), onPress: () => setOnSubmit((value) => !value) }}
-        btnRight={{ text: t('Delivery Back'), onPress: () => navigation.goBack() }}
-      />
-    </View>
-  );
+  return <DeliveryConfirmContent route={route} {...props} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { paddingBottom: 120 },
   content: { padding: 20, gap: 16 },
   logo: { alignItems: 'center' },
   feeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -10,15 +10,15 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { BottomButtonGroup } from '../../components/BottomButtonGroup';
 import { ArrowRightIcon } from '../../components/icons';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import { useBackGuard } from '../../core/hooks/useBackGuard';
 import { useLatestRequest } from '../../core/hooks/useLatestRequest';
-import { movedByBrowser } from '../../core/platform/browserHistory';
 import type { OrderCart } from '../../core/services/orderTypes';
 import { useAppSelector } from '../../core/store';
 import { orderState } from '../../core/store/orderSlice';
@@ -42,9 +42,6 @@ const INSTRUCTIONS = [
   'If any issue / change use button below to Contact ',
 ];
 
-// Back actions of the stack and the browser; moving on to the order detail is not one.
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
 /** The street, ward, district and, when the booking named it, the province. */
 export function courierAddressLine(address: Partial<ShippingOrderAddress> | undefined, side: 'return' | 'to'): string {
   if (!address) return '';
@@ -53,16 +50,6 @@ export function courierAddressLine(address: Partial<ShippingOrderAddress> | unde
       ? [address.returnAddress, address.returnWardName, address.returnDistrictName, address.returnProvinceName]
       : [address.toAddress, address.toWardName, address.toDistrictName, address.toProvinceName];
   return parts.filter((part) => !!part).join(', ');
-}
-
-function HeaderBack({ onPress, label }: { onPress: () => void; label: string }) {
-  return (
-    <Pressable testID="delivery-detail-back" accessibilityRole="button" accessibilityLabel={label} hitSlop={12} onPress={onPress} style={styles.back}>
-      <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-        <Path d="M20 12H4m0 0l6-6m-6 6l6 6" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      </Svg>
-    </Pressable>
-  );
 }
 
 /** "Delivery Detail": a booked courier order with its tracking, instructions and addresses. */
@@ -119,7 +106,7 @@ export function DeliveryDetail() {
   }, [fromOrderDetail, navigation, order]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerBackVisible: false, headerLeft: () => <HeaderBack onPress={handleBack} label={t('Back')} /> });
+    navigation.setOptions({ headerBackVisible: false, headerLeft: () => <HeaderBackButton testID="delivery-detail-back" onPress={handleBack} label={t('Back')} /> });
   }, [handleBack, navigation, t]);
 
   useFocusEffect(
@@ -133,15 +120,8 @@ export function DeliveryDetail() {
   );
 
   // After a booking the browser's back button follows the same rule instead of reopening the confirmation.
-  useEffect(() => {
-    if (fromOrderDetail) return;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (leaving.current) return;
-      if (!BACK_ACTIONS.has(event.data.action.type) && !movedByBrowser()) return;
-      event.preventDefault();
-      handleBack();
-    });
-  }, [fromOrderDetail, handleBack, navigation]);
+  const leavesForOrder = useCallback(() => leaving.current, []);
+  useBackGuard(navigation, !fromOrderDetail, handleBack, leavesForOrder);
 
   if (loading) return <Loading testID="delivery-detail-loading" />;
   if (!detail) return <View testID="delivery-detail-empty" style={styles.screen} />;
@@ -211,7 +191,6 @@ export function DeliveryDetail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { padding: 20, paddingBottom: 120, gap: 12 },
-  back: { paddingHorizontal: 8 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: { borderRadius: 12, backgroundColor: Colors.inStockBackground, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontSize: 12, color: Colors.inStock },

@@ -1,10 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BaseModal } from '../../components/BaseModal';
-import { BottomButtonGroup } from '../../components/BottomButtonGroup';
 import { ArrowRightIcon, HelpCircleIcon } from '../../components/icons';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
@@ -33,6 +32,7 @@ import {
 import { getShippingFee } from '../DeliveryService';
 import type { PickupAddress } from '../deliveryTypes';
 import { ModalPickupAddressUpsert } from '../ModalPickupAddressUpsert';
+import { DeliveryStepScreen, useOnFooterFlip, type DeliveryStepContentProps } from '../widgets/DeliveryStepScreen';
 import { GhnLogo } from '../widgets/GhnLogo';
 import { ModalPickupAddress } from './ModalPickupAddress';
 
@@ -52,13 +52,6 @@ export function firstMissing(from: PickupAddress | undefined, info: PackageInfo,
 
 type Sheet = 'pickup' | 'buyer' | null;
 
-export interface DeliverySetupContentProps {
-  /** Flipped by the footer's button: every change but the first showing asks for the fee. */
-  onSubmit: boolean;
-  /** Brings the given offset of the scrolling content into view. */
-  scrollTo: (y: number) => void;
-}
-
 const TERMS = [
   'By proceeding, you are agreeing to all the terms & conditions regarding ‘Delivery’',
   'Payout from us will be sent to below inputted bank a/c within 7 days of delivery',
@@ -66,7 +59,7 @@ const TERMS = [
 ];
 
 /** Everything of the setup above its footer: addresses, parcel and the fee request. */
-export function DeliverySetupContent({ onSubmit, scrollTo }: DeliverySetupContentProps) {
+export function DeliverySetupContent({ onSubmit, scrollTo }: DeliveryStepContentProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const mounted = useMounted();
@@ -115,14 +108,7 @@ export function DeliverySetupContent({ onSubmit, scrollTo }: DeliverySetupConten
     }
   };
 
-  const shown = useRef(onSubmit);
-  useEffect(() => {
-    if (shown.current === onSubmit) return;
-    shown.current = onSubmit;
-    void handleCalculateFee();
-    // Runs on the footer's flips only; the handler reads this render's state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [onSubmit]);
+  useOnFooterFlip(onSubmit, () => void handleCalculateFee());
 
   const onPickupLayout = (event: LayoutChangeEvent) => {
     offsets.current.pickup = event.nativeEvent.layout.y;
@@ -255,25 +241,12 @@ export function DeliverySetupContent({ onSubmit, scrollTo }: DeliverySetupConten
 /** "Delivery Setup": the first step of booking the courier for the order being worked. */
 export function DeliverySetup() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const [onSubmit, setOnSubmit] = useState(false);
-  const scroll = useRef<ScrollView>(null);
   return (
-    <View testID="delivery-setup" style={styles.screen}>
-      <ScrollView ref={scroll} testID="delivery-setup-scroll" contentContainerStyle={styles.scroll}>
-        <DeliverySetupContent onSubmit={onSubmit} scrollTo={(y) => scroll.current?.scrollTo({ y, animated: true })} />
-      </ScrollView>
-      <BottomButtonGroup
-        btnLeft={{ text: t('Calculate Fee'), onPress: () => setOnSubmit((value) => !value) }}
-        btnRight={{ text: t('Delivery Back'), onPress: () => navigation.goBack() }}
-      />
-    </View>
+    <DeliveryStepScreen testID="delivery-setup" scrollTestID="delivery-setup-scroll" submitText={t('Calculate Fee')} Content={DeliverySetupContent} />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { paddingBottom: 120 },
   content: { padding: 20, gap: 18 },
   band: { alignItems: 'center', justifyContent: 'center' },
   help: { position: 'absolute', right: 0, borderRadius: 16, backgroundColor: Colors.secondary, padding: 4 },

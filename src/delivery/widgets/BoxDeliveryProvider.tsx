@@ -57,6 +57,32 @@ export function TrackingLink({ url, testID = 'delivery-tracking-link' }: { url: 
   );
 }
 
+/** "Label:   value" on one line, the value in bold. */
+function LabelledValue({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <Text style={styles.label}>
+      {`${label}:   `}
+      <Text testID={testID} style={styles.value}>
+        {value}
+      </Text>
+    </Text>
+  );
+}
+
+/** The card's first row: who delivers, and the arrow that opens the delivery. */
+function ProviderRow({ name, testID }: { name: string; testID?: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{`${t('Provider')}:`}</Text>
+      <Text testID={testID} style={[styles.value, styles.grow]}>
+        {name}
+      </Text>
+      <ArrowRightIcon width={18} height={18} />
+    </View>
+  );
+}
+
 /** The delivery already set on an order: an own delivery's record or the courier order. */
 export function BoxDeliveryProvider({ shippingParty, shippingOrderId, onClick }: BoxDeliveryProviderProps) {
   const { t } = useTranslation();
@@ -93,25 +119,9 @@ export function BoxDeliveryProvider({ shippingParty, shippingOrderId, onClick }:
   if (isOwn) {
     return (
       <Pressable testID="delivery-box" accessibilityRole="button" accessibilityLabel={t('Add Own Delivery')} onPress={onClick} style={styles.card}>
-        <View style={styles.row}>
-          <Text style={styles.label}>{`${t('Provider')}:`}</Text>
-          <Text testID="delivery-provider-name" style={[styles.value, styles.grow]}>
-            {shown.shippingPartyName}
-          </Text>
-          <ArrowRightIcon width={18} height={18} />
-        </View>
-        <Text style={styles.label}>
-          {`${t('Cost')}:   `}
-          <Text testID="delivery-cost" style={styles.value}>
-            {shown.shippingPrice}
-          </Text>
-        </Text>
-        <Text style={styles.label}>
-          {`${t('Tracking code')}:   `}
-          <Text testID="delivery-tracking-code" style={styles.value}>
-            {code}
-          </Text>
-        </Text>
+        <ProviderRow testID="delivery-provider-name" name={shown.shippingPartyName} />
+        <LabelledValue label={t('Cost')} testID="delivery-cost" value={shown.shippingPrice} />
+        <LabelledValue label={t('Tracking code')} testID="delivery-tracking-code" value={code} />
         <View style={styles.footer}>
           <CopyPill text={ownDeliveryCopyText(t, code)} />
         </View>
@@ -121,17 +131,8 @@ export function BoxDeliveryProvider({ shippingParty, shippingOrderId, onClick }:
   const link = trackingLink(code);
   return (
     <Pressable testID="delivery-box" accessibilityRole="button" accessibilityLabel="GHN" onPress={onClick} style={styles.card}>
-      <View style={styles.row}>
-        <Text style={styles.label}>{`${t('Provider')}:`}</Text>
-        <Text style={[styles.value, styles.grow]}>{`GHN - ${t('Regular')} - COD`}</Text>
-        <ArrowRightIcon width={18} height={18} />
-      </View>
-      <Text style={styles.label}>
-        {`${t('Tracking code')}:   `}
-        <Text testID="delivery-tracking-code" style={styles.value}>
-          {code}
-        </Text>
-      </Text>
+      <ProviderRow name={`GHN - ${t('Regular')} - COD`} />
+      <LabelledValue label={t('Tracking code')} testID="delivery-tracking-code" value={code} />
       <View style={styles.row}>
         <Text style={styles.label}>{`${t('Link')}:`}</Text>
         <View style={styles.grow}>

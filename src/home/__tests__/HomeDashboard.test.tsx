@@ -1,5 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Linking, Share } from 'react-native';
@@ -13,7 +12,8 @@ import { currencyFormat } from '../../core/utils/CommonUtils';
 import { getStoreInfo, setAccessTokenState } from '../../core/store/authSlice';
 import { supplyPortal } from '../../core/constants/AppConstants';
 import { initI18n } from '../../i18n/i18n';
-import { renderWithApp } from '../../orders/__tests__/renderWith';
+import { orderCard as card } from '../../orders/__tests__/fixtures';
+import { renderWithApp, renderWithStack } from '../../orders/__tests__/renderWith';
 import { HomeHeader } from '../HomeHeader';
 import { HomeScreen } from '../HomeScreen';
 import { OrderCapture } from '../OrderCapture';
@@ -28,39 +28,19 @@ const analytics = getAnalytics as jest.Mock;
 const activeOrders = getOrderByStatus as jest.Mock;
 const counts = getTotalOrderCount as jest.Mock;
 
-const card = (id: string, fields: Partial<OrderCard> = {}): OrderCard => ({
-  id,
-  orderNo: `TV${id}`,
-  storeId: 's1',
-  buyerName: `Buyer ${id}`,
-  totalPrice: 50000,
-  cartItemCount: 2,
-  cartStatus: 'PENDING_ACCEPT',
-  quickCartStatus: null,
-  ...fields,
-});
 const listOf = (...cards: OrderCard[]) => ({ data: { dataList: cards } });
 const offline = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
 
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 const STORE = { id: 's1', name: 'Tiệm Trà Đá', uniqueName: 'tiem-tra-da', storeCategory: 'BEAUTY_01', sellerUserId: 'u1' };
 
 function renderHome() {
   const store = makeStore();
   store.dispatch(getStoreInfo(STORE as never));
-  const utils = renderWithApp(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="Orders" component={PendingScreen} />
-        <Stack.Screen name="Guide Summary" component={PendingScreen} />
-        <Stack.Screen name="Order Capture" component={OrderCapture} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
+  return renderWithStack(
+    { Home: HomeScreen, Orders: PendingScreen, 'Guide Summary': PendingScreen, 'Order Capture': OrderCapture },
+    { store, navigation: navigationRef },
   );
-  return utils;
 }
 
 async function goAwayAndBack() {

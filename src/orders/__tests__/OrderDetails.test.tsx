@@ -1,9 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -15,7 +10,8 @@ import type { OrderCart } from '../../core/services/orderTypes';
 import { initI18n } from '../../i18n/i18n';
 import { OrderDetails } from '../detail/OrderDetails';
 import type { OrderDetailsRouteParams } from '../routeParams';
-import { renderWithApp } from './renderWith';
+import { deferred } from './fixtures';
+import { renderWithStack } from './renderWith';
 
 jest.mock('../../core/services/OrderService', () => ({ getOrderDetail: jest.fn(), updateCartStatus: jest.fn() }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -47,24 +43,12 @@ const order = (fields: Partial<OrderCart> = {}): OrderCart => ({
   ...fields,
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function renderDetail(params: OrderDetailsRouteParams = { cartId: 'c1', storeId: 's1', orderNo: 'TV000001', source: 'ordersList' }) {
-  return renderWithApp(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Order Details" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Orders" component={PendingScreen} />
-        <Stack.Screen name="Order Details" component={OrderDetails} initialParams={params} />
-        <Stack.Screen name="Delivery Detail" component={PendingScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderWithStack(
+    { Orders: PendingScreen, 'Order Details': OrderDetails, 'Delivery Detail': PendingScreen },
+    { navigation: navigationRef, initialRouteName: 'Order Details', initialParams: params },
   );
 }
 
@@ -214,14 +198,7 @@ describe('OrderDetails', () => {
     ['an in-app way out leaves the detail, sheet open or not', false, true, 'Orders'],
   ])('%s', async (_case, byBrowser, sheetOpen, after) => {
     load.mockResolvedValue({ code: 200, data: order() });
-    renderWithApp(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Orders" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Orders" component={PendingScreen} />
-          <Stack.Screen name="Order Details" component={OrderDetails} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderWithStack({ Orders: PendingScreen, 'Order Details': OrderDetails }, { navigation: navigationRef });
     await act(async () => navigationRef.navigate('Order Details', { cartId: 'c1', storeId: 's1', orderNo: 'TV000001' }));
     if (sheetOpen) fireEvent.press(await screen.findByTestId('order-status-pill'));
     else await screen.findByTestId('order-status-pill');

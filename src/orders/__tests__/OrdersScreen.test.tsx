@@ -1,20 +1,15 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { PendingScreen } from '../../app/navigation/PendingScreen';
 import { getOrderCardList, getTotalOrderCount, searchInOrders } from '../../core/services/OrderService';
-import type { OrderCard } from '../../core/services/orderTypes';
 import { makeStore } from '../../core/store';
 import { getStoreInfo } from '../../core/store/authSlice';
 import { initI18n } from '../../i18n/i18n';
 import { OrdersScreen } from '../list/OrdersScreen';
-import { renderWithApp } from './renderWith';
+import { deferred, orderCard as card } from './fixtures';
+import { renderWithStack } from './renderWith';
 
 jest.mock('../../core/services/OrderService', () => ({
   getTotalOrderCount: jest.fn(),
@@ -26,39 +21,15 @@ const counts = getTotalOrderCount as jest.Mock;
 const lists = getOrderCardList as jest.Mock;
 const search = searchInOrders as jest.Mock;
 
-const card = (id: string, fields: Partial<OrderCard> = {}): OrderCard => ({
-  id,
-  orderNo: `TV${id}`,
-  storeId: 's1',
-  buyerName: `Buyer ${id}`,
-  totalPrice: 50000,
-  cartItemCount: 2,
-  cartStatus: 'PENDING_ACCEPT',
-  quickCartStatus: null,
-  ...fields,
-});
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function renderTab() {
   const store = makeStore();
   store.dispatch(getStoreInfo({ id: 's1' } as never));
-  return renderWithApp(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Orders" component={OrdersScreen} />
-        <Stack.Screen name="Order Details" component={PendingScreen} />
-        <Stack.Screen name="Quick Order Details" component={PendingScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
+  return renderWithStack(
+    { Orders: OrdersScreen, 'Order Details': PendingScreen, 'Quick Order Details': PendingScreen },
+    { store, navigation: navigationRef },
   );
 }
 

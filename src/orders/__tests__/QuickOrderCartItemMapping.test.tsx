@@ -1,5 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PendingScreen } from '../../app/navigation/PendingScreen';
@@ -12,7 +11,8 @@ import { makeStore } from '../../core/store';
 import { setCartEditing, setCurrentOrder } from '../../core/store/orderSlice';
 import { initI18n } from '../../i18n/i18n';
 import { QuickOrderCartItemMapping, type OrderCartItemMappingRouteParams } from '../quick/QuickOrderCartItemMapping';
-import { renderWithApp } from './renderWith';
+import { deferred } from './fixtures';
+import { renderWithStack } from './renderWith';
 
 jest.mock('../../core/services/ProductService', () => ({ searchProducts: jest.fn() }));
 const search = searchProducts as jest.Mock;
@@ -47,27 +47,15 @@ const product = (id: string, name: string): ProductSearchItem => ({
   isStock: true,
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function renderMapping(params: OrderCartItemMappingRouteParams | undefined, lines: CartItem[] = [TIED], adjusting = false) {
   const store = makeStore();
   store.dispatch(setCurrentOrder(order(lines)));
   if (adjusting) store.dispatch(setCartEditing(lines));
-  const utils = renderWithApp(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Quick Order Details" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Quick Order Details" component={PendingScreen} />
-        <Stack.Screen name="Order CartItem Mapping Screen" component={QuickOrderCartItemMapping} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
+  const utils = renderWithStack(
+    { 'Quick Order Details': PendingScreen, 'Order CartItem Mapping Screen': QuickOrderCartItemMapping },
+    { store, navigation: navigationRef },
   );
   // Opened from the quick order, so "Save" and "Cancel" have a screen to go back to.
   act(() => navigationRef.navigate('Order CartItem Mapping Screen', params));

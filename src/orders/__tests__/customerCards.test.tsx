@@ -10,26 +10,10 @@ import type { PickupAddress } from '../../delivery/deliveryTypes';
 import { initI18n } from '../../i18n/i18n';
 import { OrderCustomerDetails } from '../detail/OrderCustomerDetails';
 import { invoiceAmounts } from '../detail/OrderInvoiceDetail';
+import { pickupAddress } from './fixtures';
 import { renderWithApp } from './renderWith';
 
-const mockFormAddress: PickupAddress = {
-  id: '',
-  extShopId: 0,
-  provinceId: 202,
-  provinceName: 'Hồ Chí Minh',
-  districtId: 1444,
-  districtName: 'Quận 3',
-  wardCode: '20306',
-  wardName: 'Phường Võ Thị Sáu',
-  primary: false,
-  phoneNo: '0987654321',
-  shopOwner: 'Trần Minh',
-  shopAddress: '5 Pasteur',
-  storeId: 's1',
-  shopName: 'Tiệm Trà',
-  shopType: 'SELLER',
-  status: 'ENABLE',
-};
+const mockFormAddress = pickupAddress({ id: '', extShopId: 0, phoneNo: '0987654321', shopOwner: 'Trần Minh', shopAddress: '5 Pasteur' });
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

@@ -8,12 +8,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
-import { TabOrderIcon } from '../../app/tabs/tabIcons';
 import { BaseModal } from '../../components/BaseModal';
-import { HelpCircleIcon } from '../../components/icons';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
 import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
@@ -31,20 +28,17 @@ import type { Id } from '../../core/services/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { setCurrentOrder } from '../../core/store/orderSlice';
-import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
 import { BoxDeliveryProvider } from '../../delivery/widgets/BoxDeliveryProvider';
 import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery';
 import { ModalAddOwnDelivery } from '../../delivery/ModalAddOwnDelivery';
 import { ModalSetupProvider } from '../../delivery/widgets/ModalSetupProvider';
 import type { OrderDetailsRouteParams } from '../routeParams';
-import { ModalStatusChanging } from '../status/ModalStatusChanging';
-import { ModalStatusProcessing } from '../status/ModalStatusProcessing';
 import { OrderBottomActions } from '../status/OrderBottomActions';
-import { copyString } from './copyString';
+import { OrderStatusSheets } from '../status/OrderStatusSheets';
+import { ORDER_DETAIL_HEADER_TEST_IDS, OrderDetailHeader, orderDetailStyles } from './OrderDetailHeader';
 import { OrderCustomerDetails } from './OrderCustomerDetails';
 import { OrderInvoiceDetail } from './OrderInvoiceDetail';
-import { getOrderString, orderDateLine } from './orderText';
 
 type Sheets = { courier: boolean; ownDelivery: boolean; processing: boolean; changing: boolean };
 const CLOSED: Sheets = { courier: false, ownDelivery: false, processing: false, changing: false };
@@ -67,7 +61,7 @@ function DeliverySection({ order, onOpenDelivery, onAddOwnDelivery, onSetupDeliv
   const { t } = useTranslation();
   return (
     <View testID="delivery-section" style={styles.section}>
-      <Text style={styles.heading}>{t('Thiết Lập Vận Chuyển')}</Text>
+      <Text style={orderDetailStyles.heading}>{t('Thiết Lập Vận Chuyển')}</Text>
       <Text style={styles.subheading}>{t('(Lựa chọn Đơn vị vận chuyển bạn mong muốn)')}</Text>
       {order.shippingOrderId ? (
         <BoxDeliveryProvider
@@ -91,7 +85,6 @@ export function OrderDetails() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ detail: OrderDetailsRouteParams | undefined }, 'detail'>>();
   const params = route.params;
-  const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardShown();
   const { storeInfo } = useAppSelector(getAuthState);
   const ownStoreId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
@@ -223,45 +216,13 @@ export function OrderDetails() {
 
   // Without an order to load there is nothing to wait for.
   if (loading && hasCartId) return <Loading testID="order-details-loading" />;
-  if (!orderData) return <View testID="order-details-empty" style={styles.screen} />;
+  if (!orderData) return <View testID="order-details-empty" style={orderDetailStyles.screen} />;
 
   return (
-    <View testID="order-details" style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
-          <View style={styles.headerMain}>
-            <View style={styles.iconTile}>
-              <TabOrderIcon active />
-            </View>
-            <Text testID="order-details-title" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-              {`${t('Order')} #${orderData.orderNo}`}
-            </Text>
-            <Text testID="order-details-date" style={styles.date}>
-              {orderDateLine(orderData.cartCreatedUtcDate)}
-            </Text>
-          </View>
-          <View style={styles.headerActions}>
-            <Pressable
-              testID="order-detail-guide"
-              accessibilityRole="button"
-              accessibilityLabel={t('Order Detail Guide')}
-              hitSlop={8}
-              onPress={() => navigation.navigate(R.ORDER_DETAIL_GUIDE)}
-            >
-              <HelpCircleIcon width={22} height={22} />
-            </Pressable>
-            <Pressable
-              testID="copy-order"
-              accessibilityRole="button"
-              accessibilityLabel={t('Copy Order')}
-              onPress={() => void copyString(getOrderString(orderData, t)).catch(() => undefined)}
-              style={({ pressed }) => [styles.copyButton, pressed && { opacity: 0.6 }]}
-            >
-              <Text style={styles.copyText}>{t('Copy Order')}</Text>
-            </Pressable>
-          </View>
-        </View>
-        <View style={styles.panel}>
+    <View testID="order-details" style={orderDetailStyles.screen}>
+      <ScrollView contentContainerStyle={orderDetailStyles.scroll}>
+        <OrderDetailHeader order={orderData} testIDs={ORDER_DETAIL_HEADER_TEST_IDS} />
+        <View style={orderDetailStyles.panel}>
           <OrderCustomerDetails orderData={orderData} />
           {showsDeliverySection(orderData) ? (
             <DeliverySection
@@ -271,7 +232,7 @@ export function OrderDetails() {
               onSetupDelivery={() => setSheets((current) => ({ ...current, courier: true }))}
             />
           ) : null}
-          <Text style={styles.heading}>{t('Invoice Detail')}</Text>
+          <Text style={orderDetailStyles.heading}>{t('Invoice Detail')}</Text>
           <OrderInvoiceDetail orderData={orderData} />
         </View>
       </ScrollView>
@@ -289,46 +250,18 @@ export function OrderDetails() {
       <BaseModal testID="own-delivery-sheet" visible={sheets.ownDelivery} toggle={toggle('ownDelivery')} snapPoints={keyboardShown ? '85%' : '60%'}>
         <ModalAddOwnDelivery onSuccess={handleSuccessAddOwnDelivery} />
       </BaseModal>
-      <BaseModal testID="status-processing-sheet" visible={sheets.processing} toggle={toggle('processing')} snapPoints="80%">
-        <ModalStatusProcessing
-          activeStep={orderData.cartStatus}
-          nextStep={nextStatus}
-          onSuccess={(action) => void changeCartStatus(action)}
-          onCancel={() => toggle('processing')(false)}
-        />
-      </BaseModal>
-      <BaseModal testID="status-changing-sheet" visible={sheets.changing} toggle={toggle('changing')} snapPoints="77%">
-        <ModalStatusChanging
-          currentStatus={orderData.cartStatus}
-          onSuccess={(action) => void changeCartStatus(action)}
-          onCancel={() => toggle('changing')(false)}
-        />
-      </BaseModal>
+      <OrderStatusSheets
+        cartStatus={orderData.cartStatus}
+        nextStatus={nextStatus}
+        open={sheets}
+        toggle={toggle}
+        onAction={(action) => void changeCartStatus(action)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.mainBgColor },
-  scroll: { flexGrow: 1 },
-  header: { flexDirection: 'row', paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
-  headerMain: { flex: 1, gap: 6 },
-  iconTile: { width: 36, height: 36, borderRadius: 6, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 20, color: Colors.white },
-  date: { fontSize: 13, color: Colors.white },
-  headerActions: { alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
-  copyButton: { borderRadius: 16, backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 6 },
-  copyText: { fontSize: 13, color: Colors.mainBgColor, fontFamily: FONT_BOLD, fontWeight: '700' },
-  panel: {
-    flexGrow: 1,
-    backgroundColor: Colors.screenBackground,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
-    paddingBottom: 140,
-    gap: 16,
-  },
   section: { gap: 8 },
-  heading: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 16, color: Colors.textDarkGray },
   subheading: { fontSize: 13, color: Colors.textGray },
 });

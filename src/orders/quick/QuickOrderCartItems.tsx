@@ -10,11 +10,11 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import type { CartItem } from '../../core/services/orderTypes';
 import { useAppDispatch } from '../../core/store';
 import { removeCartItem, setQuantity } from '../../core/store/orderSlice';
-import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
 import { checkImagePath } from '../../core/utils/CommonHelpers';
 import { currencyFormat } from '../../core/utils/CommonUtils';
 import { documentAddress, QUICK_ORDER_ITEM_PICTURE_FILE } from '../../guides/documents';
+import { orderLineStyles } from '../detail/orderLineStyles';
 import { steppedQuantity } from './quickOrder';
 
 export interface ProductItemCardProps {
@@ -26,10 +26,10 @@ export interface ProductItemCardProps {
 
 function LinePicture({ item, isEdited }: Pick<ProductItemCardProps, 'item' | 'isEdited'>) {
   if (!isEdited) {
-    return <Image source={{ uri: documentAddress(QUICK_ORDER_ITEM_PICTURE_FILE) }} resizeMode="cover" style={styles.picture} />;
+    return <Image source={{ uri: documentAddress(QUICK_ORDER_ITEM_PICTURE_FILE) }} resizeMode="cover" style={orderLineStyles.picture} />;
   }
-  if (!item.productImagePath) return <NoImagePicture width={100} height={100} style={styles.picture} />;
-  return <Image source={{ uri: checkImagePath(item.productImagePath) }} resizeMode="cover" style={styles.picture} />;
+  if (!item.productImagePath) return <NoImagePicture width={100} height={100} style={orderLineStyles.picture} />;
+  return <Image source={{ uri: checkImagePath(item.productImagePath) }} resizeMode="cover" style={orderLineStyles.picture} />;
 }
 
 /** One line of a quick order: picture, name, price or the way to tie it, and, while adjusting, the stepper. */
@@ -57,15 +57,15 @@ export function ProductItemCard({ item, isEdited, onClick }: ProductItemCardProp
   };
 
   return (
-    <View testID={`quick-line-${line.draftId ?? ''}`} style={styles.card}>
+    <View testID={`quick-line-${line.draftId ?? ''}`} style={orderLineStyles.card}>
       <LinePicture item={line} isEdited={isEdited} />
-      <View style={styles.body}>
-        <Text numberOfLines={1} style={styles.name}>
+      <View style={orderLineStyles.body}>
+        <Text numberOfLines={1} style={orderLineStyles.name}>
           {name}
         </Text>
         {isEdited ? (
           <View style={styles.priceRow}>
-            <Text style={styles.price}>{currencyFormat(line.productPrice ?? 0)}</Text>
+            <Text style={orderLineStyles.price}>{currencyFormat(line.productPrice ?? 0)}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel={`${t('Edit Item')} ${name}`} hitSlop={8} onPress={onClick}>
               <EditIcon width={26} height={26} />
             </Pressable>
@@ -136,7 +136,7 @@ function QuickOrderCartItemsBase({ cartItems, isEditing = false, canEdit = true,
   const onEditLine = (draftId?: string) =>
     navigation.navigate(R.ORDER_CART_ITEM_MAPPING, draftId ? { productEditingId: draftId } : undefined);
   return (
-    <View testID="quick-order-items" style={styles.list}>
+    <View testID="quick-order-items" style={orderLineStyles.list}>
       {isIntroduction ? <AlertBox content={t('Instruction goes here')} /> : null}
       {cartItems.map((item, index) => (
         <ProductItemCard
@@ -153,7 +153,7 @@ function QuickOrderCartItemsBase({ cartItems, isEditing = false, canEdit = true,
           <Text style={styles.link}>{t('Add Items')}</Text>
         </Pressable>
       ) : null}
-      <View style={styles.divider} />
+      <View style={orderLineStyles.divider} />
     </View>
   );
 }
@@ -161,23 +161,7 @@ function QuickOrderCartItemsBase({ cartItems, isEditing = false, canEdit = true,
 export const QuickOrderCartItems = memo(QuickOrderCartItemsBase);
 
 const styles = StyleSheet.create({
-  list: { gap: 12 },
-  card: {
-    height: 133,
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.borderGray,
-    borderRadius: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 16,
-    gap: 12,
-  },
-  picture: { width: 100, height: 100, borderRadius: 10 },
-  body: { flex: 1, gap: 6 },
-  name: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 15, color: Colors.textDarkGray },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  price: { fontSize: 15, color: Colors.mainBgColor },
   link: { fontSize: 14, color: Colors.mainBgColor, textDecorationLine: 'underline' },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   quantity: { fontSize: 14, color: Colors.textDarkGray },
@@ -194,5 +178,4 @@ const styles = StyleSheet.create({
   },
   tagText: { fontSize: 11, color: Colors.white },
   addItems: { alignSelf: 'center', paddingVertical: 4 },
-  divider: { height: 1, backgroundColor: Colors.borderGray },
 });

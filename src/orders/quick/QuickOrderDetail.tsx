@@ -2,11 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabOrderIcon } from '../../app/tabs/tabIcons';
-import { BaseModal } from '../../components/BaseModal';
-import { HelpCircleIcon } from '../../components/icons';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
@@ -27,15 +23,13 @@ import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { clearCartEditing, orderState, saveCartEditing, setCartEditing, setCurrentOrder } from '../../core/store/orderSlice';
 import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
-import { currencyFormat } from '../../core/utils/CommonUtils';
-import { copyString } from '../detail/copyString';
 import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery';
 import { OrderCustomerDetails } from '../detail/OrderCustomerDetails';
-import { getOrderString, orderDateLine } from '../detail/orderText';
+import { OrderDetailHeader, orderDetailStyles } from '../detail/OrderDetailHeader';
+import { InvoiceAmounts } from '../detail/OrderInvoiceDetail';
 import { ORDERS_LIST_SOURCE, type OrderDetailsRouteParams } from '../routeParams';
-import { ModalStatusChanging } from '../status/ModalStatusChanging';
-import { ModalStatusProcessing } from '../status/ModalStatusProcessing';
 import { OrderBottomActions } from '../status/OrderBottomActions';
+import { OrderStatusSheets } from '../status/OrderStatusSheets';
 import { isReadyToPlace, mergeQuickOrder, placeRequest, quickLineTotal } from './quickOrder';
 import { QuickOrderCartItems } from './QuickOrderCartItems';
 
@@ -59,7 +53,6 @@ export function QuickOrderDetail() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ quick: OrderDetailsRouteParams | undefined }, 'quick'>>();
-  const insets = useSafeAreaInsets();
   const { storeInfo } = useAppSelector(getAuthState);
   const { currentOrder, cartEditing, isAdjusting } = useAppSelector(orderState);
   const ownStoreId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
@@ -198,51 +191,19 @@ export function QuickOrderDetail() {
 
   const lines = isAdjusting ? cartEditing : (orderData.cartItems ?? []);
   const lineTotal = quickLineTotal(lines);
-  const amounts: [string, string, number][] = [
-    ['invoice-item-total', t('Item Total'), lineTotal],
-    ['invoice-delivery', t('Delivery'), orderData.shippingPrice ?? 0],
-    ['invoice-total', t('Total'), lineTotal],
-  ];
 
   return (
-    <View testID="quick-order-details" style={styles.screen}>
+    <View testID="quick-order-details" style={orderDetailStyles.screen}>
       <Loading testID="loading-full-screen" isFullScreen loading={loading} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
-          <View style={styles.headerMain}>
-            <View style={styles.iconTile}>
-              <TabOrderIcon active />
-            </View>
-            <Text testID="order-details-title" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-              {`${t('Order')} #${orderData.orderNo ?? ''}`}
-            </Text>
-            <Text style={styles.date}>{orderDateLine(orderData.cartCreatedUtcDate)}</Text>
-          </View>
-          <View style={styles.headerActions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('Order Detail Guide')}
-              hitSlop={8}
-              onPress={() => navigation.navigate(R.ORDER_DETAIL_GUIDE)}
-            >
-              <HelpCircleIcon width={22} height={22} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('Copy Order')}
-              onPress={() => void copyString(getOrderString(orderData, t)).catch(() => undefined)}
-              style={({ pressed }) => [styles.copyButton, pressed && { opacity: 0.6 }]}
-            >
-              <Text style={styles.copyText}>{t('Copy Order')}</Text>
-            </Pressable>
-          </View>
-        </View>
-        <View style={styles.panel}>
+      <ScrollView contentContainerStyle={orderDetailStyles.scroll} keyboardShouldPersistTaps="handled">
+        {/* Its controls keep no test ids: this screen stays below the order it turns into. */}
+        <OrderDetailHeader order={orderData} iconTileStyle={styles.iconTile} />
+        <View style={[orderDetailStyles.panel, styles.panel]}>
           <OrderCustomerDetails orderData={orderData} isEdit />
           {/* Delivery comes once the order is placed: here the buttons only show it. */}
           <ButtonSetupDelivery cartStatus={orderData.cartStatus} />
           <View style={styles.invoiceRow}>
-            <Text style={styles.heading}>{t('Invoice Detail')}</Text>
+            <Text style={orderDetailStyles.heading}>{t('Invoice Detail')}</Text>
             <Pressable
               testID="quick-order-adjust"
               accessibilityRole="button"
@@ -254,12 +215,7 @@ export function QuickOrderDetail() {
             </Pressable>
           </View>
           <QuickOrderCartItems cartItems={lines} isEditing={isAdjusting} />
-          {amounts.map(([testID, label, amount]) => (
-            <View key={testID} testID={testID} style={styles.amount}>
-              <Text style={styles.amountLabel}>{label}</Text>
-              <Text style={styles.amountValue}>{currencyFormat(amount)}</Text>
-            </View>
-          ))}
+          <InvoiceAmounts itemTotal={lineTotal} delivery={orderData.shippingPrice ?? 0} total={lineTotal} />
         </View>
       </ScrollView>
       <OrderBottomActions
@@ -272,49 +228,20 @@ export function QuickOrderDetail() {
         }}
         onChangeStatus={() => setSheets((current) => ({ ...current, changing: true }))}
       />
-      <BaseModal testID="status-processing-sheet" visible={sheets.processing} toggle={toggle('processing')} snapPoints="80%">
-        <ModalStatusProcessing
-          activeStep={orderData.cartStatus}
-          nextStep={nextStatus}
-          onSuccess={(action) => void placeQuickOrder(action)}
-          onCancel={() => toggle('processing')(false)}
-        />
-      </BaseModal>
-      <BaseModal testID="status-changing-sheet" visible={sheets.changing} toggle={toggle('changing')} snapPoints="77%">
-        <ModalStatusChanging
-          currentStatus={orderData.cartStatus}
-          onSuccess={(action) => void placeQuickOrder(action)}
-          onCancel={() => toggle('changing')(false)}
-        />
-      </BaseModal>
+      <OrderStatusSheets
+        cartStatus={orderData.cartStatus}
+        nextStatus={nextStatus}
+        open={sheets}
+        toggle={toggle}
+        onAction={(action) => void placeQuickOrder(action)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.mainBgColor },
-  scroll: { flexGrow: 1 },
-  header: { flexDirection: 'row', paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
-  headerMain: { flex: 1, gap: 6 },
-  iconTile: { width: 54, height: 54, borderRadius: 5, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 20, color: Colors.white },
-  date: { fontSize: 13, color: Colors.white },
-  headerActions: { alignItems: 'flex-end', justifyContent: 'space-between', gap: 12 },
-  copyButton: { borderRadius: 16, backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 6 },
-  copyText: { fontSize: 13, color: Colors.mainBgColor, fontFamily: FONT_BOLD, fontWeight: '700' },
-  panel: {
-    flexGrow: 1,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
-    paddingBottom: 140,
-    gap: 16,
-  },
+  iconTile: { width: 54, height: 54, borderRadius: 5 },
+  panel: { backgroundColor: Colors.white },
   invoiceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 16, color: Colors.textDarkGray },
   adjust: { fontSize: 14, color: Colors.mainBgColor, fontFamily: FONT_BOLD, fontWeight: '700' },
-  amount: { flexDirection: 'row', justifyContent: 'space-between' },
-  amountLabel: { fontSize: 15, color: Colors.textGray },
-  amountValue: { fontSize: 15, color: Colors.textDarkGray, fontFamily: FONT_BOLD, fontWeight: '700' },
 });
