@@ -8,7 +8,7 @@ import { BottomButtonGroup } from '../components/BottomButtonGroup';
 import { SearchableDropdown } from '../components/SearchableDropdown';
 import { SheetTextInput } from '../components/ui/SheetTextInput';
 import { Text } from '../components/ui/Text';
-import { useLatestRequest } from '../core/hooks/useLatestRequest';
+import { useLatestRequest, type LatestRequest } from '../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { describeFailure } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
@@ -101,40 +101,23 @@ export function ModalPickupAddressUpsert({ data, onSuccess, isForBuyer = false }
   const districtLoad = useLatestRequest();
   const wardLoad = useLatestRequest();
 
-  const loadDistricts = (id: string) => {
-    const check = districtLoad.begin();
-    getDistrictList(id).then(
+  // A failed district or ward list shows nothing; the list keeps what it held.
+  const loadList = <T,>(request: LatestRequest, call: () => Promise<{ data: unknown }>, set: (list: T[]) => void, onFail?: () => void) => {
+    const check = request.begin();
+    call().then(
       (answer) => {
-        if (check()) setDistricts(listOf<ShippingDistrict>(answer.data));
+        if (check()) set(listOf<T>(answer.data));
       },
       () => {
-        // Nothing shown; the list keeps what it held.
+        if (check()) onFail?.();
       },
     );
   };
-
-  const loadWards = (id: string) => {
-    const check = wardLoad.begin();
-    getWardList(id).then(
-      (answer) => {
-        if (check()) setWards(listOf<ShippingWard>(answer.data));
-      },
-      () => {
-        // Nothing shown; the list keeps what it held.
-      },
-    );
-  };
+  const loadDistricts = (id: string) => loadList(districtLoad, () => getDistrictList(id), setDistricts);
+  const loadWards = (id: string) => loadList(wardLoad, () => getWardList(id), setWards);
 
   useEffect(() => {
-    const check = provinceLoad.begin();
-    getProvinceList().then(
-      (answer) => {
-        if (check()) setProvinces(listOf<ShippingProvince>(answer.data));
-      },
-      () => {
-        if (check()) showAlert(ERROR_TITLE, PROVINCE_LOAD_FAILED);
-      },
-    );
+    loadList(provinceLoad, getProvinceList, setProvinces, () => showAlert(ERROR_TITLE, PROVINCE_LOAD_FAILED));
     // The record's own choices are no change: its district and ward stay chosen.
     if (provinceId) loadDistricts(provinceId);
     if (districtId) loadWards(districtId);
