@@ -8,16 +8,13 @@ import type { SalesReport } from '../core/services/orderTypes';
 import { FONT_BOLD, FONT_REGULAR } from '../core/theme';
 import { baseStyles, Colors } from '../core/utils/Colors';
 import { currencyFormat } from '../core/utils/CommonUtils';
+import { wholeNumber } from '../orders/detail/orderText';
 import { SalesPicture, ViewsPicture } from './homePictures';
 
 /** The figures of the overview: the report without its period bounds. */
 export type OverviewFigures = Omit<SalesReport, 'fromDate' | 'toDate'>;
 
-/** The whole-number part of a figure; absent or unreadable is 0. */
-export const wholeFigure = (value: unknown) => {
-  const number = Math.trunc(Number(value ?? 0));
-  return Number.isFinite(number) ? number : 0;
-};
+export { wholeNumber as wholeFigure };
 
 export interface OverviewStatCardProps {
   icon: ReactNode;
@@ -85,13 +82,13 @@ export function OverviewReport({ report, reportType, onSelectReportType, changin
         <OverviewStatCard
           testID="overview-views"
           icon={<ViewsPicture />}
-          value={String(wholeFigure(report?.totalViews))}
+          value={String(wholeNumber(report?.totalViews))}
           title={t('Total Views')}
         />
         <OverviewStatCard
           testID="overview-sales"
           icon={<SalesPicture />}
-          value={currencyFormat(wholeFigure(report?.totalSalesPrice))}
+          value={currencyFormat(wholeNumber(report?.totalSalesPrice))}
           title={t('Sales Completed')}
         />
       </ScrollView>
