@@ -6,13 +6,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
-import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
 import type { OrderStatus } from '../../core/constants/enums';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { useLatestRequest, useMounted } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
-import { describeFailure, type ServiceResult } from '../../core/http/results';
+import type { ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { getOrderDetail, getQuickOrder, updateOrderDetail } from '../../core/services/OrderService';
 import type { OrderCart, QuickOrderCart } from '../../core/services/orderTypes';
@@ -27,6 +26,7 @@ import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery'
 import { OrderCustomerDetails } from '../detail/OrderCustomerDetails';
 import { OrderDetailHeader, orderDetailStyles } from '../detail/OrderDetailHeader';
 import { InvoiceAmounts } from '../detail/OrderInvoiceDetail';
+import { settled, succeeded } from '../results';
 import { ORDERS_LIST_SOURCE, type OrderDetailsRouteParams } from '../routeParams';
 import { OrderBottomActions } from '../status/OrderBottomActions';
 import { OrderStatusSheets } from '../status/OrderStatusSheets';
@@ -36,16 +36,7 @@ import { QuickOrderCartItems } from './QuickOrderCartItems';
 type Sheets = { processing: boolean; changing: boolean };
 const CLOSED: Sheets = { processing: false, changing: false };
 
-const succeeded = (result: ServiceResult) => result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
 const hasId = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
-
-async function settled<T>(call: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    return describeFailure(error);
-  }
-}
 
 /** A quick order from the store's web form: the seller ties its lines to products, then places it. */
 export function QuickOrderDetail() {
