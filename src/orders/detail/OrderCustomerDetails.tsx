@@ -180,7 +180,7 @@ export function InfoItem({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`copy ${label}`}
-          onPress={() => void copyString(value).catch(() => undefined)}
+          onPress={() => void copyString(value)}
           style={({ pressed }) => [styles.copy, pressed && { opacity: 0.5 }]}
         >
           <Text style={styles.copyText}>copy</Text>
