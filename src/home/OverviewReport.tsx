@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../components/ui/Text';
 import type { ReportTypeOption } from '../core/constants/options';
@@ -31,6 +31,28 @@ export function OverviewStatCard({ icon, value, title, testID }: OverviewStatCar
         {value}
       </Text>
       <Text style={styles.statTitle}>{title}</Text>
+    </View>
+  );
+}
+
+export interface FailureRowProps {
+  /** The row is `<testID>-failed`, its button `<testID>-retry`. */
+  testID: string;
+  /** Already translated. */
+  message: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Why a part of the home tab did not load, in one line, with its retry. */
+export function FailureRow({ testID, message, onRetry, style }: FailureRowProps) {
+  const { t } = useTranslation();
+  return (
+    <View testID={`${testID}-failed`} style={[styles.failure, style]}>
+      <Text style={styles.failureText}>{message}</Text>
+      <Pressable testID={`${testID}-retry`} accessibilityRole="button" hitSlop={8} onPress={onRetry}>
+        <Text style={styles.retry}>{t('Retry')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -70,14 +92,7 @@ export function OverviewReport({ report, reportType, onSelectReportType, changin
           </Text>
         </Pressable>
       </View>
-      {failure ? (
-        <View testID="overview-failed" style={styles.failure}>
-          <Text style={styles.failureText}>{failure.message}</Text>
-          <Pressable testID="overview-retry" accessibilityRole="button" hitSlop={8} onPress={failure.onRetry}>
-            <Text style={styles.retry}>{t('Retry')}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {failure ? <FailureRow testID="overview" message={failure.message} onRetry={failure.onRetry} style={styles.padded} /> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stats}>
         <OverviewStatCard
           testID="overview-views"
@@ -102,7 +117,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 18, color: Colors.textDarkGray },
   periodButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   period: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 14, color: Colors.mainBgColor, textDecorationLine: 'underline' },
-  failure: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  failure: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  padded: { paddingHorizontal: 16 },
   failureText: { flex: 1, fontSize: 13, color: Colors.error },
   retry: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 13, color: Colors.mainBgColor },
   stats: { gap: 12, paddingHorizontal: 16, paddingBottom: 6 },
