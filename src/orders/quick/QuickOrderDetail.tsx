@@ -30,13 +30,11 @@ import { settled, succeeded } from '../results';
 import { ORDERS_LIST_SOURCE, type OrderDetailsRouteParams } from '../routeParams';
 import { OrderBottomActions } from '../status/OrderBottomActions';
 import { OrderStatusSheets } from '../status/OrderStatusSheets';
-import { isReadyToPlace, mergeQuickOrder, placeRequest, quickLineTotal } from './quickOrder';
+import { hasText, isReadyToPlace, mergeQuickOrder, placeRequest, quickLineTotal } from './quickOrder';
 import { QuickOrderCartItems } from './QuickOrderCartItems';
 
 type Sheets = { processing: boolean; changing: boolean };
 const CLOSED: Sheets = { processing: false, changing: false };
-
-const hasId = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
 /** A quick order from the store's web form: the seller ties its lines to products, then places it. */
 export function QuickOrderDetail() {
@@ -64,7 +62,7 @@ export function QuickOrderDetail() {
   if (seenOrder !== currentOrder) {
     setSeenOrder(currentOrder);
     const shown = currentOrder as Partial<OrderCart>;
-    if (hasId(shown.cartId) && String(shown.cartId) === String(cartId)) setOrderData({ ...currentOrder } as OrderCart);
+    if (hasText(shown.cartId) && String(shown.cartId) === String(cartId)) setOrderData({ ...currentOrder } as OrderCart);
   }
 
   // An adjustment never outlives the screen, so it cannot leak into the next quick order.
@@ -123,13 +121,13 @@ export function QuickOrderDetail() {
   useEffect(() => {
     // The load sets state only once its answers arrive.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (hasId(cartId)) void loadQuickOrder(storeId ?? '', cartId!);
+    if (hasText(cartId)) void loadQuickOrder(storeId ?? '', cartId!);
     else latest.invalidate();
     // A load follows the order only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cartId]);
   const retry = () => {
-    if (!hasId(cartId)) return;
+    if (!hasText(cartId)) return;
     setLoading(true);
     setLoadFailed(false);
     void loadQuickOrder(storeId ?? '', cartId!);
@@ -143,7 +141,7 @@ export function QuickOrderDetail() {
       const buyer = await getBuyerProfile(String(order.buyerMobileNo ?? ''), order.buyerName ?? '');
       if (!mounted()) return;
       const buyerId = 'id' in buyer ? buyer.id : undefined;
-      if (buyerId === undefined || !hasId(buyerId)) {
+      if (buyerId === undefined || !hasText(buyerId)) {
         // Nothing was sent: the sheet stays open for another try.
         setLoading(false);
         showAlert(t(ERROR_TITLE), t('The buyer could not be found or created'));
