@@ -9,11 +9,10 @@ import { ResetIcon } from '../components/icons';
 import { Button } from '../components/ui/Button';
 import { SheetTextInput } from '../components/ui/SheetTextInput';
 import { Text } from '../components/ui/Text';
-import { SUCCESSFUL_CODE } from '../core/constants/AppConstants';
 import { OrderStatus } from '../core/constants/enums';
 import { useMounted } from '../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
-import { describeFailure, type ServiceResult } from '../core/http/results';
+import { describeFailure, settled, succeeded } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
 import { KeyboardSpacer } from '../core/platform/keyboardSpacer';
 import { updateCartStatus } from '../core/services/OrderService';
@@ -41,7 +40,6 @@ export interface ModalAddOwnDeliveryProps {
 }
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
-const succeeded = (result: ServiceResult) => result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
 
 /**
  * Only an order out with its own delivery may take it off again: a finished or cancelled
@@ -95,12 +93,7 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
   };
 
   const changeStatus = async (body: CartStatusChangeRequest): Promise<boolean> => {
-    let result: ServiceResult<OrderCart>;
-    try {
-      result = await updateCartStatus(order.storeId ?? '', order.cartId ?? '', body);
-    } catch (error) {
-      result = describeFailure(error);
-    }
+    const result = await settled(() => updateCartStatus(order.storeId ?? '', order.cartId ?? '', body));
     if (succeeded(result)) return true;
     if (mounted()) alertFailure(result);
     return false;

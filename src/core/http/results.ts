@@ -46,3 +46,15 @@ export async function threeKey<T>(call: Promise<HttpAnswer<T>>): Promise<ThreeKe
     return { ...describeFailure(error), data: null };
   }
 }
+
+/** Whether the backend answered with a success code; a result without any answer has no `code` and is a failure. */
+export const succeeded = (result: ServiceResult) => result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
+
+/** The call's result; a thrown failure becomes a result too, so every outcome is handled in one place. */
+export async function settled<T>(call: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
+  try {
+    return await call();
+  } catch (error) {
+    return describeFailure(error);
+  }
+}

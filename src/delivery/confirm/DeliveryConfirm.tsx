@@ -6,11 +6,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { TickCirclePrimary } from '../../components/icons';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
-import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useMounted } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE } from '../../core/http/failureText';
-import { describeFailure, type ServiceResult } from '../../core/http/results';
+import { settled, succeeded } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { updateCartStatus } from '../../core/services/OrderService';
 import type { OrderCart } from '../../core/services/orderTypes';
@@ -97,13 +96,9 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
         booked.current = result.data;
         unrecorded.set(cart, { body, booked: result.data });
       }
-      let change: ServiceResult<OrderCart>;
-      try {
-        change = await updateCartStatus(order.storeId ?? '', order.cartId ?? '', courierShippedChange(booked.current));
-      } catch (error) {
-        change = describeFailure(error);
-      }
-      if (change.code === undefined || !SUCCESSFUL_CODE.includes(change.code)) {
+      const shipped = courierShippedChange(booked.current);
+      const change = await settled(() => updateCartStatus(order.storeId ?? '', order.cartId ?? '', shipped));
+      if (!succeeded(change)) {
         fail();
         return;
       }

@@ -18,7 +18,7 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { useLatestRequest } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
-import type { ServiceResult } from '../../core/http/results';
+import { settled, succeeded, type ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { useKeyboardShown } from '../../core/platform/keyboardShown';
 import { getOrderDetail, updateCartStatus } from '../../core/services/OrderService';
@@ -32,7 +32,6 @@ import { BoxDeliveryProvider } from '../../delivery/widgets/BoxDeliveryProvider'
 import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery';
 import { ModalAddOwnDelivery } from '../../delivery/ModalAddOwnDelivery';
 import { ModalSetupProvider } from '../../delivery/widgets/ModalSetupProvider';
-import { settled, succeeded } from '../results';
 import type { OrderDetailsRouteParams } from '../routeParams';
 import { OrderBottomActions } from '../status/OrderBottomActions';
 import { OrderStatusSheets } from '../status/OrderStatusSheets';

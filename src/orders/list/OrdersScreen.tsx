@@ -18,11 +18,11 @@ import { HelpCircleIcon } from '../../components/icons';
 import { SearchBox } from '../../components/SearchBox';
 import { Button } from '../../components/ui/Button';
 import { Text } from '../../components/ui/Text';
-import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { SEARCH_DEBOUNCE_MS, useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import { useForeground } from '../../core/hooks/useForeground';
 import { useLatestRequest } from '../../core/hooks/useLatestRequest';
+import { succeeded } from '../../core/http/results';
 import { getTotalOrderCount, searchInOrders } from '../../core/services/OrderService';
 import type { OrderCard } from '../../core/services/orderTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -174,7 +174,7 @@ export function OrdersScreen() {
       let failed = false;
       try {
         const result = await searchInOrders(storeId, text);
-        failed = result.code === undefined || !SUCCESSFUL_CODE.includes(result.code);
+        failed = !succeeded(result);
         found = !failed && Array.isArray(result.data) ? result.data : [];
       } catch {
         failed = true;

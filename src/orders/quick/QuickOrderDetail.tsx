@@ -11,7 +11,7 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { useLatestRequest, useMounted } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
-import type { ServiceResult } from '../../core/http/results';
+import { settled, succeeded, type ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { getOrderDetail, getQuickOrder, updateOrderDetail } from '../../core/services/OrderService';
 import type { OrderCart, QuickOrderCart } from '../../core/services/orderTypes';
@@ -26,7 +26,6 @@ import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery'
 import { OrderCustomerDetails } from '../detail/OrderCustomerDetails';
 import { OrderDetailHeader, orderDetailStyles } from '../detail/OrderDetailHeader';
 import { InvoiceAmounts } from '../detail/OrderInvoiceDetail';
-import { settled, succeeded } from '../results';
 import { ORDERS_LIST_SOURCE, type OrderDetailsRouteParams } from '../routeParams';
 import { OrderBottomActions } from '../status/OrderBottomActions';
 import { OrderStatusSheets } from '../status/OrderStatusSheets';
