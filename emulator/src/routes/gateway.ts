@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AuthUser, BackendRoutes, requireUser } from '../auth';
 import type { CourierOrder, Database, Id, PickupAddress, SelfDelivery, Store } from '../db';
-import { badRequest, forbidden, notFound } from '../errors';
+import { badRequest, notFound } from '../errors';
 import { bodyFields, Fields, flag, objectList, queryValue, requiredText, text, wholeNumber } from '../input';
 import { withoutMarks } from '../text';
 import { AREAS, District, districtById, Province, provinceById, Ward } from './areas';
@@ -41,19 +41,6 @@ function sameName(value: unknown, field: string, expected: string) {
   if (given !== undefined && given !== '' && given !== expected) {
     throw badRequest(`"${field}" "${given}" is not "${expected}"`);
   }
-}
-
-/** The bearer's store, for records that name no store of their own. */
-function bearerStore(db: Database, user: AuthUser): Store | undefined {
-  const seller = db.sellerOf(user);
-  return seller ? db.storeOfSeller(seller.id) : undefined;
-}
-
-/** A record of the bearer's store: 404 when unknown, 403 when another store's. */
-function owned<T extends { storeId: Id }>(db: Database, user: AuthUser, row: T | undefined, what: string, id: unknown): T {
-  if (!row) throw notFound(`No ${what} ${String(id)}`);
-  if (bearerStore(db, user)?.id !== row.storeId) throw forbidden(`${what} ${String(id)} is not yours`);
-  return row;
 }
 
 /** The store's order with this number; 404 otherwise. */
@@ -129,7 +116,7 @@ export function savePickupAddress(db: Database, user: AuthUser, body: unknown): 
     const address = db.pickupAddresses.set(newId, { id: newId, extShopId: extShopIdOf(newId), ...values });
     return { created: true, address };
   }
-  const stored = owned(db, user, db.pickupAddresses.get(id), 'pickup address', id);
+  const stored = db.ownedRecord(user, db.pickupAddresses.get(id), 'pickup address', id);
   return { created: false, address: db.pickupAddresses.set(stored.id, { ...stored, ...values }) };
 }
 
@@ -156,7 +143,7 @@ function feeQuote(db: Database, user: AuthUser, body: unknown) {
   const extShopId = wholeNumber(fields.extShopId, 'extShopId') ?? 0;
   if (extShopId > 0) {
     const address = db.pickupAddresses.find((entry) => entry.extShopId === extShopId);
-    owned(db, user, address, 'pickup address with extShopId', extShopId);
+    db.ownedRecord(user, address, 'pickup address with extShopId', extShopId);
   }
   const from = areaOf(fields.fromDistrictId, fields.fromWardCode, 'from');
   const to = areaOf(fields.toDistrictId, fields.toWardCode, 'to');
@@ -175,7 +162,7 @@ const trackingCodeOf = (id: Id) => `GHN${String(id).replace(/\D+/g, '').padStart
 export function bookShippingOrder(db: Database, user: AuthUser, body: unknown, now = new Date()): CourierOrder {
   const fields = bodyFields(body);
   const shopId = requiredText(fields.ghnShopId, 'ghnShopId');
-  const pickup = owned(db, user, db.pickupAddresses.get(shopId), 'pickup address', shopId);
+  const pickup = db.ownedRecord(user, db.pickupAddresses.get(shopId), 'pickup address', shopId);
   const store = db.ownedStore(user, pickup.storeId);
   const order = orderByNumber(db, store, requiredText(fields.tarvioOrderCode, 'tarvioOrderCode'));
   if (typeof fields.address !== 'object' || fields.address === null || Array.isArray(fields.address)) {
@@ -298,7 +285,7 @@ export const gatewayRoutes: BackendRoutes = (scope, state) => {
 
   scope.get<IdParams>(`${GHN}/shipping-order/:id`, async (request) => {
     const { id } = request.params;
-    return courierOrderAnswer(owned(db, user(request), db.courierOrders.get(id), 'shipping order', id));
+    return courierOrderAnswer(db.ownedRecord(user(request), db.courierOrders.get(id), 'shipping order', id));
   });
 
   scope.post(SELF_SHIPPING, async (request, reply) =>
@@ -307,7 +294,7 @@ export const gatewayRoutes: BackendRoutes = (scope, state) => {
 
   scope.get<IdParams>(`${SELF_SHIPPING}/:id`, async (request) => {
     const { id } = request.params;
-    return selfDeliveryAnswer(owned(db, user(request), db.selfDeliveries.get(id), 'own delivery', id));
+    return selfDeliveryAnswer(db.ownedRecord(user(request), db.selfDeliveries.get(id), 'own delivery', id));
   });
 };
 
