@@ -52,30 +52,6 @@ function orderByNumber(db: Database, store: Store, orderNo: string) {
 
 const extShopIdOf = (id: Id) => EXT_SHOP_ID_BASE + Number(String(id).replace(/\D+/g, ''));
 
-/** The sixteen fields of the wire record, in the order the app builds them. */
-export function pickupAnswer(address: PickupAddress) {
-  const { id, extShopId, provinceId, provinceName, districtId, districtName, wardCode, wardName, primary } = address;
-  const { phoneNo, shopOwner, shopAddress, storeId, shopName, shopType, status } = address;
-  return {
-    id,
-    extShopId,
-    provinceId,
-    provinceName,
-    districtId,
-    districtName,
-    wardCode,
-    wardName,
-    primary,
-    phoneNo,
-    shopOwner,
-    shopAddress,
-    storeId,
-    shopName,
-    shopType,
-    status,
-  };
-}
-
 /**
  * Stores a pickup address: a new one without `id` (201), the stored one named by `id` (200,
  * its `extShopId` kept). Province, district and ward must nest, and names sent must be theirs.
@@ -269,12 +245,12 @@ export const gatewayRoutes: BackendRoutes = (scope, state) => {
 
   scope.post(`${GHN}/shipping-shop`, async (request, reply) => {
     const saved = savePickupAddress(db, user(request), request.body);
-    return created(reply, saved.created, pickupAnswer(saved.address));
+    return created(reply, saved.created, saved.address);
   });
 
   scope.get<Query>(`${GHN}/shipping-shop`, async (request) => {
     const store = db.ownedStore(user(request), queryValue(request.query.storeId));
-    return db.pickupAddresses.filter((address) => address.storeId === store.id).map(pickupAnswer);
+    return db.pickupAddresses.filter((address) => address.storeId === store.id);
   });
 
   scope.post(`${GHN}/shipping-fee`, async (request) => feeQuote(db, user(request), request.body));
