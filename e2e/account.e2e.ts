@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Emulator } from './support/fixtures';
+import { openAccount } from './support/account';
 import { seedSeller, type SeededSeller } from './support/sellers';
 
 /** A request as the seller, with the token the app was started with. */
@@ -11,12 +12,6 @@ async function asSeller(emulator: Emulator, seeded: SeededSeller, method: string
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, body: await response.json().catch(() => undefined) };
-}
-
-async function openAccount(page: Page, openApp: (stored: Record<string, string>) => Promise<void>, seeded: SeededSeller, extra: Record<string, string> = {}) {
-  await openApp({ ...seeded.stored, appLang: 'en', ...extra });
-  await page.getByTestId('tab-Account').click();
-  await expect(page.getByTestId('account-screen')).toBeVisible();
 }
 
 const checked = (page: Page, testID: string) => page.getByTestId(testID).getAttribute('aria-checked');
