@@ -1,13 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test, type Emulator } from './support/fixtures';
-import { seedSeller, type SeededSeller } from './support/sellers';
-
-async function openAccount(page: Page, openApp: (stored: Record<string, string>) => Promise<void>, seeded: SeededSeller) {
-  await openApp({ ...seeded.stored, appLang: 'en', productSearch: '["trà"]' });
-  await page.getByTestId('tab-Account').click();
-  await expect(page.getByTestId('account-screen')).toBeVisible();
-}
+import { openAccount } from './support/account';
+import { seedSeller } from './support/sellers';
 
 // Every fault names the seeded store in its path, so journeys running beside this one never meet it.
 const fault = (emulator: Emulator, body: object) => emulator.control<{ id: string }>('POST', 'faults', body);
@@ -16,7 +9,7 @@ test.describe('account tab when the platform fails', () => {
   test('a refused status save says why and stays open; the next Save goes through', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     const refused = await fault(emulator, { method: 'PUT', path: `/user-product/v1/store/${seeded.store!.id}/status`, status: 503 });
-    await openAccount(page, openApp, seeded);
+    await openAccount(page, openApp, seeded, { productSearch: '["trà"]' });
     await page.getByTestId('account-menu-store-status').click();
     await page.getByRole('radio', { name: 'Pause your orders' }).click();
     await page.getByTestId('store-status-sheet-save').click();
@@ -33,7 +26,7 @@ test.describe('account tab when the platform fails', () => {
   test('a payment sheet that cannot load keeps Save off until a retry loads it', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     const dropped = await fault(emulator, { method: 'GET', path: `/user-product/v1/store/${seeded.store!.id}/payment-mode`, drop: true });
-    await openAccount(page, openApp, seeded);
+    await openAccount(page, openApp, seeded, { productSearch: '["trà"]' });
     await page.getByTestId('account-menu-payment').click();
     await expect(page.getByTestId('payment-sheet-failed')).toContainText('No Internet Connection');
     await expect(page.getByTestId('payment-sheet-save')).toBeDisabled();
@@ -47,7 +40,7 @@ test.describe('account tab when the platform fails', () => {
   test('a refused store removal shows the server’s text and keeps the seller on the account tab', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     await fault(emulator, { method: 'DELETE', path: `/user-product/v1/store/${seeded.store!.id}`, status: 409, error: 'The store has open orders' });
-    await openAccount(page, openApp, seeded);
+    await openAccount(page, openApp, seeded, { productSearch: '["trà"]' });
     await page.getByTestId('account-menu-remove').click();
     await page.getByTestId('modal-alert-confirm').click();
     await expect(page.getByTestId('alert-message')).toHaveText('The store has open orders');
@@ -64,7 +57,7 @@ test.describe('account tab when the platform fails', () => {
       await route.fetch();
       await route.abort('connectionreset');
     });
-    await openAccount(page, openApp, seeded);
+    await openAccount(page, openApp, seeded, { productSearch: '["trà"]' });
     await page.getByTestId('account-menu-remove').click();
     await page.getByTestId('modal-alert-confirm').click();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
@@ -76,7 +69,7 @@ test.describe('account tab when the platform fails', () => {
     const seeded = await seedSeller(emulator);
     // Only this page loses the pool: its requests go to the emulator's root address.
     await page.route(`${emulator.url}/`, (route) => route.abort('connectionrefused'));
-    await openAccount(page, openApp, seeded);
+    await openAccount(page, openApp, seeded, { productSearch: '["trà"]' });
     await page.getByTestId('account-logout').click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('screen-Login')).toBeVisible();

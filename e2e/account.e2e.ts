@@ -1,23 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Emulator } from './support/fixtures';
-import { seedSeller, type SeededSeller } from './support/sellers';
-
-/** A request as the seller, with the token the app was started with. */
-async function asSeller(emulator: Emulator, seeded: SeededSeller, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${emulator.url}/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${seeded.stored.sysToken}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json().catch(() => undefined) };
-}
-
-async function openAccount(page: Page, openApp: (stored: Record<string, string>) => Promise<void>, seeded: SeededSeller, extra: Record<string, string> = {}) {
-  await openApp({ ...seeded.stored, appLang: 'en', ...extra });
-  await page.getByTestId('tab-Account').click();
-  await expect(page.getByTestId('account-screen')).toBeVisible();
-}
+import { expect, test } from './support/fixtures';
+import { openAccount } from './support/account';
+import { seedSeller } from './support/sellers';
 
 const checked = (page: Page, testID: string) => page.getByTestId(testID).getAttribute('aria-checked');
 
@@ -42,14 +27,14 @@ test.describe('account tab', () => {
     await page.getByRole('radio', { name: 'Hide your store' }).click();
     await page.getByTestId('store-status-sheet-save').click();
     await expect(page.getByTestId('store-status-sheet')).toBeHidden();
-    const store = await asSeller(emulator, seeded, 'GET', `user-product/v1/store/${seeded.store!.id}`);
-    expect(store.body.status).toBe('OFFLINE');
+    const store = await emulator.asSeller(seeded.stored.sysToken, 'GET', `user-product/v1/store/${seeded.store!.id}`);
+    expect(store.status).toBe('OFFLINE');
   });
 
   test('"Delivery preference" set to pick-up only shows one mark when opened again', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     // Two types on at the server: the sheet shows both until the seller picks one.
-    await asSeller(emulator, seeded, 'PUT', 'order/v1/store-shipping-method', {
+    await emulator.asSeller(seeded.stored.sysToken, 'PUT', 'order/v1/store-shipping-method', {
       storeId: seeded.store!.id,
       shippingMethod: 'SELF_COLLECT_AND_DELIVERY',
       description: 'Delivery & pick-up',
@@ -91,7 +76,7 @@ test.describe('account tab', () => {
   test('cash on delivery is switched on', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     const path = `user-product/v1/store/${seeded.store!.id}/payment-mode`;
-    await asSeller(emulator, seeded, 'PUT', path, { type: 'CASH_ON_DELIVERY', status: 'DISABLE', description: 'Let buyer pay cash at item delivery' });
+    await emulator.asSeller(seeded.stored.sysToken, 'PUT', path, { type: 'CASH_ON_DELIVERY', status: 'DISABLE', description: 'Let buyer pay cash at item delivery' });
     await openAccount(page, openApp, seeded);
     await page.getByTestId('account-menu-payment').click();
     const cash = page.getByRole('switch', { name: 'Accept cash on delivery' });
@@ -100,8 +85,8 @@ test.describe('account tab', () => {
     await cash.click();
     await page.getByTestId('payment-sheet-save').click();
     await expect(page.getByTestId('payment-sheet')).toBeHidden();
-    const modes = await asSeller(emulator, seeded, 'GET', path);
-    expect(modes.body.find((mode: { type: string }) => mode.type === 'CASH_ON_DELIVERY').status).toBe('ENABLE');
+    const modes = await emulator.asSeller(seeded.stored.sysToken, 'GET', path);
+    expect(modes.find((mode: { type: string }) => mode.type === 'CASH_ON_DELIVERY').status).toBe('ENABLE');
   });
 
   test('the language sheet turns the app Vietnamese and back', async ({ page, openApp, emulator }) => {

@@ -17,10 +17,11 @@ function recordPeriods(page: Page) {
 }
 
 async function salesOf(emulator: Emulator, seeded: { storeId: string; stored: Record<string, string> }, period: string) {
-  const response = await fetch(`${emulator.url}/order/v1/store/${seeded.storeId}/sale?salesViewOption=${period}`, {
-    headers: { authorization: `Bearer ${seeded.stored.sysToken}` },
-  });
-  return (await response.json()) as { totalViews: number; totalSalesPrice: number };
+  return emulator.asSeller<{ totalViews: number; totalSalesPrice: number }>(
+    seeded.stored.sysToken,
+    'GET',
+    `order/v1/store/${seeded.storeId}/sale?salesViewOption=${period}`,
+  );
 }
 
 /** The app's money format: "₫ 80.000". */

@@ -14,17 +14,6 @@ async function openCatalogue(page: Page, openApp: (stored: Record<string, string
   return seeded.idOf;
 }
 
-/** A backend request of the seller's own, as another device of theirs would send it. */
-async function asSeller<T>(emulator: Emulator, token: string, method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${emulator.url}/user-product/v1/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  return (await response.json()) as T;
-}
-
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script>alert(1)</script></svg>');
 
 const priceOf = (page: Page, id: string) => page.getByTestId(`product-item-${id}`).getByTestId('product-item-price');
@@ -178,7 +167,7 @@ test.describe('product settings', () => {
     await expect(page.locator('[data-testid^="gallery-image-"]')).toHaveCount(0);
 
     // Meanwhile the product goes out of stock from another device.
-    await asSeller(emulator, token, 'POST', 'manage-seller-products/stock', {
+    await emulator.asSeller(token, 'POST', 'user-product/v1/manage-seller-products/stock', {
       productStockList: [{ productId: id, isStock: false, status: 'ENABLE' }],
     });
 
@@ -189,7 +178,7 @@ test.describe('product settings', () => {
     await expect(page.getByTestId('catalogue-screen')).toBeVisible();
     await expect(priceOf(page, id)).toHaveText('₫ 45.000');
     await expect(page.getByTestId(`product-item-${id}`)).toContainText('Out of stock');
-    const stored = await asSeller<{ price: number; mrp: number; isStock: boolean }>(emulator, token, 'GET', `seller-product/${id}`);
+    const stored = await emulator.asSeller<{ price: number; mrp: number; isStock: boolean }>(token, 'GET', `user-product/v1/seller-product/${id}`);
     expect(stored).toMatchObject({ price: 45000, mrp: 45000, isStock: false });
   });
 });

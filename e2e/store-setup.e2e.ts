@@ -28,9 +28,7 @@ test.describe('store setup', () => {
       token: localStorage.getItem('sysToken'),
     }));
     expect(storeId).toBeTruthy();
-    const saved = await fetch(`${emulator.url}/user-product/v1/store/${storeId}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    }).then((response) => response.json());
+    const saved = await emulator.asSeller(token!, 'GET', `user-product/v1/store/${storeId}`);
     expect(saved).toMatchObject({ name: 'Tiệm Hoa Lan', storeCategory: 'BEAUTY_01' });
     expect(saved.imageName).toMatch(/^store\/[0-9a-f-]{36}\.png$/);
     expect(saved.mapAddress).toMatch(/^lat:10\.77\d*,long:106\.69\d*$/);
@@ -49,9 +47,7 @@ test.describe('store setup', () => {
     await expect(page.getByTestId('alert-title')).toHaveCount(0);
     const [storeId, token] = await page.evaluate(() => [localStorage.getItem('storeId'), localStorage.getItem('sysToken')]);
     // The app's own token: the seeded one may have been renewed meanwhile.
-    const found = await fetch(`${emulator.url}/user-product/v1/store?sellerUserId=${seeded.seller.id}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    }).then((response) => response.json());
+    const found = await emulator.asSeller(token!, 'GET', `user-product/v1/store?sellerUserId=${seeded.seller.id}`);
     expect(found).toMatchObject({ id: storeId, name: 'Tiệm Mất Trả Lời' });
   });
 

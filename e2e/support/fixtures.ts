@@ -4,6 +4,14 @@ export interface Emulator {
   url: string;
   /** POST/GET/DELETE on the emulator's control API. */
   control<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
+  /** A backend request with the seller's token, as another device of theirs would send it; throws unless 2xx. */
+  asSeller<T = any>(token: string, method: string, path: string, body?: unknown): Promise<T>;
+}
+
+async function jsonOf<T>(what: string, response: Response): Promise<T> {
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${what}: ${response.status} ${text}`);
+  return (text ? JSON.parse(text) : undefined) as T;
 }
 
 interface Fixtures {
@@ -26,8 +34,15 @@ export const test = base.extend<Fixtures>({
           headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
-        if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${await response.text()}`);
-        return (await response.json()) as never;
+        return jsonOf(`${method} ${route}`, response);
+      },
+      async asSeller(token, method, path, body) {
+        const response = await fetch(`${url}/${path}`, {
+          method,
+          headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return jsonOf(`${method} ${path}`, response);
       },
     });
   },

@@ -252,7 +252,6 @@ const phoneFrom = (source: Query | Body) => {
   return typeof raw === 'string' && raw.trim() !== '' ? normalizePhone(raw) : undefined;
 };
 
-/** Test-only routes; no token needed and never hit by injected faults. */
 /**
  * The control API reads codes and mints sessions: it answers tools (no Origin, or its own
  * origin), never a request that a web page sends.
@@ -266,6 +265,7 @@ export function installControlGuard(app: FastifyInstance): void {
   });
 }
 
+/** Test-only routes; no token needed and never hit by injected faults. */
 export function registerControlRoutes(app: FastifyInstance, state: EmulatorState): void {
   app.get(`${CONTROL_PREFIX}/health`, async () => ({ ok: true }));
 

@@ -430,4 +430,11 @@ export class Database {
     if (!seller || !sameId(store.sellerUserId, seller.id)) throw forbidden(`Store ${store.id} is not yours`);
     return store;
   }
+
+  /** A record of the bearer's store, looked up by `id`: 404 when unknown, 403 when another's. */
+  ownedRecord<T extends { storeId: Id }>(user: AuthUser, row: T | undefined, what: string, id: unknown): T {
+    if (!row) throw notFound(`No ${what} ${String(id)}`);
+    this.ownedStore(user, row.storeId);
+    return row;
+  }
 }

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
-import { AuthUser, BackendRoutes, requireUser } from '../auth';
+import { BackendRoutes, requireUser } from '../auth';
 import { Database, Id, ProductBrand, ProductCategory, Store } from '../db';
-import { badRequest, conflict, notFound } from '../errors';
+import { badRequest, conflict } from '../errors';
 import { bodyFields, Fields, queryValue, requiredText, text } from '../input';
 import { sameNameKey } from '../text';
 
@@ -42,13 +42,6 @@ export function categoriesWithCounts(db: Database, storeId: Id) {
     .map((category) => ({ ...category, productCount: counts.get(category.id) ?? 0 }));
 }
 
-/** A category or brand of the bearer's store: 404 when unknown, 403 when another's. */
-function owned<T extends { storeId: Id }>(db: Database, user: AuthUser, row: T | undefined, what: string, id: string) {
-  if (!row) throw notFound(`No ${what} ${id}`);
-  db.ownedStore(user, row.storeId);
-  return row;
-}
-
 /** A body's `storeId`, when given, must be the entry's store: entries do not move. */
 function sameStore(fields: Fields, storeId: Id) {
   const given = text(fields.storeId, 'storeId');
@@ -78,7 +71,7 @@ export const categoryRoutes: BackendRoutes = (scope, state) => {
   // The form sends its whole record; a picture removed in it leaves `imageName` out.
   scope.put<IdParams>(`${CATEGORY}/:id`, async (request) => {
     const { id } = request.params;
-    const category = owned(db, requireUser(request), db.productCategories.get(id), 'category', id);
+    const category = db.ownedRecord(requireUser(request), db.productCategories.get(id), 'category', id);
     const fields = bodyFields(request.body);
     sameStore(fields, category.storeId);
     const name = requiredText(fields.name, 'name').trim();
@@ -93,7 +86,7 @@ export const categoryRoutes: BackendRoutes = (scope, state) => {
   // Its products stay, without a category.
   scope.delete<IdParams>(`${CATEGORY}/:id`, async (request) => {
     const { id } = request.params;
-    const category = owned(db, requireUser(request), db.productCategories.get(id), 'category', id);
+    const category = db.ownedRecord(requireUser(request), db.productCategories.get(id), 'category', id);
     for (const product of db.products.filter((row) => row.productCategoryId === category.id)) {
       product.productCategoryId = null;
     }
@@ -117,7 +110,7 @@ export const categoryRoutes: BackendRoutes = (scope, state) => {
   // As for categories: a picture removed in the form leaves `imagePath` out.
   scope.put<IdParams>(`${BRAND}/:id`, async (request) => {
     const { id } = request.params;
-    const brand = owned(db, requireUser(request), db.productBrands.get(id), 'brand', id);
+    const brand = db.ownedRecord(requireUser(request), db.productBrands.get(id), 'brand', id);
     const fields = bodyFields(request.body);
     sameStore(fields, brand.storeId);
     return db.productBrands.set(brand.id, {

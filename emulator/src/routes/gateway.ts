@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AuthUser, BackendRoutes, requireUser } from '../auth';
 import type { CourierOrder, Database, Id, PickupAddress, SelfDelivery, Store } from '../db';
-import { badRequest, forbidden, notFound } from '../errors';
+import { badRequest, notFound } from '../errors';
 import { bodyFields, Fields, flag, objectList, queryValue, requiredText, text, wholeNumber } from '../input';
 import { withoutMarks } from '../text';
 import { AREAS, District, districtById, Province, provinceById, Ward } from './areas';
@@ -43,19 +43,6 @@ function sameName(value: unknown, field: string, expected: string) {
   }
 }
 
-/** The bearer's store, for records that name no store of their own. */
-function bearerStore(db: Database, user: AuthUser): Store | undefined {
-  const seller = db.sellerOf(user);
-  return seller ? db.storeOfSeller(seller.id) : undefined;
-}
-
-/** A record of the bearer's store: 404 when unknown, 403 when another store's. */
-function owned<T extends { storeId: Id }>(db: Database, user: AuthUser, row: T | undefined, what: string, id: unknown): T {
-  if (!row) throw notFound(`No ${what} ${String(id)}`);
-  if (bearerStore(db, user)?.id !== row.storeId) throw forbidden(`${what} ${String(id)} is not yours`);
-  return row;
-}
-
 /** The store's order with this number; 404 otherwise. */
 function orderByNumber(db: Database, store: Store, orderNo: string) {
   const order = db.orders.find((entry) => entry.storeId === store.id && entry.orderNo === orderNo);
@@ -64,30 +51,6 @@ function orderByNumber(db: Database, store: Store, orderNo: string) {
 }
 
 const extShopIdOf = (id: Id) => EXT_SHOP_ID_BASE + Number(String(id).replace(/\D+/g, ''));
-
-/** The sixteen fields of the wire record, in the order the app builds them. */
-export function pickupAnswer(address: PickupAddress) {
-  const { id, extShopId, provinceId, provinceName, districtId, districtName, wardCode, wardName, primary } = address;
-  const { phoneNo, shopOwner, shopAddress, storeId, shopName, shopType, status } = address;
-  return {
-    id,
-    extShopId,
-    provinceId,
-    provinceName,
-    districtId,
-    districtName,
-    wardCode,
-    wardName,
-    primary,
-    phoneNo,
-    shopOwner,
-    shopAddress,
-    storeId,
-    shopName,
-    shopType,
-    status,
-  };
-}
 
 /**
  * Stores a pickup address: a new one without `id` (201), the stored one named by `id` (200,
@@ -129,7 +92,7 @@ export function savePickupAddress(db: Database, user: AuthUser, body: unknown): 
     const address = db.pickupAddresses.set(newId, { id: newId, extShopId: extShopIdOf(newId), ...values });
     return { created: true, address };
   }
-  const stored = owned(db, user, db.pickupAddresses.get(id), 'pickup address', id);
+  const stored = db.ownedRecord(user, db.pickupAddresses.get(id), 'pickup address', id);
   return { created: false, address: db.pickupAddresses.set(stored.id, { ...stored, ...values }) };
 }
 
@@ -156,7 +119,7 @@ function feeQuote(db: Database, user: AuthUser, body: unknown) {
   const extShopId = wholeNumber(fields.extShopId, 'extShopId') ?? 0;
   if (extShopId > 0) {
     const address = db.pickupAddresses.find((entry) => entry.extShopId === extShopId);
-    owned(db, user, address, 'pickup address with extShopId', extShopId);
+    db.ownedRecord(user, address, 'pickup address with extShopId', extShopId);
   }
   const from = areaOf(fields.fromDistrictId, fields.fromWardCode, 'from');
   const to = areaOf(fields.toDistrictId, fields.toWardCode, 'to');
@@ -175,7 +138,7 @@ const trackingCodeOf = (id: Id) => `GHN${String(id).replace(/\D+/g, '').padStart
 export function bookShippingOrder(db: Database, user: AuthUser, body: unknown, now = new Date()): CourierOrder {
   const fields = bodyFields(body);
   const shopId = requiredText(fields.ghnShopId, 'ghnShopId');
-  const pickup = owned(db, user, db.pickupAddresses.get(shopId), 'pickup address', shopId);
+  const pickup = db.ownedRecord(user, db.pickupAddresses.get(shopId), 'pickup address', shopId);
   const store = db.ownedStore(user, pickup.storeId);
   const order = orderByNumber(db, store, requiredText(fields.tarvioOrderCode, 'tarvioOrderCode'));
   if (typeof fields.address !== 'object' || fields.address === null || Array.isArray(fields.address)) {
@@ -282,12 +245,12 @@ export const gatewayRoutes: BackendRoutes = (scope, state) => {
 
   scope.post(`${GHN}/shipping-shop`, async (request, reply) => {
     const saved = savePickupAddress(db, user(request), request.body);
-    return created(reply, saved.created, pickupAnswer(saved.address));
+    return created(reply, saved.created, saved.address);
   });
 
   scope.get<Query>(`${GHN}/shipping-shop`, async (request) => {
     const store = db.ownedStore(user(request), queryValue(request.query.storeId));
-    return db.pickupAddresses.filter((address) => address.storeId === store.id).map(pickupAnswer);
+    return db.pickupAddresses.filter((address) => address.storeId === store.id);
   });
 
   scope.post(`${GHN}/shipping-fee`, async (request) => feeQuote(db, user(request), request.body));
@@ -298,7 +261,7 @@ export const gatewayRoutes: BackendRoutes = (scope, state) => {
 
   scope.get<IdParams>(`${GHN}/shipping-order/:id`, async (request) => {
     const { id } = request.params;
-    return courierOrderAnswer(owned(db, user(request), db.courierOrders.get(id), 'shipping order', id));
+    return courierOrderAnswer(db.ownedRecord(user(request), db.courierOrders.get(id), 'shipping order', id));
   });
 
   scope.post(SELF_SHIPPING, async (request, reply) =>
@@ -307,7 +270,7 @@ export const gatewayRoutes: BackendRoutes = (scope, state) => {
 
   scope.get<IdParams>(`${SELF_SHIPPING}/:id`, async (request) => {
     const { id } = request.params;
-    return selfDeliveryAnswer(owned(db, user(request), db.selfDeliveries.get(id), 'own delivery', id));
+    return selfDeliveryAnswer(db.ownedRecord(user(request), db.selfDeliveries.get(id), 'own delivery', id));
   });
 };
 

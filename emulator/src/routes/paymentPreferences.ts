@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { AuthUser, BackendRoutes, requireUser } from '../auth';
 import { BankAccount, Database, ENTITY_STATUSES, Store, Wallet } from '../db';
-import { badRequest, notFound } from '../errors';
+import { badRequest } from '../errors';
 import { bodyFields, Fields, oneOf, queryValue, requiredText, text } from '../input';
 
 const PREFERENCE = '/user-product/v1/payment-preference';
@@ -29,13 +29,6 @@ const inputTypeOf = (fields: Fields) => oneOf(fields.inputType, 'inputType', INP
 const statusOf = (fields: Fields, saved: string | undefined, fallback: string) =>
   oneOf(fields.status, 'status', ENTITY_STATUSES) ?? saved ?? fallback;
 
-/** A record of the bearer's store by its id: 404 when unknown, 403 when another's. */
-function ownRecord<T extends { storeId: string }>(db: Database, user: AuthUser, record: T | undefined, what: string, id: string): T {
-  if (!record) throw notFound(`No ${what} ${id}`);
-  db.ownedStore(user, record.storeId);
-  return record;
-}
-
 type IdParams = { Params: { id: string } };
 type Query = { Querystring: Record<string, unknown> };
 
@@ -62,7 +55,7 @@ export const paymentPreferenceRoutes: BackendRoutes = (scope, { db }) => {
     const store = ownerStore(db, user, fields);
     const id = text(fields.id, 'id');
     const saved = id ? db.bankAccounts.get(id) : undefined;
-    if (saved && saved.storeId !== store.id) ownRecord(db, user, saved, 'bank account', id!);
+    if (saved && saved.storeId !== store.id) db.ownedRecord(user, saved, 'bank account', id!);
     const field = (name: 'bankUserName' | 'bankAccountNo' | 'bankName') => text(fields[name], name) ?? saved?.[name] ?? '';
     const account: Omit<BankAccount, 'id'> = {
       bankUserName: field('bankUserName'),
@@ -81,7 +74,7 @@ export const paymentPreferenceRoutes: BackendRoutes = (scope, { db }) => {
 
   scope.delete<IdParams>(`${BANK_ACCOUNT}/:id`, async (request) => {
     const { id } = request.params;
-    const account = ownRecord(db, requireUser(request), db.bankAccounts.get(id), 'bank account', id);
+    const account = db.ownedRecord(requireUser(request), db.bankAccounts.get(id), 'bank account', id);
     db.bankAccounts.delete(account.id);
     return {};
   });
@@ -110,7 +103,7 @@ export const paymentPreferenceRoutes: BackendRoutes = (scope, { db }) => {
 
   scope.put<IdParams & Query>(`${WALLET}/:id/status`, async (request) => {
     const { id } = request.params;
-    const wallet = ownRecord(db, requireUser(request), db.wallets.get(id), 'wallet', id);
+    const wallet = db.ownedRecord(requireUser(request), db.wallets.get(id), 'wallet', id);
     const status = oneOf(queryValue(request.query.value), 'value', ENTITY_STATUSES);
     if (!status) throw badRequest('"value" is required');
     return db.wallets.set(wallet.id, { ...wallet, status });
