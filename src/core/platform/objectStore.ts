@@ -14,7 +14,6 @@ import {
   type PictureProblem,
   type RasterKind,
 } from './pictureFile';
-import { missingUploadSettings, type S3UploadConfig } from './uploadSettings';
 
 /** One picture after its upload, as handed back to a form. */
 export interface UploadedImage {
@@ -51,6 +50,20 @@ export class ObjectStoreError extends Error {
     this.name = 'ObjectStoreError';
   }
 }
+
+/** Object-store upload settings: memory only, never stored, logged or shown. */
+export interface S3UploadConfig {
+  accessKeyId: string;
+  secretAccessKey: string;
+  region: string;
+  bucketName: string;
+}
+
+const REQUIRED_SETTINGS: (keyof S3UploadConfig)[] = ['accessKeyId', 'secretAccessKey', 'region', 'bucketName'];
+
+/** Names (never values) of the upload settings that are still empty. */
+export const missingUploadSettings = (config: S3UploadConfig | null | undefined) =>
+  REQUIRED_SETTINGS.filter((name) => !config?.[name]?.trim());
 
 /** A fresh name and key, so that pictures of different stores never overwrite each other. */
 export function newPictureName(folder: string | undefined, extension: string) {

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { missingUploadSettings, type S3UploadConfig } from '../platform/uploadSettings';
+import { missingUploadSettings, type S3UploadConfig } from '../platform/objectStore';
 import { getCategoryProductCount, getProductsList } from '../services/ProductService';
 import type { ProductCard } from '../services/productTypes';
 import { getAppConfig } from '../services/StoreService';
