@@ -1,8 +1,8 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import PackageManifest from '../../package.json';
@@ -15,6 +15,7 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { describeFailure } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
+import { useKeyboardShown } from '../core/platform/keyboardShown';
 import { deleteStore, getStoreByParams } from '../core/services/StoreService';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { toggleModalAlert } from '../core/store/appSlice';
@@ -55,20 +56,6 @@ async function storeIsGone(sellerUserId: string | number | undefined): Promise<b
 /** The shown version; the web build shows the Android form. */
 export const versionText = (os: string = Platform.OS) => (os === 'ios' ? '1.1.13' : `v ${PackageManifest.version}`);
 
-/** The on-screen keyboard's height, zero while it is hidden. */
-function useKeyboardHeight() {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
-
 const openLink = (url: string) => {
   // The opener's answer changes nothing here.
   Linking.openURL(url).catch(() => undefined);
@@ -89,7 +76,7 @@ export function AccountScreen() {
   // A new key per opening, so every opening builds its sheet anew.
   const [opening, setOpening] = useState(0);
   const sheetRef = useRef<BottomSheetModal>(null);
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardShown = useKeyboardShown();
   const removing = useRef(false);
 
   const root = useCallback(() => navigation.getParent() ?? navigation, [navigation]);
@@ -225,7 +212,7 @@ export function AccountScreen() {
       </ScrollView>
       <BottomSheetModal
         ref={sheetRef}
-        snapPoints={accountSnapPoints(chosen, keyboardHeight) as string[]}
+        snapPoints={accountSnapPoints(chosen, keyboardShown) as string[]}
         enableDynamicSizing={false}
         backdropComponent={SheetBackdrop}
         keyboardBehavior="extend"

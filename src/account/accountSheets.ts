@@ -19,7 +19,7 @@ const BEFORE_FIRST_CHOICE: readonly string[] = ['60%'];
 const WITH_KEYBOARD: readonly string[] = ['85%'];
 
 /** The host's height: taller while the on-screen keyboard shows, else the chosen sheet's own. */
-export function accountSnapPoints(sheet: AccountSheet | null, keyboardHeight: number): readonly string[] {
-  if (keyboardHeight > 0) return WITH_KEYBOARD;
+export function accountSnapPoints(sheet: AccountSheet | null, keyboardShown: boolean): readonly string[] {
+  if (keyboardShown) return WITH_KEYBOARD;
   return sheet === null ? BEFORE_FIRST_CHOICE : accountSheetSnapPoints[sheet];
 }

@@ -28,6 +28,7 @@ import {
   costDigits,
   EMPTY_OWN_DELIVERY,
   ownDeliveryShippedChange,
+  ownDeliveryTexts,
   RESET_OWN_DELIVERY,
   type OwnDeliveryForm,
 } from './deliveryRequests';
@@ -80,12 +81,7 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
     if (!recorded) return;
     getSelfSellerDelivery(order.shippingOrderId!)
       .then(({ data }) => {
-        if (!mounted() || !data) return;
-        setForm({
-          shippingPartyName: data.shippingPartyName ?? '',
-          shippingPrice: data.shippingPrice === undefined || data.shippingPrice === null ? '' : String(data.shippingPrice),
-          trackingCode: data.trackingCode ?? '',
-        });
+        if (mounted() && data) setForm(ownDeliveryTexts(data));
       })
       // Not loaded: the inputs stay empty; Close and the reset still work.
       .catch(() => undefined);

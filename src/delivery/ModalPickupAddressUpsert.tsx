@@ -1,14 +1,13 @@
 import { BottomSheetScrollView, useBottomSheetModal } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Ionicons } from '../components/icons/Ionicons';
 import { AlertBox } from '../components/AlertBox';
 import { BottomButtonGroup } from '../components/BottomButtonGroup';
 import { SearchableDropdown } from '../components/SearchableDropdown';
 import { SheetTextInput } from '../components/ui/SheetTextInput';
 import { Text } from '../components/ui/Text';
-import { useLatestRequest } from '../core/hooks/useLatestRequest';
+import { useLatestRequest, type LatestRequest } from '../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { describeFailure } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
@@ -31,6 +30,7 @@ import {
   type AddressSeed,
   type AddressTexts,
 } from './addressForm';
+import { FieldError, RequiredLabel } from './BoxAddressForm';
 import { createPickupAddress, getDistrictList, getProvinceList, getWardList } from './DeliveryService';
 import type { PickupAddress, ShippingDistrict, ShippingProvince, ShippingWard } from './deliveryTypes';
 
@@ -54,24 +54,6 @@ export interface ModalPickupAddressUpsertProps {
 }
 
 const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
-
-function ErrorLine({ testID, children }: { testID: string; children: ReactNode }) {
-  return (
-    <View testID={testID} style={styles.errorLine}>
-      <Ionicons name="warning-outline" size={14} color={Colors.error} />
-      <Text style={styles.errorText}>{children}</Text>
-    </View>
-  );
-}
-
-function Label({ text }: { text: string }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      <Text style={styles.required}> *</Text>
-    </Text>
-  );
-}
 
 /**
  * The address form, the content of a bottom sheet its owner opens: province, district and
@@ -101,40 +83,23 @@ export function ModalPickupAddressUpsert({ data, onSuccess, isForBuyer = false }
   const districtLoad = useLatestRequest();
   const wardLoad = useLatestRequest();
 
-  const loadDistricts = (id: string) => {
-    const check = districtLoad.begin();
-    getDistrictList(id).then(
+  // A failed district or ward list shows nothing; the list keeps what it held.
+  const loadList = <T,>(request: LatestRequest, call: () => Promise<{ data: unknown }>, set: (list: T[]) => void, onFail?: () => void) => {
+    const check = request.begin();
+    call().then(
       (answer) => {
-        if (check()) setDistricts(listOf<ShippingDistrict>(answer.data));
+        if (check()) set(listOf<T>(answer.data));
       },
       () => {
-        // Nothing shown; the list keeps what it held.
+        if (check()) onFail?.();
       },
     );
   };
-
-  const loadWards = (id: string) => {
-    const check = wardLoad.begin();
-    getWardList(id).then(
-      (answer) => {
-        if (check()) setWards(listOf<ShippingWard>(answer.data));
-      },
-      () => {
-        // Nothing shown; the list keeps what it held.
-      },
-    );
-  };
+  const loadDistricts = (id: string) => loadList(districtLoad, () => getDistrictList(id), setDistricts);
+  const loadWards = (id: string) => loadList(wardLoad, () => getWardList(id), setWards);
 
   useEffect(() => {
-    const check = provinceLoad.begin();
-    getProvinceList().then(
-      (answer) => {
-        if (check()) setProvinces(listOf<ShippingProvince>(answer.data));
-      },
-      () => {
-        if (check()) showAlert(ERROR_TITLE, PROVINCE_LOAD_FAILED);
-      },
-    );
+    loadList(provinceLoad, getProvinceList, setProvinces, () => showAlert(ERROR_TITLE, PROVINCE_LOAD_FAILED));
     // The record's own choices are no change: its district and ward stay chosen.
     if (provinceId) loadDistricts(provinceId);
     if (districtId) loadWards(districtId);
@@ -203,14 +168,8 @@ export function ModalPickupAddressUpsert({ data, onSuccess, isForBuyer = false }
   };
 
   const shipping = isForBuyer ? (currentOrder as { shipping?: Record<string, unknown> }).shipping : undefined;
-  const buyerLine = (testID: string, typed: unknown) => (
-    <ErrorLine testID={testID}>
-      {t('Buyer Input:')}
-      {textOf(typed)}
-    </ErrorLine>
-  );
-  const required = (testID: string, empty: boolean) =>
-    submitted && empty ? <ErrorLine testID={testID}>{t('Required')}</ErrorLine> : null;
+  const buyerLine = (testID: string, typed: unknown) => <FieldError testID={testID} text={`${t('Buyer Input:')}${textOf(typed)}`} />;
+  const required = (testID: string, empty: boolean) => (submitted && empty ? <FieldError testID={testID} text={t('Required')} /> : null);
   const levelLine = (level: 'province' | 'district' | 'ward', empty: boolean) =>
     isForBuyer ? buyerLine(`address-${level}-error`, shipping?.[`${level}Name`]) : required(`address-${level}-error`, empty);
   const phoneWrong = submitted && (isEmpty(texts.phoneNo) || !isValidPhone(texts.phoneNo));
@@ -226,7 +185,7 @@ export function ModalPickupAddressUpsert({ data, onSuccess, isForBuyer = false }
           <AlertBox content={t('Need your help to match buyer’s input with Logistic provider’s address choices')} />
         ) : null}
         <View style={styles.field}>
-          <Label text={t('Province')} />
+          <RequiredLabel text={t('Province')} style={styles.label} />
           <SearchableDropdown
             testID="address-province"
             accessibilityLabel={t('Province')}
@@ -243,7 +202,7 @@ export function ModalPickupAddressUpsert({ data, onSuccess, isForBuyer = false }
         </View>
         {provinceId !== '' ? (
           <View style={styles.field}>
-            <Label text={t('District')} />
+            <RequiredLabel text={t('District')} style={styles.label} />
             <SearchableDropdown
               testID="address-district"
               accessibilityLabel={t('District')}
@@ -261,7 +220,7 @@ export function ModalPickupAddressUpsert({ data, onSuccess, isForBuyer = false }
         ) : null}
         {districtId !== '' ? (
           <View style={styles.field}>
-            <Label text={t('Ward')} />
+            <RequiredLabel text={t('Ward')} style={styles.label} />
             <SearchableDropdown
               testID="address-ward"
               accessibilityLabel={t('Ward')}
@@ -278,7 +237,7 @@ export function ModalPickupAddressUpsert({ data, onSuccess, isForBuyer = false }
           </View>
         ) : null}
         <View style={styles.field}>
-          <Label text={t('Street, Building, Unit')} />
+          <RequiredLabel text={t('Street, Building, Unit')} style={styles.label} />
           <SheetTextInput
             testID="address-street"
             accessibilityLabel={t('Street, Building, Unit')}
@@ -291,7 +250,7 @@ export function ModalPickupAddressUpsert({ data, onSuccess, isForBuyer = false }
           {required('address-street-error', isEmpty(texts.shopAddress))}
         </View>
         <View style={styles.field}>
-          <Label text={isForBuyer ? t('Person for Receive') : t('Person for Pickup')} />
+          <RequiredLabel text={isForBuyer ? t('Person for Receive') : t('Person for Pickup')} style={styles.label} />
           <SheetTextInput
             testID="address-person"
             accessibilityLabel={isForBuyer ? t('Person for Receive') : t('Person for Pickup')}
@@ -304,7 +263,7 @@ export function ModalPickupAddressUpsert({ data, onSuccess, isForBuyer = false }
           {required('address-person-error', isEmpty(texts.shopOwner))}
         </View>
         <View style={styles.field}>
-          <Label text={t('Phone for Pickup')} />
+          <RequiredLabel text={t('Phone for Pickup')} style={styles.label} />
           <SheetTextInput
             testID="address-phone"
             accessibilityLabel={t('Phone for Pickup')}
@@ -315,7 +274,7 @@ export function ModalPickupAddressUpsert({ data, onSuccess, isForBuyer = false }
             placeholderTextColor={Colors.lightGray}
             style={styles.input}
           />
-          {phoneWrong ? <ErrorLine testID="address-phone-error">{t('Please enter a valid phone number')}</ErrorLine> : null}
+          {phoneWrong ? <FieldError testID="address-phone-error" text={t('Please enter a valid phone number')} /> : null}
         </View>
         <KeyboardSpacer />
       </BottomSheetScrollView>
@@ -333,7 +292,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: FOOTER_ROOM, gap: 16 },
   field: { gap: 6 },
   label: { fontSize: 14, color: Colors.textDarkGray, fontFamily: FONT_BOLD, fontWeight: '700' },
-  required: { color: Colors.error },
   input: {
     minHeight: 44,
     paddingHorizontal: 12,
@@ -344,6 +302,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderColor: Colors.borderGray,
   },
-  errorLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  errorText: { fontSize: 13, color: Colors.error },
 });

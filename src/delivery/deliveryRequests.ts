@@ -166,6 +166,13 @@ export interface OwnDeliveryForm {
 
 export const EMPTY_OWN_DELIVERY: OwnDeliveryForm = { shippingPartyName: '', shippingPrice: '', trackingCode: '' };
 
+/** A recorded own delivery as its texts; a missing field shows empty. */
+export const ownDeliveryTexts = (record: Partial<SelfShippingOrder>): OwnDeliveryForm => ({
+  shippingPartyName: record.shippingPartyName ?? '',
+  shippingPrice: record.shippingPrice === undefined || record.shippingPrice === null ? '' : String(record.shippingPrice),
+  trackingCode: record.trackingCode ?? '',
+});
+
 /** The cost as typed keeps its digits only: "25.000" is 25000 đồng. */
 export const costDigits = numberOnly;
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseModal } from '../components/BaseModal';
 import { Text } from '../components/ui/Text';
@@ -23,7 +23,7 @@ import { isEqualOrderCardList } from '../orders/list/ordersTab';
 import type { OrdersTabRouteParams } from '../orders/routeParams';
 import { ActiveOrder } from '../orders/status/ActiveOrder';
 import { OrderCardSkeleton } from '../orders/status/OrderCardSkeleton';
-import { OverviewReport, type OverviewFigures } from './OverviewReport';
+import { FailureRow, OverviewReport, type OverviewFigures } from './OverviewReport';
 import { QuickActions } from './QuickActions';
 import { ReportTypeSheet } from './ReportTypeSheet';
 
@@ -179,14 +179,7 @@ export function HomeDashboard() {
           <Text role="heading" style={styles.title}>
             {t('Active Orders')}
           </Text>
-          {ordersFailure ? (
-            <View testID="active-orders-failed" style={styles.failure}>
-              <Text style={styles.failureText}>{ordersFailure}</Text>
-              <Pressable testID="active-orders-retry" accessibilityRole="button" hitSlop={8} onPress={retryOrders}>
-                <Text style={styles.retry}>{t('Retry')}</Text>
-              </Pressable>
-            </View>
-          ) : null}
+          {ordersFailure ? <FailureRow testID="active-orders" message={ordersFailure} onRetry={retryOrders} /> : null}
           {orders}
         </View>
       </ScrollView>
@@ -203,7 +196,4 @@ const styles = StyleSheet.create({
   orders: { paddingHorizontal: 16, gap: 12 },
   title: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 18, color: Colors.textDarkGray },
   empty: { textAlign: 'center', fontSize: 14, color: Colors.textGray, paddingVertical: 24 },
-  failure: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  failureText: { flex: 1, fontSize: 13, color: Colors.error },
-  retry: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 13, color: Colors.mainBgColor },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../components/ui/Text';
 import type { ReportTypeOption } from '../core/constants/options';
@@ -8,16 +8,13 @@ import type { SalesReport } from '../core/services/orderTypes';
 import { FONT_BOLD, FONT_REGULAR } from '../core/theme';
 import { baseStyles, Colors } from '../core/utils/Colors';
 import { currencyFormat } from '../core/utils/CommonUtils';
+import { wholeNumber } from '../orders/detail/orderText';
 import { SalesPicture, ViewsPicture } from './homePictures';
 
 /** The figures of the overview: the report without its period bounds. */
 export type OverviewFigures = Omit<SalesReport, 'fromDate' | 'toDate'>;
 
-/** The whole-number part of a figure; absent or unreadable is 0. */
-export const wholeFigure = (value: unknown) => {
-  const number = Math.trunc(Number(value ?? 0));
-  return Number.isFinite(number) ? number : 0;
-};
+export { wholeNumber as wholeFigure };
 
 export interface OverviewStatCardProps {
   icon: ReactNode;
@@ -34,6 +31,28 @@ export function OverviewStatCard({ icon, value, title, testID }: OverviewStatCar
         {value}
       </Text>
       <Text style={styles.statTitle}>{title}</Text>
+    </View>
+  );
+}
+
+export interface FailureRowProps {
+  /** The row is `<testID>-failed`, its button `<testID>-retry`. */
+  testID: string;
+  /** Already translated. */
+  message: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Why a part of the home tab did not load, in one line, with its retry. */
+export function FailureRow({ testID, message, onRetry, style }: FailureRowProps) {
+  const { t } = useTranslation();
+  return (
+    <View testID={`${testID}-failed`} style={[styles.failure, style]}>
+      <Text style={styles.failureText}>{message}</Text>
+      <Pressable testID={`${testID}-retry`} accessibilityRole="button" hitSlop={8} onPress={onRetry}>
+        <Text style={styles.retry}>{t('Retry')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -73,25 +92,18 @@ export function OverviewReport({ report, reportType, onSelectReportType, changin
           </Text>
         </Pressable>
       </View>
-      {failure ? (
-        <View testID="overview-failed" style={styles.failure}>
-          <Text style={styles.failureText}>{failure.message}</Text>
-          <Pressable testID="overview-retry" accessibilityRole="button" hitSlop={8} onPress={failure.onRetry}>
-            <Text style={styles.retry}>{t('Retry')}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {failure ? <FailureRow testID="overview" message={failure.message} onRetry={failure.onRetry} style={styles.padded} /> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stats}>
         <OverviewStatCard
           testID="overview-views"
           icon={<ViewsPicture />}
-          value={String(wholeFigure(report?.totalViews))}
+          value={String(wholeNumber(report?.totalViews))}
           title={t('Total Views')}
         />
         <OverviewStatCard
           testID="overview-sales"
           icon={<SalesPicture />}
-          value={currencyFormat(wholeFigure(report?.totalSalesPrice))}
+          value={currencyFormat(wholeNumber(report?.totalSalesPrice))}
           title={t('Sales Completed')}
         />
       </ScrollView>
@@ -105,7 +117,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 18, color: Colors.textDarkGray },
   periodButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   period: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 14, color: Colors.mainBgColor, textDecorationLine: 'underline' },
-  failure: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  failure: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  padded: { paddingHorizontal: 16 },
   failureText: { flex: 1, fontSize: 13, color: Colors.error },
   retry: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 13, color: Colors.mainBgColor },
   stats: { gap: 12, paddingHorizontal: 16, paddingBottom: 6 },

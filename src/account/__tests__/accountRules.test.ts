@@ -43,16 +43,16 @@ describe('the payment merge rule', () => {
 
 describe('the sheet host height', () => {
   it.each([
-    [null, 0, ['60%']],
-    [AccountSheet.PaymentPreference, 0, ['70%']],
-    [AccountSheet.StoreStatus, 0, ['60%']],
-    [AccountSheet.DeliveryPreference, 0, ['60%']],
-    [AccountSheet.LanguagePreference, 0, ['60%']],
-    [AccountSheet.SocialLinkPreference, 0, ['60%']],
-    [AccountSheet.SocialLinkPreference, 300, ['85%']],
-    [AccountSheet.PaymentPreference, 1, ['85%']],
-    [null, 300, ['85%']],
-  ])('sheet %p with the keyboard %p px high: %p', (sheet, keyboard, expected) => {
+    [null, false, ['60%']],
+    [AccountSheet.PaymentPreference, false, ['70%']],
+    [AccountSheet.StoreStatus, false, ['60%']],
+    [AccountSheet.DeliveryPreference, false, ['60%']],
+    [AccountSheet.LanguagePreference, false, ['60%']],
+    [AccountSheet.SocialLinkPreference, false, ['60%']],
+    [AccountSheet.SocialLinkPreference, true, ['85%']],
+    [AccountSheet.PaymentPreference, true, ['85%']],
+    [null, true, ['85%']],
+  ])('sheet %p with the keyboard shown %p: %p', (sheet, keyboard, expected) => {
     expect(accountSnapPoints(sheet, keyboard)).toEqual(expected);
   });
 });

@@ -463,6 +463,15 @@ describe('the delivery detail', () => {
     expect(landed('Order')).toEqual({ source: 'ordersList' });
     expect(rootRoutes()).toEqual(['Order']);
   });
+
+  it('says when the booking could not be loaded, and Retry loads it', async () => {
+    gateway.getDeliveryDetail.mockRejectedValueOnce(new Error('Network Error'));
+    renderRoot(order(), afterBooking, { 'Delivery Confirm': Landing, 'Delivery Setup': Landing });
+    expect(await screen.findByTestId('delivery-detail-failed')).toHaveTextContent(/Please try again later/);
+    fireEvent.press(screen.getByTestId('delivery-detail-retry'));
+    expect(await screen.findByTestId('delivery-detail-code')).toHaveTextContent('GHN000009');
+    expect(gateway.getDeliveryDetail).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the own-delivery sheet', () => {

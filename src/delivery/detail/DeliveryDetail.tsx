@@ -14,6 +14,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-nati
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { BottomButtonGroup } from '../../components/BottomButtonGroup';
 import { ArrowRightIcon } from '../../components/icons';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
@@ -60,7 +61,8 @@ export function DeliveryDetail() {
   const params = route.params;
   const order = useAppSelector(orderState).currentOrder as Partial<OrderCart>;
   // The answer for the courier order on show; an answer for another one is dropped.
-  const [loaded, setLoaded] = useState<{ id: unknown; detail?: ShippingOrderDetail }>({ id: undefined });
+  const [loaded, setLoaded] = useState<{ id: unknown; detail?: ShippingOrderDetail; failed?: boolean }>({ id: undefined });
+  const [attempt, setAttempt] = useState(0);
   const latest = useLatestRequest();
   const leaving = useRef(false);
 
@@ -73,11 +75,15 @@ export function DeliveryDetail() {
       .then(({ data }) => {
         if (check()) setLoaded({ id: shippingOrderId, detail: data ?? undefined });
       })
-      // A failed load leaves the body empty; the back rule still applies.
+      // A failed load says so and offers a retry; the back rule still applies.
       .catch(() => {
-        if (check()) setLoaded({ id: shippingOrderId });
+        if (check()) setLoaded({ id: shippingOrderId, failed: true });
       });
-  }, [hasOrder, latest, shippingOrderId]);
+  }, [attempt, hasOrder, latest, shippingOrderId]);
+  const retry = () => {
+    setLoaded({ id: undefined });
+    setAttempt((count) => count + 1);
+  };
   const loading = hasOrder && loaded.id !== shippingOrderId;
   const detail = hasOrder && loaded.id === shippingOrderId ? loaded.detail : undefined;
 
@@ -124,7 +130,15 @@ export function DeliveryDetail() {
   useBackGuard(navigation, !fromOrderDetail, handleBack, leavesForOrder);
 
   if (loading) return <Loading testID="delivery-detail-loading" />;
-  if (!detail) return <View testID="delivery-detail-empty" style={styles.screen} />;
+  if (!detail) {
+    return (
+      <View testID="delivery-detail-empty" style={styles.screen}>
+        {hasOrder && loaded.failed ? (
+          <LoadFailed testID="delivery-detail" message={t('Please try again later')} retryLabel={t('Retry')} onRetry={retry} />
+        ) : null}
+      </View>
+    );
+  }
 
   const code = detail.ghnOrderCode ?? '';
   const address = detail.address;

@@ -9,6 +9,7 @@ import type { Id } from '../../core/services/types';
 import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
 import { copyString } from '../../orders/detail/copyString';
+import { EMPTY_OWN_DELIVERY, ownDeliveryTexts, type OwnDeliveryForm } from '../deliveryRequests';
 import { getDeliveryDetail, getSelfSellerDelivery } from '../DeliveryService';
 import type { SelfShippingOrder, ShippingOrderDetail } from '../deliveryTypes';
 import { courierCopyText, ownDeliveryCopyText, trackingLink } from '../deliveryText';
@@ -19,12 +20,6 @@ export interface BoxDeliveryProviderProps {
   onClick: () => void;
 }
 
-interface Shown {
-  shippingPartyName: string;
-  shippingPrice: string;
-  trackingCode: string;
-}
-const EMPTY: Shown = { shippingPartyName: '', shippingPrice: '', trackingCode: '' };
 
 export function CopyPill({ text, testID = 'delivery-copy' }: { text: string; testID?: string }) {
   const { t } = useTranslation();
@@ -87,7 +82,7 @@ function ProviderRow({ name, testID }: { name: string; testID?: string }) {
 export function BoxDeliveryProvider({ shippingParty, shippingOrderId, onClick }: BoxDeliveryProviderProps) {
   const { t } = useTranslation();
   const isOwn = shippingParty === ShippingParty.SellerSelf;
-  const [shown, setShown] = useState<Shown>(EMPTY);
+  const [shown, setShown] = useState<OwnDeliveryForm>(EMPTY_OWN_DELIVERY);
 
   // Loads once per card; a failure leaves the empty values, and the card stays usable.
   useEffect(() => {
@@ -95,17 +90,11 @@ export function BoxDeliveryProvider({ shippingParty, shippingOrderId, onClick }:
     const load = isOwn
       ? getSelfSellerDelivery(shippingOrderId).then(({ data }) => {
           const record = data as SelfShippingOrder | undefined;
-          if (alive && record) {
-            setShown({
-              shippingPartyName: record.shippingPartyName ?? '',
-              shippingPrice: record.shippingPrice === undefined || record.shippingPrice === null ? '' : String(record.shippingPrice),
-              trackingCode: record.trackingCode ?? '',
-            });
-          }
+          if (alive && record) setShown(ownDeliveryTexts(record));
         })
       : getDeliveryDetail(shippingOrderId).then(({ data }) => {
           const record = data as ShippingOrderDetail | undefined;
-          if (alive && record) setShown({ ...EMPTY, trackingCode: record.ghnOrderCode ?? '' });
+          if (alive && record) setShown({ ...EMPTY_OWN_DELIVERY, trackingCode: record.ghnOrderCode ?? '' });
         });
     load.catch(() => undefined);
     return () => {

@@ -4,9 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { BaseModal } from '../../components/BaseModal';
-import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { EditIcon, SocialZalo } from '../../components/icons';
 import { Text } from '../../components/ui/Text';
+import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
+import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import type { OrderCart, OrderShipping } from '../../core/services/orderTypes';
 import { useAppDispatch } from '../../core/store';
 import { setCurrentOrder, setCurrentOrderReRender } from '../../core/store/orderSlice';
@@ -180,7 +181,7 @@ export function InfoItem({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`copy ${label}`}
-          onPress={() => void copyString(value).catch(() => undefined)}
+          onPress={() => void copyString(value)}
           style={({ pressed }) => [styles.copy, pressed && { opacity: 0.5 }]}
         >
           <Text style={styles.copyText}>copy</Text>
@@ -200,24 +201,26 @@ export function InfoItem({
 function usePendingEdits() {
   const dispatch = useAppDispatch();
   const pending = useRef<CustomerEdit[]>([]);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const flush = useCallback(() => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
+  const write = useCallback(() => {
     if (pending.current.length === 0) return;
     const edits = pending.current;
     pending.current = [];
     dispatch(writeEdits(edits));
   }, [dispatch]);
+  const wait = useDebouncedCallback(write, CUSTOMER_EDIT_DEBOUNCE_MS);
+
+  const flush = useCallback(() => {
+    wait.cancel();
+    write();
+  }, [wait, write]);
 
   const add = useCallback(
     (edit: CustomerEdit) => {
       pending.current = [...pending.current, edit];
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = setTimeout(flush, CUSTOMER_EDIT_DEBOUNCE_MS);
+      wait.run();
     },
-    [flush],
+    [wait],
   );
 
   useEffect(() => flush, [flush]);

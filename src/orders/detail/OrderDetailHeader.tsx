@@ -64,7 +64,7 @@ export function OrderDetailHeader({ order, testIDs = {}, iconTileStyle }: OrderD
           testID={testIDs.copy}
           accessibilityRole="button"
           accessibilityLabel={t('Copy Order')}
-          onPress={() => void copyString(getOrderString(order, t)).catch(() => undefined)}
+          onPress={() => void copyString(getOrderString(order, t))}
           style={({ pressed }) => [styles.copyButton, pressed && { opacity: 0.6 }]}
         >
           <Text style={styles.copyText}>{t('Copy Order')}</Text>

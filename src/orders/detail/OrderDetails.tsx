@@ -13,13 +13,12 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseModal } from '../../components/BaseModal';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
-import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
 import { OrderStatus, ShippingParty } from '../../core/constants/enums';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { useLatestRequest } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
-import { describeFailure, type ServiceResult } from '../../core/http/results';
+import type { ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { useKeyboardShown } from '../../core/platform/keyboardShown';
 import { getOrderDetail, updateCartStatus } from '../../core/services/OrderService';
@@ -33,6 +32,7 @@ import { BoxDeliveryProvider } from '../../delivery/widgets/BoxDeliveryProvider'
 import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery';
 import { ModalAddOwnDelivery } from '../../delivery/ModalAddOwnDelivery';
 import { ModalSetupProvider } from '../../delivery/widgets/ModalSetupProvider';
+import { settled, succeeded } from '../results';
 import type { OrderDetailsRouteParams } from '../routeParams';
 import { OrderBottomActions } from '../status/OrderBottomActions';
 import { OrderStatusSheets } from '../status/OrderStatusSheets';
@@ -42,8 +42,6 @@ import { OrderInvoiceDetail } from './OrderInvoiceDetail';
 
 type Sheets = { courier: boolean; ownDelivery: boolean; processing: boolean; changing: boolean };
 const CLOSED: Sheets = { courier: false, ownDelivery: false, processing: false, changing: false };
-
-const succeeded = (result: ServiceResult) => result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
 
 /** A finished or cancelled order without a delivery has no delivery section. */
 export const showsDeliverySection = (order: Pick<OrderCart, 'cartStatus' | 'shippingOrderId'>) =>
@@ -95,10 +93,11 @@ export function OrderDetails() {
   const [sheets, setSheets] = useState<Sheets>(CLOSED);
   // The order on show; a status change goes to it.
   const ids = useRef<{ storeId?: Id; cartId?: Id }>({});
+  const anySheetOpen = sheets.courier || sheets.ownDelivery || sheets.processing || sheets.changing;
   const sheetsOpen = useRef(false);
   useEffect(() => {
-    sheetsOpen.current = sheets.courier || sheets.ownDelivery || sheets.processing || sheets.changing;
-  }, [sheets]);
+    sheetsOpen.current = anySheetOpen;
+  }, [anySheetOpen]);
   const latest = useLatestRequest();
 
   const alertFailure = useCallback(
@@ -114,12 +113,7 @@ export function OrderDetails() {
     async (storeId: Id | undefined, cartId: Id, quiet = false) => {
       const check = latest.begin();
       setLoading(true);
-      let result: ServiceResult<OrderCart>;
-      try {
-        result = await getOrderDetail(storeId ?? '', cartId);
-      } catch (error) {
-        result = describeFailure(error);
-      }
+      const result = await settled(() => getOrderDetail(storeId ?? '', cartId));
       if (!check()) return;
       if (succeeded(result) && result.data) {
         setOrderData(result.data);
@@ -159,12 +153,7 @@ export function OrderDetails() {
         shippingTime: orderData?.shippingTime,
       };
       setLoading(true);
-      let result: ServiceResult<OrderCart>;
-      try {
-        result = await updateCartStatus(storeId ?? '', target, request);
-      } catch (error) {
-        result = describeFailure(error);
-      }
+      const result = await settled(() => updateCartStatus(storeId ?? '', target, request));
       if (succeeded(result)) {
         if (ids.current.cartId === target) void loadOrderDetail(storeId, target);
       } else {
@@ -194,7 +183,7 @@ export function OrderDetails() {
     }, [navigation]),
   );
 
-  useBrowserBackClosesSheet(sheets.courier || sheets.ownDelivery || sheets.processing || sheets.changing, () => setSheets(CLOSED));
+  useBrowserBackClosesSheet(anySheetOpen, () => setSheets(CLOSED));
 
   const toggle = (sheet: keyof Sheets) => (open: boolean) =>
     setSheets((current) => (current[sheet] === open ? current : { ...current, [sheet]: open }));

@@ -5,8 +5,13 @@ import { i18n } from '../../i18n/i18n';
 
 const SHORT_MS = 2000;
 
-/** Puts the text on the clipboard and confirms it with a short toast at the top. */
+/** Puts the text on the clipboard and confirms it with a short toast at the top; never rejects. */
 export async function copyString(text: string): Promise<void> {
-  await Clipboard.setStringAsync(text);
+  try {
+    await Clipboard.setStringAsync(text);
+  } catch {
+    // A clipboard the browser refuses: no confirmation, and nothing left for a caller to catch.
+    return;
+  }
   Toast.show({ type: 'success', text1: i18n.t('Copied Successfully!'), position: 'top', visibilityTime: SHORT_MS });
 }

@@ -8,8 +8,8 @@ const SEPARATOR = '-'.repeat(47);
 /** A field as the order holds it; a missing one is left empty rather than written "undefined". */
 const plain = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** Whole đồng, toward zero; a missing or unreadable amount is 0. */
-const whole = (value: unknown) => {
+/** The whole-number part of a figure, toward zero; a missing or unreadable one is 0. */
+export const wholeNumber = (value: unknown) => {
   const amount = Math.trunc(Number(value ?? 0));
   return Number.isFinite(amount) ? amount : 0;
 };
@@ -46,8 +46,8 @@ export function getOrderString(order: Partial<OrderCart>, t: Translate = (key) =
   const body = lines.map((line) => `${line}\n`).join('');
   return (
     body +
-    `${t('Discount')}:  ${whole(order.discountPrice)} \n` +
-    `${t('Delivery')}:  ${whole(order.shippingPrice)} \n` +
+    `${t('Discount')}:  ${wholeNumber(order.discountPrice)} \n` +
+    `${t('Delivery')}:  ${wholeNumber(order.shippingPrice)} \n` +
     `${t('Total')}:  ${plain(order.totalPrice)} \n`
   );
 }

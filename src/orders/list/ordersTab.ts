@@ -1,5 +1,6 @@
 import { OrderStatus, QuickCartStatus } from '../../core/constants/enums';
 import type { OrderCard, OrderCounts } from '../../core/services/orderTypes';
+import { wholeNumber } from '../detail/orderText';
 
 export interface OrderTab {
   key: OrderStatus;
@@ -30,10 +31,7 @@ export const initialTabs = (): OrderTab[] => ORDER_TABS.map((tab) => ({ ...tab, 
 export const statusesOf = (key: OrderStatus): OrderStatus[] => (key === OrderStatus.All ? [...ALL_STATUSES] : [key]);
 
 /** A count from the backend as a whole number; absent or unreadable is 0. */
-const count = (value: unknown) => {
-  const number = Math.trunc(Number(value ?? 0));
-  return Number.isFinite(number) && number > 0 ? number : 0;
-};
+const count = (value: unknown) => Math.max(wholeNumber(value), 0);
 
 /**
  * The tabs' counts and the header's total: each status its own counter, "All" every order but

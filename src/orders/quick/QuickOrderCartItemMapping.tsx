@@ -18,7 +18,7 @@ import { FONT_BOLD } from '../../core/theme';
 import { baseStyles, Colors } from '../../core/utils/Colors';
 import { currencyFormat } from '../../core/utils/CommonUtils';
 import { DiviDerWithText } from './DiviDerWithText';
-import { lineToEdit, priceFromText, rebuiltLine, steppedQuantity } from './quickOrder';
+import { hasText, lineToEdit, priceFromText, rebuiltLine, steppedQuantity } from './quickOrder';
 
 export interface OrderCartItemMappingRouteParams {
   /** The `draftId` of the line to edit; none for a new line. */
@@ -27,8 +27,6 @@ export interface OrderCartItemMappingRouteParams {
 
 /** A line being made may hold only a typed name or price until a product is chosen. */
 type LineDraft = Partial<CartItem>;
-
-const hasText = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
 /** Ties one quick-order line to a catalogue product, or makes a new line; "Save" puts it in the slice. */
 export function QuickOrderCartItemMapping() {

@@ -6,13 +6,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
-import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
 import type { OrderStatus } from '../../core/constants/enums';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { useLatestRequest, useMounted } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
-import { describeFailure, type ServiceResult } from '../../core/http/results';
+import type { ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { getOrderDetail, getQuickOrder, updateOrderDetail } from '../../core/services/OrderService';
 import type { OrderCart, QuickOrderCart } from '../../core/services/orderTypes';
@@ -27,25 +26,15 @@ import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery'
 import { OrderCustomerDetails } from '../detail/OrderCustomerDetails';
 import { OrderDetailHeader, orderDetailStyles } from '../detail/OrderDetailHeader';
 import { InvoiceAmounts } from '../detail/OrderInvoiceDetail';
+import { settled, succeeded } from '../results';
 import { ORDERS_LIST_SOURCE, type OrderDetailsRouteParams } from '../routeParams';
 import { OrderBottomActions } from '../status/OrderBottomActions';
 import { OrderStatusSheets } from '../status/OrderStatusSheets';
-import { isReadyToPlace, mergeQuickOrder, placeRequest, quickLineTotal } from './quickOrder';
+import { hasText, isReadyToPlace, mergeQuickOrder, placeRequest, quickLineTotal } from './quickOrder';
 import { QuickOrderCartItems } from './QuickOrderCartItems';
 
 type Sheets = { processing: boolean; changing: boolean };
 const CLOSED: Sheets = { processing: false, changing: false };
-
-const succeeded = (result: ServiceResult) => result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
-const hasId = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
-
-async function settled<T>(call: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    return describeFailure(error);
-  }
-}
 
 /** A quick order from the store's web form: the seller ties its lines to products, then places it. */
 export function QuickOrderDetail() {
@@ -73,7 +62,7 @@ export function QuickOrderDetail() {
   if (seenOrder !== currentOrder) {
     setSeenOrder(currentOrder);
     const shown = currentOrder as Partial<OrderCart>;
-    if (hasId(shown.cartId) && String(shown.cartId) === String(cartId)) setOrderData({ ...currentOrder } as OrderCart);
+    if (hasText(shown.cartId) && String(shown.cartId) === String(cartId)) setOrderData({ ...currentOrder } as OrderCart);
   }
 
   // An adjustment never outlives the screen, so it cannot leak into the next quick order.
@@ -132,13 +121,13 @@ export function QuickOrderDetail() {
   useEffect(() => {
     // The load sets state only once its answers arrive.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (hasId(cartId)) void loadQuickOrder(storeId ?? '', cartId!);
+    if (hasText(cartId)) void loadQuickOrder(storeId ?? '', cartId!);
     else latest.invalidate();
     // A load follows the order only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cartId]);
   const retry = () => {
-    if (!hasId(cartId)) return;
+    if (!hasText(cartId)) return;
     setLoading(true);
     setLoadFailed(false);
     void loadQuickOrder(storeId ?? '', cartId!);
@@ -152,7 +141,7 @@ export function QuickOrderDetail() {
       const buyer = await getBuyerProfile(String(order.buyerMobileNo ?? ''), order.buyerName ?? '');
       if (!mounted()) return;
       const buyerId = 'id' in buyer ? buyer.id : undefined;
-      if (buyerId === undefined || !hasId(buyerId)) {
+      if (buyerId === undefined || !hasText(buyerId)) {
         // Nothing was sent: the sheet stays open for another try.
         setLoading(false);
         showAlert(t(ERROR_TITLE), t('The buyer could not be found or created'));

@@ -10,7 +10,8 @@ import { cartTotal } from '../../core/store/orderSlice';
 /** The `cartStatus` that turns a quick order into a placed one; its cart action moves it on. */
 export const PLACED_CART_STATUS = 'PLACED';
 
-const hasText = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
+/** Set, and not an empty text: ids and typed fields alike. */
+export const hasText = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
 /** Every line with a new `draftId`: line edits find lines only by it. */
 export const withFreshDrafts = (items: readonly CartItem[] = []): CartItem[] =>
