@@ -278,13 +278,15 @@ export function AddProductScreen() {
   const create = async (body: Omit<ProductEntity, 'id'>): Promise<boolean> => {
     const { name, storeId } = body;
     const earlierLost = unansweredCreate.current === name;
-    if (earlierLost) {
+    /** Whether the lost create was saved after all; null after a failed look-up, which is shown. */
+    const savedEarlier = async () => {
       const found = await findByName(storeId, name);
-      if (found === null) return false;
-      if (found) {
-        unansweredCreate.current = null;
-        return true;
-      }
+      if (found) unansweredCreate.current = null;
+      return found;
+    };
+    if (earlierLost) {
+      const found = await savedEarlier();
+      if (found !== false) return found === true;
     }
     const result = await createProduct(body);
     if (result.code !== undefined && SUCCESSFUL_CODE.includes(result.code)) {
@@ -296,12 +298,8 @@ export function AddProductScreen() {
     } else if (CONFLICT.includes(result.code)) {
       // After a lost answer the clash may be the product itself.
       if (earlierLost) {
-        const found = await findByName(storeId, name);
-        if (found === null) return false;
-        if (found) {
-          unansweredCreate.current = null;
-          return true;
-        }
+        const found = await savedEarlier();
+        if (found !== false) return found === true;
       }
       showAlert(ERROR_TITLE, t(PRODUCT_EXISTS));
       return false;

@@ -8,6 +8,7 @@ import { KeyboardSpacer } from '../../core/platform/keyboardSpacer';
 import { saveProductDiscountBulk } from '../../core/services/BulkProductService';
 import type { ProductCard } from '../../core/services/productTypes';
 import type { Id } from '../../core/services/types';
+import { readPrice } from '../../core/utils/CommonUtils';
 import { discountBody, patchRow, priceFromInput } from './bulkRows';
 import { BulkRowList, BulkSheetFrame, type BulkSheetProps } from './BulkSheetFrame';
 import { ProductSearchFilter } from './ProductSearchFilter';
@@ -23,20 +24,24 @@ export function BulkDiscountSheet({ onClose }: BulkSheetProps) {
   // Typed texts that leave nothing to pay, by row: shown as typed, with the message, and never saved.
   const [refused, setRefused] = useState<Record<string, string>>({});
 
+  // Stable across keystrokes, so that typing in one row does not redraw the others.
   const onDiscountChange = useCallback(
     (id: Id, text: string) => {
-      const row = rows.find((candidate) => candidate.id === id);
-      if (!row) return;
-      const price = priceFromInput(text, row);
+      setRows((current) => {
+        const row = current.find((candidate) => candidate.id === id);
+        const price = row ? priceFromInput(text, row) : null;
+        return price === null ? current : patchRow(current, id, { price });
+      });
+      // Whether anything is left to pay depends on the text alone, not on the row.
+      const nothingToPay = readPrice(text).problem === 'belowOne';
       setRefused((current) => {
-        if (price === null) return { ...current, [String(id)]: text };
+        if (nothingToPay) return { ...current, [String(id)]: text };
         if (!(String(id) in current)) return current;
         const { [String(id)]: _dropped, ...rest } = current;
         return rest;
       });
-      if (price !== null) setRows((current) => patchRow(current, id, { price }));
     },
-    [rows, setRows],
+    [setRows],
   );
 
   const renderItem = useCallback<ListRenderItem<ProductCard>>(
