@@ -28,7 +28,7 @@ export function CopyPill({ text, testID = 'delivery-copy' }: { text: string; tes
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('Copy')}
-      onPress={() => void copyString(text).catch(() => undefined)}
+      onPress={() => void copyString(text)}
       style={({ pressed }) => [styles.pill, pressed && { opacity: 0.6 }]}
     >
       <Text style={styles.pillText}>{t('Copy')}</Text>
