@@ -84,4 +84,19 @@ test.describe('sign-in drawn before the navigation has arrived', () => {
     await page.getByTestId('login-number').fill('912345678');
     await expect(page.getByTestId('login-error')).toHaveCount(0);
   });
+
+  test('a failed download of the navigation code is tried again, and what was typed stays', async ({ page, openApp }) => {
+    let failures = 0;
+    await page.route(NAVIGATION_KIT, (route) => {
+      if (failures > 0) return route.continue();
+      failures += 1;
+      return route.abort();
+    });
+    await openApp({ FIRST_LAUNCH_STATUS: 'true', appLang: 'en' });
+    await page.getByTestId('login-number').fill('912345678');
+    await expect.poll(() => failures).toBe(1);
+
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+    await expect(page.getByTestId('login-number')).toHaveValue('912345678');
+  });
 });
