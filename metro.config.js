@@ -30,7 +30,18 @@ const restyleNative = path.join(__dirname, 'src/core/platform/restyleNative.web.
 const dropdownDir = `${path.sep}node_modules${path.sep}react-native-element-dropdown${path.sep}`;
 const dropdownLodash = path.join(__dirname, 'src/core/platform/dropdownLodash.js');
 
+// --- react-native-svg on the web ---
+// The app's own drawings get DOM elements of their own (src/components/svg); the library's web
+// layer is about 13 KB gzip of the start. Libraries keep the real one.
+const svgStandIn = path.join(__dirname, 'src/components/svg/svgElements.web.tsx');
+// --- end react-native-svg ---
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // --- react-native-svg on the web ---
+  if (platform === 'web' && moduleName === 'react-native-svg' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: svgStandIn };
+  }
+  // --- end react-native-svg ---
   if (
     platform === 'web' &&
     // The web preset has already turned the whole-module require into one of the index.
