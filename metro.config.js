@@ -36,12 +36,29 @@ const dropdownLodash = path.join(__dirname, 'src/core/platform/dropdownLodash.js
 const svgStandIn = path.join(__dirname, 'src/components/svg/svgElements.web.tsx');
 // --- end react-native-svg ---
 
+// --- react-native-toast-message on the web ---
+// The app's own imports get a stand-in with the same `Toast`; the library comes after the first
+// screen as a chunk of its own, which alone reaches the real module.
+const toastStandIn = path.join(__dirname, 'src/components/toast/lazyToast.web.tsx');
+const toastKit = path.join(__dirname, 'src/components/toast/toastKit.ts');
+// --- end react-native-toast-message ---
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // --- react-native-svg on the web ---
   if (platform === 'web' && moduleName === 'react-native-svg' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: svgStandIn };
   }
   // --- end react-native-svg ---
+  // --- react-native-toast-message on the web ---
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-toast-message' &&
+    context.originModulePath.startsWith(appSource) &&
+    context.originModulePath !== toastKit
+  ) {
+    return { type: 'sourceFile', filePath: toastStandIn };
+  }
+  // --- end react-native-toast-message ---
   if (
     platform === 'web' &&
     // The web preset has already turned the whole-module require into one of the index.
