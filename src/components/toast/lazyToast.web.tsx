@@ -5,31 +5,28 @@ import { useEffect, useState, type ComponentProps } from 'react';
 
 import type LibraryToast from 'react-native-toast-message';
 import { afterFirstPaint } from '../../core/firstScreen';
+import { onDemand } from '../../core/onDemand';
 
 type Library = typeof LibraryToast;
 type Call = (toast: Library) => void;
 
 let library: Library | undefined;
-let loading: Promise<Library> | undefined;
 /** Hosts drawn and the library's own toast mounted in them: calls can go straight through. */
 let readyHosts = 0;
 const waiting: Call[] = [];
 const hosts = new Set<(toast: Library) => void>();
 
+const toastKit = onDemand(() => import('./toastKit'));
+
 /** Fetches the library once; a failed download is tried again on the next call. */
 export function loadToast(): Promise<Library> {
-  loading ??= import('./toastKit').then(
-    (loaded) => {
+  return toastKit().then((loaded) => {
+    if (library !== loaded.default) {
       library = loaded.default;
       hosts.forEach((show) => show(loaded.default));
-      return loaded.default;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+    }
+    return loaded.default;
+  });
 }
 
 function call(run: Call) {
@@ -86,7 +83,6 @@ export default Toast;
 /** For tests: back to a start where the library has not been fetched. */
 export function resetLazyToast(): void {
   library = undefined;
-  loading = undefined;
   readyHosts = 0;
   waiting.length = 0;
   hosts.clear();
