@@ -30,6 +30,19 @@ const restyleNative = path.join(__dirname, 'src/core/platform/restyleNative.web.
 const dropdownDir = `${path.sep}node_modules${path.sep}react-native-element-dropdown${path.sep}`;
 const dropdownLodash = path.join(__dirname, 'src/core/platform/dropdownLodash.js');
 
+// --- react-native-svg on the web ---
+// The app's own drawings get DOM elements of their own (src/components/svg); the library's web
+// layer is about 13 KB gzip of the start. Libraries keep the real one.
+const svgStandIn = path.join(__dirname, 'src/components/svg/svgElements.web.tsx');
+// --- end react-native-svg ---
+
+// --- react-native-toast-message on the web ---
+// The app's own imports get a stand-in with the same `Toast`; the library comes after the first
+// screen as a chunk of its own, which alone reaches the real module.
+const toastStandIn = path.join(__dirname, 'src/components/toast/lazyToast.web.tsx');
+const toastKit = path.join(__dirname, 'src/components/toast/toastKit.ts');
+// --- end react-native-toast-message ---
+
 // On the web React Navigation and its navigators come as one chunk fetched beside the first screen,
 // which can then be drawn before it: the app's own code gets stand-ins with the same names, and
 // only the chunk (and the libraries themselves) reach the real modules.
@@ -45,6 +58,21 @@ const navigationStandIns = {
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // --- react-native-svg on the web ---
+  if (platform === 'web' && moduleName === 'react-native-svg' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: svgStandIn };
+  }
+  // --- end react-native-svg ---
+  // --- react-native-toast-message on the web ---
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-toast-message' &&
+    context.originModulePath.startsWith(appSource) &&
+    context.originModulePath !== toastKit
+  ) {
+    return { type: 'sourceFile', filePath: toastStandIn };
+  }
+  // --- end react-native-toast-message ---
   if (
     platform === 'web' &&
     // The web preset has already turned the whole-module require into one of the index.

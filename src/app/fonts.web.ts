@@ -1,8 +1,8 @@
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
-import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
+import { loadWebFont, type WebFontSource } from '../core/platform/webFonts';
 import { FONT_BOLD, FONT_REGULAR } from '../core/theme';
 
 /**
@@ -11,6 +11,8 @@ import { FONT_BOLD, FONT_REGULAR } from '../core/theme';
  */
 export function useAppFonts() {
   useEffect(() => {
-    loadAsync({ [FONT_REGULAR]: Mulish_400Regular, [FONT_BOLD]: Mulish_700Bold }).catch(() => undefined);
+    // On the web a font file's `require` is its address, whatever its declared type says.
+    loadWebFont(FONT_REGULAR, Mulish_400Regular as unknown as WebFontSource).catch(() => undefined);
+    loadWebFont(FONT_BOLD, Mulish_700Bold as unknown as WebFontSource).catch(() => undefined);
   }, []);
 }

@@ -27,3 +27,23 @@ export function resetFirstScreen(): void {
   shown = false;
   waiting.clear();
 }
+
+/**
+ * Runs `run` in a task after the frame that painted the first screen, so that a download it
+ * starts never delays that frame; returns a cancel.
+ */
+export function afterFirstPaint(run: () => void): () => void {
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = afterFirstScreen(() => {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(run, 0);
+    });
+  });
+  return () => {
+    cancel();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

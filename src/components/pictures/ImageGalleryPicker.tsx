@@ -9,6 +9,7 @@ import { checkImagePath } from '../../core/utils/CommonHelpers';
 import { Colors } from '../../core/utils/Colors';
 import { SheetBackdrop } from '../SheetBackdrop';
 import { ImageSourceSheet } from './ImageSourceSheet';
+import { loadImagePicker } from './imagePicker';
 
 export type { UploadedImage } from '../../core/platform/objectStore';
 
@@ -84,6 +85,10 @@ export function ImageGalleryPicker<T extends GalleryEntry>({
   useEffect(() => {
     latest.current = images;
   });
+  // The picker's code comes while the form shows, so the add tile opens it at once.
+  useEffect(() => {
+    loadImagePicker().catch(() => undefined);
+  }, []);
 
   const left = picturesLeft(selectionLimit, images.length);
   const canAdd = left === undefined || left > 0;

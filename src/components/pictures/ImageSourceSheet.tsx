@@ -4,7 +4,7 @@ import {
   useBottomSheetModal,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import { Loading } from '../Loading';
 import { SheetBackdrop } from '../SheetBackdrop';
 import { Button } from '../ui/Button';
 import { OpenAppSettingSheet } from './OpenAppSettingSheet';
+import { loadImagePicker } from './imagePicker';
 
 export enum PictureSource {
   Gallery = 0,
@@ -47,12 +48,12 @@ const pickerOptions = (limit: number): ImagePicker.ImagePickerOptions => ({
 });
 
 /** Each source needs its own permission; an answer other than granted counts as refused. */
-async function hasPermission(source: PictureSource): Promise<boolean> {
+async function hasPermission(picker: typeof ImagePicker, source: PictureSource): Promise<boolean> {
   try {
     const answer =
       source === PictureSource.Camera
-        ? await ImagePicker.requestCameraPermissionsAsync()
-        : await ImagePicker.requestMediaLibraryPermissionsAsync();
+        ? await picker.requestCameraPermissionsAsync()
+        : await picker.requestMediaLibraryPermissionsAsync();
     return answer.granted;
   } catch (error) {
     // Without an answer the picker itself asks, or fails.
@@ -111,14 +112,22 @@ export function ImageSourceSheet({ onUploaded, onUpLoading, onCancel, selectionL
 
   const pick = async (source: PictureSource) => {
     if (busy.current) return;
-    if (!(await hasPermission(source))) {
+    let picker: typeof ImagePicker;
+    try {
+      picker = loadImagePicker.loaded ?? (await loadImagePicker());
+    } catch (error) {
+      console.debug(`The picture picker could not be loaded: ${String(error)}`);
+      showAlert(t('Error'), t('No Internet Connection'));
+      return;
+    }
+    if (!(await hasPermission(picker, source))) {
       setRefusedSource(source);
       settingsSheet.current?.present();
       return;
     }
     let result: ImagePicker.ImagePickerResult;
     try {
-      const launch = source === PictureSource.Camera ? ImagePicker.launchCameraAsync : ImagePicker.launchImageLibraryAsync;
+      const launch = source === PictureSource.Camera ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
       result = await launch(pickerOptions(source === PictureSource.Camera ? 1 : limit));
     } catch (error) {
       console.debug(`The picture picker failed: ${String(error)}`);

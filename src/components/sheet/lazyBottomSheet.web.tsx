@@ -18,7 +18,7 @@ import {
 } from 'react';
 
 import type * as Library from '@gorhom/bottom-sheet';
-import { afterFirstScreen } from '../../core/firstScreen';
+import { afterFirstPaint } from '../../core/firstScreen';
 import { createSheetStore, type SheetStore } from './sheetStore';
 
 type SheetKit = typeof import('./sheetKit');
@@ -79,19 +79,7 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
 
   useEffect(() => {
     if (loaded) return;
-    // After the frame that shows the first screen, so its download never delays that screen.
-    let frame: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = afterFirstScreen(() => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(host.load, 0);
-      });
-    });
-    return () => {
-      cancel();
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFirstPaint(host.load);
   }, [host, loaded]);
 
   return (

@@ -1,7 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
 import { i18n } from '../../i18n/i18n';
+import { setClipboardText } from './clipboard';
 import type { ShareOutcome } from './shareLink';
 
 export type { ShareOutcome } from './shareLink';
@@ -22,7 +22,7 @@ export async function shareLink(link: string, title: string): Promise<ShareOutco
       if (isAbort(error)) return 'shared';
     }
   }
-  await Clipboard.setStringAsync(link);
+  await setClipboardText(link);
   Toast.show({ type: 'success', text1: i18n.t('Copied Successfully!'), text2: link });
   return 'copied';
 }

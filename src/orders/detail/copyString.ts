@@ -1,6 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
+import { setClipboardText } from '../../core/platform/clipboard';
 import { i18n } from '../../i18n/i18n';
 
 const SHORT_MS = 2000;
@@ -8,7 +8,7 @@ const SHORT_MS = 2000;
 /** Puts the text on the clipboard and confirms it with a short toast at the top; never rejects. */
 export async function copyString(text: string): Promise<void> {
   try {
-    await Clipboard.setStringAsync(text);
+    await setClipboardText(text);
   } catch {
     // A clipboard the browser refuses: no confirmation, and nothing left for a caller to catch.
     return;

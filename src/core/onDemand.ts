@@ -1,0 +1,23 @@
+/** A module fetched on first use: one download shared by every caller, and what it gave once it has. */
+export interface OnDemand<T> {
+  (): Promise<T>;
+  /** The module once it has arrived. */
+  readonly loaded: T | undefined;
+}
+
+/** Wraps a dynamic import: fetched once; a failed download is tried again on the next call. */
+export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
+  const get = () => {
+    loading ??= load().then(
+      (value) => (loaded = value),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return Object.defineProperty(get, 'loaded', { get: () => loaded }) as OnDemand<T>;
+}
