@@ -59,14 +59,22 @@ function LoginForm({ onCodeSent }: { onCodeSent?: (session: NonNullable<CodeAnsw
   const early = !onCodeSent;
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const [draft] = useState(() => (early ? undefined : takeSignInDraft()));
+  // An early screen carries on from an earlier one (drawn before the rest of the app) and leaves
+  // the draft to the screen taking over, which empties it.
+  const [draft] = useState(() => (early ? { ...signInDraft } : takeSignInDraft()));
   const [mobileNumber, setMobileNumber] = useState(draft?.number ?? '');
-  const [error, setError] = useState('');
+  const [error, setShownError] = useState(draft?.error ?? '');
+  const setError = (text: string) => {
+    setShownError(text);
+    if (early) signInDraft.error = text;
+  };
   // A code request the early screen sent is still being answered.
   const [loading, setLoading] = useState(Boolean(draft?.request));
   const input = useRef<TextInput>(null);
   const mounted = useRef(true);
-  usePrefetch(LazyOtpScreen.preload, userPoolAuth);
+  // The screen taking over fetches these; on the early screen their code would compete with the rest
+  // of the app, which sending the code needs first.
+  usePrefetch(...(early ? [] : [LazyOtpScreen.preload, userPoolAuth]));
 
   const answered = (result: CodeAnswer) => {
     if (result.code === 200 && result.data) {

@@ -7,17 +7,20 @@ import type { AuthResult } from './AuthService';
 export interface SignInDraft {
   number: string;
   focused: boolean;
+  /** The refusal shown under the field. */
+  error: string;
   /** A code request not yet taken up by a screen that can open the code screen. */
   request?: Promise<AuthResult>;
 }
 
-export const signInDraft: SignInDraft = { number: '', focused: false };
+export const signInDraft: SignInDraft = { number: '', focused: false, error: '' };
 
 /** The draft for the screen taking over; it is emptied, so it is taken once. */
 export function takeSignInDraft(): SignInDraft {
   const taken = { ...signInDraft };
   signInDraft.number = '';
   signInDraft.focused = false;
+  signInDraft.error = '';
   signInDraft.request = undefined;
   return taken;
 }

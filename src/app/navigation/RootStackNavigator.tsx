@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
@@ -55,7 +55,8 @@ function useStart(): [Start, () => void] {
       // the screen itself.
       if ('route' in decision) await preloadRoute(decision.route).catch(() => undefined);
       if (!current) return;
-      setStart('route' in decision ? { state: 'ready', route: decision.route } : { state: 'failed' });
+      // Drawn in the background: a key pressed on a screen drawn before it is not held up.
+      startTransition(() => setStart('route' in decision ? { state: 'ready', route: decision.route } : { state: 'failed' }));
     })();
     return () => {
       current = false;

@@ -145,6 +145,16 @@ describe('the sign-in screen drawn before the navigation, and the screen taking 
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 
+  it('a refusal under the field stays there on the screen taking over', () => {
+    const first = early();
+    fireEvent.changeText(screen.getByTestId('login-number'), '12345');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    first.unmount();
+    renderLogin();
+    expect(screen.getByTestId('login-number').props.value).toBe('12345');
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Please enter a valid phone number');
+  });
+
   it('the draft is taken once: a later sign-in screen starts empty', () => {
     early();
     fireEvent.changeText(screen.getByTestId('login-number'), '912345678');

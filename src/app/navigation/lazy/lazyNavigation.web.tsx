@@ -3,7 +3,7 @@
 // that the first screen can be drawn before it has arrived. Everything rendered inside the
 // container runs with the library loaded; the hooks and helpers below rely on that.
 import { CommonActions, StackActions, TabActions } from '@react-navigation/routers';
-import { createContext, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { createContext, startTransition, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 
 import type * as Library from '@react-navigation/native';
 
@@ -138,7 +138,7 @@ export function NavigationContainer(props: ContainerProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const load = () =>
       loadNavigationKit().then(
-        (arrived) => current && setLoaded(arrived),
+        (arrived) => current && startTransition(() => setLoaded(arrived)),
         // Without the library no screen can show: it is tried again after a pause.
         () => {
           timer = setTimeout(() => current && setAttempt((n) => n + 1), 2000);

@@ -1,0 +1,90 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the rest of the app is required on purpose after the first frame */
+import { ThemeProvider } from '@shopify/restyle';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { I18nextProvider } from 'react-i18next';
+
+import { EarlyLoginScreen } from '../auth/LoginScreen';
+import { LOCAL_APP_LANG } from '../core/constants/AppConstants';
+import { Theme } from '../core/theme';
+import { i18n } from '../i18n/i18n';
+import { getInitialLanguage, isLanguageCode } from '../i18n/language';
+import { startsAtSignIn } from './navigation/earlyStart';
+import { useAppFonts } from './fonts';
+import { SplashScreen } from './SplashScreen';
+
+type Container = ComponentType;
+
+/** The stored language, read at once, so that the first screen is drawn in it. */
+function storedLanguage() {
+  try {
+    const stored = localStorage.getItem(LOCAL_APP_LANG);
+    return isLanguageCode(stored) ? stored : getInitialLanguage();
+  } catch {
+    return getInitialLanguage();
+  }
+}
+
+/** The next moment the page has nothing else to do, so that what the seller does goes first. */
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * The rest of the app, a part at a time: the code of each part runs in a task of its own when the
+ * page is idle, so a key pressed meanwhile waits for one part at most.
+ */
+async function bringInTheApp(): Promise<Container> {
+  const parts = [
+    () => require('../core/store'),
+    () => require('./navigation/RootNavigation'),
+    () => require('../components/sheet/SheetHost'),
+  ];
+  for (const part of parts) {
+    await whenIdle();
+    part();
+  }
+  await whenIdle();
+  const { AppContainer } = require('./AppContainer') as typeof import('./AppContainer');
+  (require('./testEntry') as typeof import('./testEntry')).installTestEntry();
+  return AppContainer;
+}
+
+/**
+ * The web's root. The first screen (sign-in when the stored state already says so, else the
+ * splash) is drawn by a small part of the app; the rest comes after that frame and is rendered
+ * in the background, and its own first screen takes over with what the seller did meanwhile.
+ */
+export function FirstPaint() {
+  useAppFonts();
+  const [App, setApp] = useState<Container | null>(null);
+  const [shell] = useState(() => {
+    void i18n.changeLanguage(storedLanguage());
+    return startsAtSignIn() ? <EarlyLoginScreen /> : <SplashScreen />;
+  });
+
+  useEffect(() => {
+    let current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void bringInTheApp().then((loaded) => {
+          if (current) startTransition(() => setApp(() => loaded));
+        });
+      }, 0);
+    });
+    return () => {
+      current = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  if (App) return <App />;
+  return (
+    <ThemeProvider theme={Theme}>
+      <I18nextProvider i18n={i18n}>{shell}</I18nextProvider>
+    </ThemeProvider>
+  );
+}
