@@ -30,6 +30,20 @@ const restyleNative = path.join(__dirname, 'src/core/platform/restyleNative.web.
 const dropdownDir = `${path.sep}node_modules${path.sep}react-native-element-dropdown${path.sep}`;
 const dropdownLodash = path.join(__dirname, 'src/core/platform/dropdownLodash.js');
 
+// On the web React Navigation and its navigators come as one chunk fetched beside the first screen,
+// which can then be drawn before it: the app's own code gets stand-ins with the same names, and
+// only the chunk (and the libraries themselves) reach the real modules.
+const navigationDir = path.join(__dirname, 'src/app/navigation/lazy');
+const navigationKit = path.join(navigationDir, 'navigationKit.ts');
+const lazyNavigators = path.join(navigationDir, 'lazyNavigators.web.tsx');
+const navigationStandIns = {
+  '@react-navigation/native': path.join(navigationDir, 'lazyNavigation.web.tsx'),
+  '@react-navigation/native-stack': lazyNavigators,
+  '@react-navigation/bottom-tabs': lazyNavigators,
+  '@react-navigation/material-top-tabs': lazyNavigators,
+  'react-native-tab-view': lazyNavigators,
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -49,6 +63,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== sheetKit
   ) {
     return { type: 'sourceFile', filePath: sheetStandIns[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(navigationStandIns, moduleName) &&
+    context.originModulePath.startsWith(appSource) &&
+    context.originModulePath !== navigationKit
+  ) {
+    return { type: 'sourceFile', filePath: navigationStandIns[moduleName] };
   }
   if (
     platform === 'web' &&

@@ -82,7 +82,8 @@ test.describe("the browser's address and back button", () => {
     const seeded = await seedSellerWithProducts(emulator, 1);
     await openAt(page, `/product-preview?id=${seeded.idOf('Trà sữa 1')}`, { FIRST_LAUNCH_STATUS: 'true' });
     await expect(page.getByTestId('screen-Login')).toBeVisible();
-    expect(pathOf(page)).toBe('/login');
+    // Sign-in is drawn before the navigation has arrived; the address follows when it has.
+    await expect.poll(() => pathOf(page)).toBe('/login');
   });
 
   test('a screen whose parameters live in memory returns to the start on a reload', async ({ page, openApp }) => {

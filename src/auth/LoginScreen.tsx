@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 
@@ -15,8 +15,10 @@ import { removeFirstZeroPhoneString } from '../core/utils/CommonHelpers';
 import { numberOnly } from '../core/utils/CommonUtils';
 import { signUpAndGetOTP } from './AuthService';
 import { LazyOtpScreen } from './lazyOtpScreen';
+import { signInDraft, takeSignInDraft } from './signInDraft';
 import { Colors } from '../core/utils/Colors';
 import { Theme } from '../core/theme';
+import { dismissKeyboardOnPress } from '../core/platform/dismissKeyboard';
 
 export const COUNTRY_CODE = '+84';
 /** Any zeros, then 3, 5, 7, 8 or 9, then eight digits: a Vietnamese mobile number. */
@@ -26,14 +28,11 @@ export const MOBILE_NUMBER_PATTERN = /(^((0)*(3|5|7|8|9))[0-9]{8})$/;
 export const cleanTypedNumber = (text: string) => removeFirstZeroPhoneString(numberOnly(text));
 export const isValidMobileNumber = (number: string) => number !== '' && MOBILE_NUMBER_PATTERN.test(number);
 
+type CodeRequest = ReturnType<typeof signUpAndGetOTP>;
+type CodeAnswer = Awaited<CodeRequest>;
+
 export function LoginScreen() {
-  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { width, height } = useWindowDimensions();
-  const [mobileNumber, setMobileNumber] = useState('');
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
-  usePrefetch(LazyOtpScreen.preload, userPoolAuth);
 
   // Going back from here would leave sign-in for the screen beneath (the introduction).
   useEffect(
@@ -44,12 +43,74 @@ export function LoginScreen() {
     [navigation],
   );
 
-  const onChangeNumber = (text: string) => {
-    setMobileNumber(cleanTypedNumber(text));
-    setError('');
+  return <LoginForm onCodeSent={(session) => navigation.navigate('OTP', { currentSession: session })} />;
+}
+
+/**
+ * The sign-in screen the web draws before the navigation has arrived. The number, the focus and
+ * a code request already sent pass to the screen that takes over; the code screen opens there.
+ */
+export function EarlyLoginScreen() {
+  return <LoginForm />;
+}
+
+/** The form; without `onCodeSent` it is the early screen, which leaves a sent code to its successor. */
+function LoginForm({ onCodeSent }: { onCodeSent?: (session: NonNullable<CodeAnswer['data']>) => void }) {
+  const early = !onCodeSent;
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const [draft] = useState(() => (early ? undefined : takeSignInDraft()));
+  const [mobileNumber, setMobileNumber] = useState(draft?.number ?? '');
+  const [error, setError] = useState('');
+  // A code request the early screen sent is still being answered.
+  const [loading, setLoading] = useState(Boolean(draft?.request));
+  const input = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  usePrefetch(LazyOtpScreen.preload, userPoolAuth);
+
+  const answered = (result: CodeAnswer) => {
+    if (result.code === 200 && result.data) {
+      // The early screen keeps its spinner: the screen taking over opens the code screen.
+      if (!onCodeSent) return;
+      setLoading(false);
+      onCodeSent(result.data);
+      return;
+    }
+    if (early) signInDraft.request = undefined;
+    setLoading(false);
+    showAlert(t(ERROR_TITLE), failureText(t, result));
   };
 
-  const onSubmit = async () => {
+  // A screen that took over meanwhile answers in this one's place.
+  const follow = (request: CodeRequest) =>
+    request.then(
+      (result) => mounted.current && answered(result),
+      () => mounted.current && setLoading(false),
+    );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (draft?.request) void follow(draft.request);
+    if (draft?.focused) {
+      const field = input.current as unknown as HTMLInputElement | null;
+      field?.focus();
+      field?.setSelectionRange?.(draft.number.length, draft.number.length);
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // What was drafted is taken up once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeNumber = (text: string) => {
+    const number = cleanTypedNumber(text);
+    setMobileNumber(number);
+    setError('');
+    if (early) signInDraft.number = number;
+  };
+
+  const onSubmit = () => {
     Keyboard.dismiss();
     const phone = `${COUNTRY_CODE}${mobileNumber}`;
     if (!isValidMobileNumber(mobileNumber)) {
@@ -57,21 +118,14 @@ export function LoginScreen() {
       return;
     }
     setError('');
+    const request = signUpAndGetOTP(phone);
+    if (early) signInDraft.request = request;
     setLoading(true);
-    try {
-      const result = await signUpAndGetOTP(phone);
-      if (result.code === 200 && result.data) {
-        navigation.navigate('OTP', { currentSession: result.data });
-      } else {
-        showAlert(t(ERROR_TITLE), failureText(t, result));
-      }
-    } finally {
-      setLoading(false);
-    }
+    void follow(request);
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOnPress} accessible={false}>
       <View testID="screen-Login" style={styles.screen}>
         <View style={styles.top}>
           <LogoFull width={width * 0.7} height="60%" />
@@ -85,6 +139,7 @@ export function LoginScreen() {
           <View style={styles.row}>
             <TextInput style={[styles.field, styles.code]} value={COUNTRY_CODE} editable={false} accessibilityLabel={t('Mobile Number')} />
             <TextInput
+              ref={input}
               testID="login-number"
               accessibilityLabel={t('Mobile Number')}
               style={[styles.field, styles.number]}
@@ -95,6 +150,8 @@ export function LoginScreen() {
               placeholder={t('Enter your mobile number')}
               placeholderTextColor={Colors.textGray}
               onSubmitEditing={onSubmit}
+              onFocus={early ? () => (signInDraft.focused = true) : undefined}
+              onBlur={early ? () => (signInDraft.focused = false) : undefined}
             />
           </View>
           {error ? (

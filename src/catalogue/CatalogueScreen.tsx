@@ -8,7 +8,7 @@ import {
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HelpCircleIcon } from '../components/icons';
@@ -28,6 +28,7 @@ import type { AddProductRouteParams } from './productForm';
 import { ProductList } from './ProductList';
 import { MoreDotsIcon } from './ProductListItem';
 import { SearchProducts } from './SearchProducts';
+import { dismissKeyboardOnPress } from '../core/platform/dismissKeyboard';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -102,7 +103,7 @@ export function ProductsMenu({ onPress }: { onPress: () => void }) {
 function DismissKeyboard({ children }: { children: ReactNode }) {
   if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+    <Pressable accessible={false} onPress={dismissKeyboardOnPress} style={styles.fill}>
       {children}
     </Pressable>
   );

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../components/icons/Ionicons';
@@ -35,6 +35,7 @@ import { checkLocationPermission, getDevicePosition, POSITION_UNAVAILABLE } from
 import { deviceLanguage } from './deviceLanguage';
 import { geocode, getCoordinate, getPlacePredictions, isMapsKeySet, MAPS_KEY_MISSING, type PlacePrediction } from './GeoService';
 import { parseMapAddress, toMapAddress, type Coordinate } from './mapAddress';
+import { dismissKeyboardOnPress } from '../core/platform/dismissKeyboard';
 
 export const DEFAULT_CENTER: Coordinate = { latitude: 10.791894, longitude: 106.704597 };
 export const SEARCH_DELAY_MS = 500;
@@ -267,7 +268,7 @@ export function AddStoreLocationScreen() {
           </Pressable>
         ) : null}
       </View>
-      <Pressable accessible={false} style={styles.lower} onPress={Keyboard.dismiss}>
+      <Pressable accessible={false} style={styles.lower} onPress={dismissKeyboardOnPress}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.search}>
           <Text style={styles.label}>{t('Search By Address')}</Text>
           <View style={styles.field}>

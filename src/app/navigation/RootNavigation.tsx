@@ -1,12 +1,15 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
-import { useState } from 'react';
-import { Platform, StatusBar } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
+import { EarlyLoginScreen } from '../../auth/LoginScreen';
 import { Colors } from '../../core/utils/Colors';
+import { SplashScreen } from '../SplashScreen';
+import { startsAtSignIn } from './earlyStart';
 import { createWebLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { rootRoutes } from './rootRoutes';
-import { HEADER_COLOR, RootStackNavigator } from './RootStackNavigator';
+import { HEADER_COLOR, RootStack, StartFailed, useAppStart } from './RootStackNavigator';
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -16,12 +19,22 @@ const navigationTheme: NavigationTheme = {
 export function RootNavigation() {
   // The browser's address and back button follow the screens; the phones keep no deep links.
   const [web] = useState(() => (Platform.OS === 'web' ? createWebLinking(rootRoutes.map((route) => route.name)) : undefined));
+  // The start runs beside the navigation's own download (on the web it comes as a chunk).
+  const [start, retryStart] = useAppStart();
+  // When the stored state already says sign-in, its screen is drawn at once instead of the splash.
+  const [signInFirst] = useState(startsAtSignIn);
+  const [stackShown, setStackShown] = useState(false);
+  const onShown = useCallback(() => setStackShown(true), []);
+
+  const placeholder =
+    start.state === 'failed' ? <StartFailed onRetry={retryStart} /> : signInFirst ? <EarlyLoginScreen /> : <SplashScreen />;
   return (
     <>
       <StatusBar barStyle="light-content" backgroundColor={HEADER_COLOR} />
       <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={web?.linking}>
-        <RootStackNavigator onStarted={web?.openStartAddress} />
+        {start.state === 'ready' ? <RootStack route={start.route} onStarted={web?.openStartAddress} onShown={onShown} /> : null}
       </NavigationContainer>
+      {stackShown ? null : <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
     </>
   );
 }

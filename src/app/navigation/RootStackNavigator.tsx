@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
@@ -35,7 +35,7 @@ const screenOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-type Start = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; route: StartRoute };
+export type Start = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; route: StartRoute };
 
 /** The start on every platform: the loads, then the first route; a failure that may pass offers a retry. */
 function useStart(): [Start, () => void] {
@@ -69,7 +69,7 @@ function useStart(): [Start, () => void] {
   return [start, retryStart];
 }
 
-function StartFailed({ onRetry }: { onRetry: () => void }) {
+export function StartFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <Box testID="start-retry" flex={1} backgroundColor="primary.500" alignItems="center" justifyContent="center" padding={6}>
@@ -81,22 +81,14 @@ function StartFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export interface RootStackNavigatorProps {
-  /** Runs once the start has opened its first route (the web opens its address then). */
-  onStarted?: (route: string) => void;
-}
-
-export function RootStackNavigator({ onStarted }: RootStackNavigatorProps = {}) {
-  const { t } = useTranslation();
+/**
+ * The start with what runs beside it for the app's life: the upload settings and the store
+ * categories at each new token, and the way out to sign-in when a renewal fails.
+ */
+export function useAppStart(): [Start, () => void] {
   const dispatch = useAppDispatch();
   const { accessToken } = useAppSelector(getAuthState);
-  const [start, retryStart] = useStart();
-
-  useEffect(() => {
-    if (start.state !== 'ready') return;
-    onStarted?.(start.route);
-    markFirstScreenShown();
-  }, [start, onStarted]);
+  const started = useStart();
 
   // Each new token brings the upload settings and the store categories again.
   useEffect(() => {
@@ -110,15 +102,32 @@ export function RootStackNavigator({ onStarted }: RootStackNavigatorProps = {}) 
   // A renewal that failed signed the seller out: leave the screens that need a store.
   useEffect(() => onSessionEnded(openSignIn), []);
 
-  if (start.state === 'loading') return <SplashScreen />;
-  if (start.state === 'failed') return <StartFailed onRetry={retryStart} />;
+  return started;
+}
+
+export interface RootStackProps {
+  route: StartRoute;
+  /** Runs once the stack has opened its first route (the web opens its address then). */
+  onStarted?: (route: string) => void;
+  /** Runs as the stack is put on screen, before it is drawn. */
+  onShown?: () => void;
+}
+
+/** The root stack, opened at the route the start decided. */
+export function RootStack({ route, onStarted, onShown }: RootStackProps) {
+  const { t } = useTranslation();
+
+  useLayoutEffect(() => onShown?.(), [onShown]);
+
+  useEffect(() => {
+    onStarted?.(route);
+    markFirstScreenShown();
+    // Once, for the route the stack was opened at.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
-    <Stack.Navigator
-      initialRouteName={start.route || undefined}
-      screenOptions={screenOptions}
-      screenListeners={browserHistoryGuard}
-    >
+    <Stack.Navigator initialRouteName={route || undefined} screenOptions={screenOptions} screenListeners={browserHistoryGuard}>
       {rootRoutes.map(({ name, component, title }) => (
         <Stack.Screen
           key={name}
@@ -131,4 +140,17 @@ export function RootStackNavigator({ onStarted }: RootStackNavigatorProps = {}) 
       ))}
     </Stack.Navigator>
   );
+}
+
+export interface RootStackNavigatorProps {
+  /** Runs once the start has opened its first route (the web opens its address then). */
+  onStarted?: (route: string) => void;
+}
+
+/** The start, with the splash or its retry until the root stack opens. */
+export function RootStackNavigator({ onStarted }: RootStackNavigatorProps = {}) {
+  const [start, retryStart] = useAppStart();
+  if (start.state === 'loading') return <SplashScreen />;
+  if (start.state === 'failed') return <StartFailed onRetry={retryStart} />;
+  return <RootStack route={start.route} onStarted={onStarted} />;
 }

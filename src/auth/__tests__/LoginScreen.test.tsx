@@ -8,13 +8,17 @@ import { showAlert } from '../../core/platform/alert';
 import { makeStore } from '../../core/store';
 import { initI18n } from '../../i18n/i18n';
 import { signUpAndGetOTP } from '../AuthService';
-import { cleanTypedNumber, isValidMobileNumber, LoginScreen } from '../LoginScreen';
+import { cleanTypedNumber, EarlyLoginScreen, isValidMobileNumber, LoginScreen } from '../LoginScreen';
+import { signInDraft, takeSignInDraft } from '../signInDraft';
 
 jest.mock('../AuthService', () => ({ signUpAndGetOTP: jest.fn() }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 beforeAll(() => initI18n());
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  takeSignInDraft();
+});
 
 describe('the number field', () => {
   it.each([
@@ -89,5 +93,65 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', text));
     expect(screen.getByTestId('login-number').props.value).toBe('912345678');
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+});
+
+describe('the sign-in screen drawn before the navigation, and the screen taking over', () => {
+  const early = () => render(<AppProviders store={makeStore()}><EarlyLoginScreen /></AppProviders>);
+
+  it('hands over the typed number, and a code request still running opens the code screen there', async () => {
+    let answer!: (result: unknown) => void;
+    (signUpAndGetOTP as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const first = early();
+    fireEvent.changeText(screen.getByTestId('login-number'), '0912 345 678');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    first.unmount();
+
+    renderLogin();
+    expect(screen.getByTestId('login-number').props.value).toBe('912345678');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    answer({ code: 200, data: { username: '+84912345678' } });
+    expect(await screen.findByText(/"currentSession":\{"username":"\+84912345678"/)).toBeTruthy();
+    expect(signUpAndGetOTP).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a code sent while the early screen is still up waits there, under its spinner, for the screen taking over', async () => {
+    (signUpAndGetOTP as jest.Mock).mockResolvedValue({ code: 200, data: { username: '+84912345678' } });
+    const first = early();
+    fireEvent.changeText(screen.getByTestId('login-number'), '912345678');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(signUpAndGetOTP).toHaveBeenCalled());
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    first.unmount();
+
+    renderLogin();
+    expect(await screen.findByText(/"currentSession"/)).toBeTruthy();
+  });
+
+  it('a refusal told on the early screen is not told again by the screen taking over', async () => {
+    (signUpAndGetOTP as jest.Mock).mockResolvedValue({ code: 400, errorMsg: 'Attempt limit exceeded.', data: {} });
+    const first = early();
+    fireEvent.changeText(screen.getByTestId('login-number'), '912345678');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Attempt limit exceeded.'));
+    expect(signInDraft.request).toBeUndefined();
+    first.unmount();
+
+    renderLogin();
+    expect(screen.getByTestId('login-number').props.value).toBe('912345678');
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('the draft is taken once: a later sign-in screen starts empty', () => {
+    early();
+    fireEvent.changeText(screen.getByTestId('login-number'), '912345678');
+    screen.unmount();
+    renderLogin();
+    screen.unmount();
+    renderLogin();
+    expect(screen.getByTestId('login-number').props.value).toBe('');
   });
 });

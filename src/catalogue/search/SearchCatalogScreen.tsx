@@ -16,6 +16,7 @@ import { Colors } from '../../core/utils/Colors';
 import { ProductListItem } from '../ProductListItem';
 import { KeywordChips } from './KeywordChips';
 import { useProductSearch } from './useProductSearch';
+import { dismissKeyboardOnPress } from '../../core/platform/dismissKeyboard';
 
 export interface SearchCatalogRouteParams {
   /** SEARCH_TYPE.Select lets the seller choose one product; anything else lists the results. */
@@ -104,7 +105,7 @@ export function SearchCatalogScreen({ route, navigation }: SearchCatalogScreenPr
 
   return (
     <View testID="search-catalog-screen" style={styles.screen}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.body}>
+      <Pressable accessible={false} onPress={dismissKeyboardOnPress} style={styles.body}>
         <SearchBox
           testID="search-catalog-input"
           value={text}

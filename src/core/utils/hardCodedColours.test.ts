@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // Screens and drawings take their colours by name from the theme's tables; only the tables
-// themselves and marks that are not ours to colour (flags, other brands' logos) spell them out.
+// themselves, marks that are not ours to colour (flags, other brands' logos) and the navigation
+// library's own default theme, restated for the web before the library loads, spell them out.
 const SRC = path.join(__dirname, '..', '..');
-const OWN_COLOURS = [/core\/theme\.ts$/, /core\/utils\/Colors\.ts$/, /components\/icons\/Social\w+\.tsx$/, /i18n\/flags\.tsx$/, /delivery\/widgets\/GhnLogo\.tsx$/];
+const OWN_COLOURS = [/core\/theme\.ts$/, /core\/utils\/Colors\.ts$/, /components\/icons\/Social\w+\.tsx$/, /i18n\/flags\.tsx$/, /delivery\/widgets\/GhnLogo\.tsx$/, /navigation\/lazy\/lazyNavigation\.web\.tsx$/];
 const LITERAL = /['"](#[0-9a-fA-F]{3,8}|rgba?\([^)]*\))['"]/g;
 
 function sources(dir: string): string[] {

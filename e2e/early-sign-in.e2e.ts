@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Emulator } from './support/fixtures';
+import { freshPhone } from './support/sellers';
+
+// The web build draws sign-in before the navigation library has arrived.
+const NAVIGATION_KIT = /\/_expo\/static\/js\/web\/navigationKit-[^/?]+\.js(\?|$)/;
+
+/** Holds the navigation code back until `release` is called. */
+async function holdNavigation(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(NAVIGATION_KIT, async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
+}
+
+async function codeFor(emulator: Emulator, phone: string) {
+  const { code } = await emulator.control<{ code: string }>('GET', `last-code?username=${encodeURIComponent(phone)}`);
+  return code;
+}
+
+test.describe('sign-in drawn before the navigation has arrived', () => {
+  test('the number typed meanwhile stays in the field, which keeps the focus, and the code screen opens', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const phone = freshPhone();
+    const held = await holdNavigation(page);
+    await openApp({ FIRST_LAUNCH_STATUS: 'true', appLang: 'en' });
+
+    const field = page.getByTestId('login-number');
+    await field.click();
+    await page.keyboard.type(phone.slice(3, 7));
+    await expect.poll(held.asked).toBe(true);
+    await expect(field).toHaveValue(phone.slice(3, 7));
+    held.release();
+
+    // The address follows once the navigation is here; typing goes on in the same field.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+    await expect(field).toBeFocused();
+    await page.keyboard.type(phone.slice(7));
+    await expect(field).toHaveValue(phone.slice(3));
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('screen-OTP')).toBeVisible();
+    await expect(page.getByTestId('otp-phone')).toHaveText(phone);
+    expect(await codeFor(emulator, phone)).toMatch(/^\d{4}$/);
+  });
+
+  test('a code asked for before the navigation has arrived opens the code screen once it has', async ({
+    page,
+    openApp,
+  }) => {
+    const phone = freshPhone();
+    const held = await holdNavigation(page);
+    await openApp({ FIRST_LAUNCH_STATUS: 'true', appLang: 'en' });
+
+    await page.getByTestId('login-number').fill(phone.slice(3));
+    await page.getByTestId('login-submit').click();
+    await expect.poll(held.asked).toBe(true);
+    await expect(page.getByTestId('screen-OTP')).toHaveCount(0);
+    held.release();
+
+    await expect(page.getByTestId('screen-OTP')).toBeVisible();
+    await expect(page.getByTestId('otp-phone')).toHaveText(phone);
+  });
+
+  test('an invalid number is refused before the navigation has arrived, and the text goes at the next change', async ({
+    page,
+    openApp,
+  }) => {
+    const held = await holdNavigation(page);
+    await openApp({ FIRST_LAUNCH_STATUS: 'true', appLang: 'en' });
+    await page.getByTestId('login-number').fill('12345');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-error')).toHaveText('Please enter a valid phone number');
+    held.release();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+    await page.getByTestId('login-number').fill('912345678');
+    await expect(page.getByTestId('login-error')).toHaveCount(0);
+  });
+
+  test('a failed download of the navigation code is tried again, and what was typed stays', async ({ page, openApp }) => {
+    let failures = 0;
+    await page.route(NAVIGATION_KIT, (route) => {
+      if (failures > 0) return route.continue();
+      failures += 1;
+      return route.abort();
+    });
+    await openApp({ FIRST_LAUNCH_STATUS: 'true', appLang: 'en' });
+    await page.getByTestId('login-number').fill('912345678');
+    await expect.poll(() => failures).toBe(1);
+
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+    await expect(page.getByTestId('login-number')).toHaveValue('912345678');
+  });
+});

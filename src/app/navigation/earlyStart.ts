@@ -1,0 +1,7 @@
+/**
+ * Whether the stored state already says, before any load, that the start opens sign-in. Only
+ * the browser can read its storage at once; elsewhere the start's loads decide.
+ */
+export function startsAtSignIn(): boolean {
+  return false;
+}
