@@ -26,11 +26,18 @@ const transformed = [
   '@smithy',
   '@aws-sdk',
   '@aws-crypto',
+  // ky ships ES modules only.
+  'ky',
 ];
 
 // The AWS SDK warns on Node 20 that its releases from January 2027 on will need Node 22; the
 // locked version runs on Node 20 (see the README's Node version). Set here so every worker has it.
 process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
+
+// Expo's runtime puts its native fetch in place of the global one, and its native half is a stub
+// under Jest. With this switch the runtime leaves Node's own fetch in place, so the backend client
+// and the map services talk to the local emulator for real.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = 'true';
 
 module.exports = {
   // Service tests talk to an emulator over loopback; a busy machine must not fail them.

@@ -29,8 +29,14 @@ test.describe('an expired session', () => {
     const stored = Object.fromEntries(
       Object.entries(seeded.stored).map(([key, value]) => [key, key.endsWith('.refreshToken') ? 'revoked' : value]),
     );
+    // Home's own loads go out just after it shows; one of them meeting the expiry would sign
+    // out before the tab is pressed, so they are answered first.
+    const homeLoaded = Promise.all(
+      ['/sale?', '/cart-card?', '/order-cart/count'].map((part) => page.waitForResponse((answer) => answer.url().includes(part))),
+    );
     await openApp({ ...stored, appLang: 'en' });
     await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await homeLoaded;
 
     await emulator.control('POST', 'expire-tokens', { username: seeded.phone });
     await page.getByTestId('tab-Products').click();

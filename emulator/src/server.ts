@@ -96,6 +96,9 @@ export async function buildEmulator(options: BuildOptions = {}): Promise<Emulato
     logger: false,
     // The app joins its base address and paths with and without a leading "/".
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+    // fetch clients keep spare connections open (one is opened after an aborted request);
+    // closing drops them all, so a test's emulator shuts down at once.
+    forceCloseConnections: true,
   });
 
   // An empty body is fine on a POST without data; anything else must be valid JSON.

@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN, SUCCESSFUL_CODE } from '../core/constants/AppConstants';
 import { DEV } from '../core/config';
+import { isHttpFailure } from '../core/http/failure';
 import { describeFailure } from '../core/http/results';
 import { setCrashReporterUser } from '../core/platform/crashReporter';
 import { signOutOfPool, userPoolAuth } from '../core/platform/userPool';
@@ -56,7 +55,7 @@ async function undoSignIn(dispatch: AppDispatch) {
 
 // A failure of the device store is no missing connection.
 const asFailure = (error: unknown): SignInFailure =>
-  isAxiosError(error) ? describeFailure(error) : { code: 500, errorMsg: describeFailure(error).errorMsg };
+  isHttpFailure(error) ? describeFailure(error) : { code: 500, errorMsg: describeFailure(error).errorMsg };
 
 /**
  * After the pool accepted the code: registers the seller, stores the token and the seller id,

@@ -140,7 +140,7 @@ describe('areas', () => {
     ['getWardList', () => service.getWardList(999), 404],
   ])('%s rejects with the failure', async (name, call, status) => {
     if (name === 'getProvinceList') emulator.state.faults.add({ path: `${GHN}/shipping-address/province`, status });
-    await expect(call()).rejects.toMatchObject({ response: { status } });
+    await expect(call()).rejects.toMatchObject({ status });
   });
 });
 
@@ -156,10 +156,11 @@ describe('pickup addresses', () => {
 
   it('rejects a refused address with the gateway’s text, and another store’s list with 403', async () => {
     await expect(service.createPickupAddress(pickup({ wardCode: '20306' }))).rejects.toMatchObject({
-      response: { status: 400, data: { error: '"wardCode" 20306 is no ward of district 1442' } },
+      status: 400,
+      data: { error: '"wardCode" 20306 is no ward of district 1442' },
     });
     const other = emulator.seedSeller('+84987654321', true);
-    await expect(service.getPickupAddress(other.store!.id)).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(service.getPickupAddress(other.store!.id)).rejects.toMatchObject({ status: 403 });
   });
 });
 
@@ -176,7 +177,7 @@ describe('fee quote', () => {
   });
 
   it('rejects on a 400', async () => {
-    await expect(service.getShippingFee(feeRequest({ toWardCode: '0' }))).rejects.toMatchObject({ response: { status: 400 } });
+    await expect(service.getShippingFee(feeRequest({ toWardCode: '0' }))).rejects.toMatchObject({ status: 400 });
   });
 });
 
@@ -207,12 +208,8 @@ describe('shipping order (the one wrapped call)', () => {
   it('resolves a 500 without a text with the client’s message', async () => {
     const request = await shippingOrder();
     // The emulator always sends a text with its failures; a fake answer leaves it out.
-    const { AxiosError, AxiosHeaders } = require('axios') as typeof import('axios');
-    const config = { headers: new AxiosHeaders() };
-    const response = { status: 500, statusText: '', headers: {}, config, data: {} };
-    jest
-      .spyOn(http.httpPrivate, 'post')
-      .mockRejectedValueOnce(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, null, response));
+    const { HttpFailure } = require('../core/http/failure') as typeof import('../core/http/failure');
+    jest.spyOn(http.httpPrivate, 'post').mockRejectedValueOnce(HttpFailure.answered(500, {}));
     await expect(service.confirmShipping(request)).resolves.toEqual({
       code: 500,
       errorMsg: 'Request failed with status code 500',
@@ -234,15 +231,15 @@ describe('shipping order (the one wrapped call)', () => {
     await expect(service.confirmShipping(request)).resolves.toEqual({ code: 401, errorMsg: 'Unauthorized' });
     expect(requests).toEqual([`POST ${GHN}/shipping-order`, `POST ${GHN}/shipping-order?hasRetriedRequest=true`]);
     // A raw call rejects with that second 401.
-    await expect(service.getProvinceList()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(service.getProvinceList()).rejects.toMatchObject({ status: 401 });
   });
 
   it('another store’s booking answers 403, an unknown one 404', async () => {
     const booked = await service.confirmShipping(await shippingOrder());
     const other = emulator.seedSeller('+84987654321', true);
     store.appStore.dispatch(auth.setAccessTokenState(other.session.accessToken));
-    await expect(service.getDeliveryDetail(booked.data!.ghnOrderId)).rejects.toMatchObject({ response: { status: 403 } });
-    await expect(service.getDeliveryDetail('ghn-order-404')).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(service.getDeliveryDetail(booked.data!.ghnOrderId)).rejects.toMatchObject({ status: 403 });
+    await expect(service.getDeliveryDetail('ghn-order-404')).rejects.toMatchObject({ status: 404 });
   });
 });
 
@@ -276,8 +273,8 @@ describe('own delivery', () => {
         shopType: 'SELLER',
         status: 'ENABLE',
       }),
-    ).rejects.toMatchObject({ response: { status: 404 } });
-    await expect(service.getSelfSellerDelivery('self-shipping-order-404')).rejects.toMatchObject({ response: { status: 404 } });
+    ).rejects.toMatchObject({ status: 404 });
+    await expect(service.getSelfSellerDelivery('self-shipping-order-404')).rejects.toMatchObject({ status: 404 });
   });
 });
 
@@ -286,7 +283,7 @@ describe('ids in paths', () => {
     ['getDeliveryDetail', (id: string) => service.getDeliveryDetail(id), `${GHN}/shipping-order/`],
     ['getSelfSellerDelivery', (id: string) => service.getSelfSellerDelivery(id), `${SELF}/`],
   ])('%s sends the id as one encoded segment', async (_name, call, path) => {
-    await expect(call('a/../b?c')).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(call('a/../b?c')).rejects.toMatchObject({ status: 404 });
     expect(requests).toEqual([`GET ${path}a%2F..%2Fb%3Fc`]);
   });
 });

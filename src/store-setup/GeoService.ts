@@ -1,4 +1,4 @@
-import { create } from 'axios';
+import ky from 'ky';
 
 import { settings } from '../core/config';
 import { GOOGLE_API_KEY, GOOGLE_PACES_API_BASE_URL } from '../core/constants/AppConstants';
@@ -19,8 +19,9 @@ export const MAPS_KEY_MISSING = 'Place search is off: the build setting EXPO_PUB
 export const isMapsKeySet = () => GOOGLE_API_KEY !== '';
 
 // Plain requests: the map services never see the backend's bearer or its version rule.
-// The time limit keeps a silent service from holding the search field disabled.
-const maps = create({ timeout: 15000, headers: { Accept: 'application/json' } });
+// The time limit keeps a silent service from holding the search field disabled; a failed
+// look-up is simply no result, never repeated.
+const maps = ky.create({ timeout: 15000, retry: 0, headers: { Accept: 'application/json' } });
 
 const query = (pairs: [string, string][]) =>
   pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
@@ -43,8 +44,7 @@ const firstResult = (answer: unknown): Json | null => {
 };
 
 async function geocodeGet(pairs: [string, string][]): Promise<unknown> {
-  const { data } = await maps.get(`${settings.GOOGLE_GEOCODE_API_URL}?${query(pairs)}`);
-  return data;
+  return maps.get(`${settings.GOOGLE_GEOCODE_API_URL}?${query(pairs)}`).json();
 }
 
 /** The coordinate of an address text; null for every failure and when nothing is found. */
@@ -82,7 +82,7 @@ export async function getPlacePredictions(input: string, language: string): Prom
       ['input', input],
       ['language', language],
     ])}`;
-    const { data } = await maps.post(url);
+    const data = await maps.post(url).json();
     const predictions = isRecord(data) ? data.predictions : undefined;
     if (!Array.isArray(predictions)) return [];
     return predictions

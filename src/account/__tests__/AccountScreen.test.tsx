@@ -7,6 +7,7 @@ import { Keyboard, Linking, Text } from 'react-native';
 import { AppProviders } from '../../app/AppContainer';
 import { ModalAlert } from '../../app/ModalAlert';
 import { storeLink, SUPPORT_CHAT_URL } from '../../core/constants/AppConstants';
+import { HttpFailure } from '../../core/http/failure';
 import { showAlert, type AlertButtonSpec } from '../../core/platform/alert';
 import { signOut } from '../../core/platform/userPoolClient';
 import { deleteStore, getStoreByParams } from '../../core/services/StoreService';
@@ -45,7 +46,7 @@ function AuthStack() {
 
 const shop = { id: 'store-1', name: 'Tiệm Trà Đá', uniqueName: 'tiem-tra-da', imageName: '', sellerUserId: 'seller-1' };
 const failure = (status: number, error: string) =>
-  Object.assign(new Error(error), { isAxiosError: true, response: { status, data: { error } } });
+  new HttpFailure(error, { status, data: { error } });
 const alerts = showAlert as jest.Mock;
 const lastAlert = () => alerts.mock.calls[alerts.mock.calls.length - 1] as [string, string, AlertButtonSpec[] | undefined];
 const press = (buttons: AlertButtonSpec[] | undefined, text: string) => buttons?.find((button) => button.text === text)?.onPress?.();
@@ -232,7 +233,7 @@ describe('store removal', () => {
     expect(await storedKeys()).toHaveLength(7);
   });
 
-  const noAnswer = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
+  const noAnswer = () => HttpFailure.unanswered('Network Error');
   it.each([
     ['no answer, the store gone', noAnswer, { code: 200, data: {} }, true],
     ['"not found", the store gone', () => failure(404, 'No store store-1'), { code: 200, data: {} }, true],

@@ -56,6 +56,6 @@ describe('payment preference service against the platform', () => {
   it('rejects with the answer for another seller’s store', async () => {
     const theirs = await signedIn('+84987654321');
     await signedIn('+84912345678');
-    await expect(service.getBankAccount({ inputId: theirs })).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(service.getBankAccount({ inputId: theirs })).rejects.toMatchObject({ status: 403 });
   });
 });

@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
+import { HttpFailure } from '../../core/http/failure';
 import { makeStore, type AppStore } from '../../core/store';
 import { getStoreInfo } from '../../core/store/authSlice';
 
@@ -32,6 +33,6 @@ export async function renderOpenSheet(sheet: ReactNode, store: AppStore = makeSt
 }
 
 export const failure = (status: number, error: string) =>
-  Object.assign(new Error(error), { isAxiosError: true, response: { status, data: { error } } });
-export const noAnswer = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
+  new HttpFailure(error, { status, data: { error } });
+export const noAnswer = () => HttpFailure.unanswered('Network Error');
 export const flush = () => act(async () => {});

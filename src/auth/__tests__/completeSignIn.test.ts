@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchAuthSession, signOut } from 'aws-amplify/auth';
 
+import { HttpFailure } from '../../core/http/failure';
 import { getStoreByParams } from '../../core/services/StoreService';
 import { createSeller } from '../../core/services/UserService';
 import { deviceStorage } from '../../core/storage';
@@ -81,15 +82,12 @@ describe('completeSignIn', () => {
   it.each([
     [
       'no answer',
-      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      HttpFailure.unanswered('Network Error'),
       { errorMsg: 'Network Error' },
     ],
     [
       'a refusal',
-      Object.assign(new Error('Request failed with status code 400'), {
-        isAxiosError: true,
-        response: { status: 400, data: { error: 'Invalid phone number' } },
-      }),
+      HttpFailure.answered(400, { error: 'Invalid phone number' }),
       { code: 400, errorMsg: 'Invalid phone number' },
     ],
     ['a failure that is no request', new Error('disk full'), { code: 500, errorMsg: 'disk full' }],

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
+import { HttpFailure } from '../../core/http/failure';
 import { showAlert } from '../../core/platform/alert';
 import * as bulk from '../../core/services/BulkProductService';
 import { getProductsList } from '../../core/services/ProductService';
@@ -61,7 +62,7 @@ const catalogue = [
   card('d', 'Mug', 'TEA house', 50000, 50000, 7),
 ];
 const failure = (status: number, error: string) =>
-  Object.assign(new Error(error), { isAxiosError: true, response: { status, data: { error } } });
+  new HttpFailure(error, { status, data: { error } });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const flush = () => act(async () => {});

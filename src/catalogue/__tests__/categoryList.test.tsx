@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
+import { HttpFailure } from '../../core/http/failure';
 import { showAlert } from '../../core/platform/alert';
 import * as service from '../../core/services/ProductService';
 import { makeStore } from '../../core/store';
@@ -32,7 +33,7 @@ const category = (id: string, name: string, productCount: number) => ({
 });
 const rows = [category('c1', 'Shoes', 3), category('c2', 'Hats', 0)];
 const failure = (status: number, error: string) =>
-  Object.assign(new Error(error), { isAxiosError: true, response: { status, data: { error } } });
+  new HttpFailure(error, { status, data: { error } });
 
 function Elsewhere() {
   return <Text testID="elsewhere">elsewhere</Text>;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppProviders } from '../../app/AppContainer';
+import { HttpFailure } from '../../core/http/failure';
 import { showAlert } from '../../core/platform/alert';
 import * as service from '../../core/services/ProductService';
 import { makeStore } from '../../core/store';
@@ -116,7 +117,7 @@ describe.each(twins)('the $kind picker', ({ kind, Picker, list, create, rows, cr
   });
 
   it('shows a failed load with a retry, not "No results", and "Create Custom" still opens the form', async () => {
-    mocked[list].mockRejectedValueOnce({ isAxiosError: true, message: 'x', response: { status: 422, data: { error: 'Database down' } } });
+    mocked[list].mockRejectedValueOnce(new HttpFailure('x', { status: 422, data: { error: 'Database down' } }));
     mocked[list].mockResolvedValueOnce({ status: 200, data: [] });
     show();
     expect(await screen.findByText('Database down')).toBeTruthy();
@@ -131,11 +132,7 @@ describe.each(twins)('the $kind picker', ({ kind, Picker, list, create, rows, cr
 });
 
 describe('the category form', () => {
-  const conflict = {
-    isAxiosError: true,
-    message: 'Request failed with status code 409',
-    response: { status: 409, data: { error: 'This category already exists' } },
-  };
+  const conflict = HttpFailure.answered(409, { error: 'This category already exists' });
 
   it('shows "Error" with the server’s text when refused, keeps the name and does not report a save', async () => {
     mocked.createCategory.mockRejectedValue(conflict);

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Share, View } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
+import { HttpFailure } from '../../core/http/failure';
 import { showAlert } from '../../core/platform/alert';
 import * as bulk from '../../core/services/BulkProductService';
 import * as service from '../../core/services/ProductService';
@@ -51,7 +52,7 @@ const product: ProductEntity = {
   productImages: [{ id: 'i1', productId: 'p1', name: 'a.jpg', path: 'store-1/a.jpg', status: 'ENABLE' }],
 };
 const failure = (status: number, error: string) =>
-  Object.assign(new Error(error), { isAxiosError: true, response: { status, data: { error } } });
+  new HttpFailure(error, { status, data: { error } });
 
 const navigation = { navigate: jest.fn() };
 

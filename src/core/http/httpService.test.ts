@@ -7,6 +7,7 @@ import { startAppEmulator } from '../../../jest/emulator';
 import { failureText } from './failureText';
 
 type Http = typeof import('./httpService');
+type Failure = import('./failure').HttpFailure;
 type Results = typeof import('./results');
 type Store = typeof import('../store');
 
@@ -41,6 +42,11 @@ const probeRoutes: BackendRoutes = (scope) => {
     const status = Number((request.params as { status: string }).status);
     return status === 204 ? reply.code(204).send() : reply.code(status).send(status < 300 ? { ok: status } : { error: `failed ${status}` });
   });
+  scope.all('/user-product/v1/probe/text/:status', { config: { auth: false } }, async (request, reply) => {
+    note(request);
+    const status = Number((request.params as { status: string }).status);
+    return reply.code(status).type('text/html').send(`<p>answer ${status}</p>`);
+  });
   scope.get('/user-product/v1/probe/secure', async (request) => {
     note(request);
     return { ok: true };
@@ -49,6 +55,7 @@ const probeRoutes: BackendRoutes = (scope) => {
 
 let emulator: RunningEmulator;
 let http: Http;
+let HttpFailure: typeof import('./failure').HttpFailure;
 let results: Results;
 let store: Store;
 let renewals: number;
@@ -56,6 +63,7 @@ let renewals: number;
 beforeAll(async () => {
   emulator = await startAppEmulator({ extraRoutes: [probeRoutes] });
   http = require('./httpService');
+  ({ HttpFailure } = require('./failure'));
   results = require('./results');
   store = require('../store');
 });
@@ -70,6 +78,14 @@ beforeEach(() => {
 });
 
 const client = () => http.httpService('', true);
+/** What a call that must fail threw, as the callers read it. */
+async function failureOf(call: Promise<unknown>) {
+  const failure = (await call.then(
+    () => new Error('the call was answered'),
+    (error: unknown) => error,
+  )) as Failure;
+  return { isHttpFailure: failure.isHttpFailure, status: failure.status, data: failure.data, message: failure.message };
+}
 const token = () => emulator.seedSession('+84912345678').accessToken;
 const useToken = (value: string | null) =>
   store.appStore.dispatch(require('../store/authSlice').setAccessTokenState(value));
@@ -103,14 +119,25 @@ describe('request headers', () => {
     expect(seen.map((s) => s.authorization)).toEqual([undefined, 'Bearer abc', undefined]);
   });
 
-  it('never sends the bearer to another host', async () => {
+  it('never sends the bearer to another host, not even on the repeat after a renewal', async () => {
     const other = await startAppEmulator({ extraRoutes: [probeRoutes] });
     try {
       useToken('abc');
       await client().get(`${other.url}/user-product/v1/probe/open`);
-      expect(seen[0].authorization).toBeUndefined();
+      answers.open = 401;
+      renewWith(() => 'renewed');
+      await expect(client().get(`${other.url}/user-product/v1/probe/open`)).rejects.toMatchObject({ status: 401 });
+      expect(seen.map((s) => [s.authorization, s.query])).toEqual([
+        [undefined, {}],
+        [undefined, {}],
+        [undefined, { hasRetriedRequest: 'true' }],
+      ]);
+      await client().get(`${emulator.url}/user-product/v1/probe/status/200`);
+      expect(seen[3].authorization).toBe('Bearer renewed');
     } finally {
       await other.close();
+      // Later isolated modules read the settings again: they must point at this file's emulator.
+      process.env.EXPO_PUBLIC_EMULATOR_URL = emulator.url;
     }
   });
 
@@ -140,9 +167,55 @@ describe('request headers', () => {
     expect(seen[0].path).toBe(reached);
   });
 
-  it('repeats a query name given as a list', async () => {
-    await client().get('user-product/v1/probe/open', { params: [['s', 'A'], ['s', 'B'], ['n', 1]] });
-    expect(seen[0].query).toEqual({ s: ['A', 'B'], n: '1' });
+  it.each<[string, string, Parameters<ReturnType<typeof client>['get']>[1], Record<string, unknown>]>([
+    ['a list given as pairs', 'user-product/v1/probe/open', { params: [['s', 'A'], ['s', 'B'], ['n', 1]] }, { s: ['A', 'B'], n: '1' }],
+    ['a list as a value', 'user-product/v1/probe/open', { params: { ids: [3, 4], skip: undefined, none: null } }, { ids: ['3', '4'], none: '' }],
+    ['params beside a query in the path', 'user-product/v1/probe/open?page=2', { params: { size: 10 } }, { page: '2', size: '10' }],
+    ['a text that needs encoding', 'user-product/v1/probe/open', { params: { q: 'Sữa & bánh #1' } }, { q: 'Sữa & bánh #1' }],
+  ])('sends the query of %s, repeating the name of a list', async (_case, path, options, query) => {
+    await client().get(path, options);
+    expect(seen[0].query).toEqual(query);
+  });
+});
+
+describe('answers and failures', () => {
+  it('takes a JSON body in and out, and a non-JSON or empty body as its text', async () => {
+    await expect(client().post('user-product/v1/probe/status/201', { name: 'Sữa', tags: ['a'] })).resolves.toEqual({
+      status: 201,
+      data: { ok: 201 },
+    });
+    await expect(client().get('user-product/v1/probe/text/200')).resolves.toEqual({ status: 200, data: '<p>answer 200</p>' });
+    await expect(client().delete('user-product/v1/probe/status/204')).resolves.toEqual({ status: 204, data: '' });
+  });
+
+  it.each([
+    ['a refusal with a JSON body', 'user-product/v1/probe/status/409', 409, { error: 'failed 409' }],
+    ['a fault with a page of text', 'user-product/v1/probe/text/502', 502, '<p>answer 502</p>'],
+  ])('throws %s as our failure with its status and body', async (_case, path, status, data) => {
+    const failure = await client().get(path).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    await expect(failureOf(client().get(path))).resolves.toEqual({
+      isHttpFailure: true,
+      status,
+      data,
+      message: `Request failed with status code ${status}`,
+    });
+  });
+
+  it.each(['get', 'delete', 'post', 'put'] as const)('sends a %s answered 500 once, never again by itself', async (method) => {
+    await expect(client()[method]('user-product/v1/probe/status/500')).rejects.toMatchObject({ status: 500 });
+    expect(seen).toHaveLength(1);
+  });
+
+  it.each(['get', 'post'] as const)('sends a %s whose connection drops once, and fails without a status', async (method) => {
+    emulator.state.faults.add({ path: '/user-product/v1/probe/open', drop: true });
+    await expect(failureOf(client()[method]('user-product/v1/probe/open'))).resolves.toEqual({
+      isHttpFailure: true,
+      status: undefined,
+      data: undefined,
+      message: 'Network Error',
+    });
+    expect(emulator.state.faults.list()[0].hits).toBe(1);
   });
 });
 
@@ -169,7 +242,7 @@ describe('renewal on 401', () => {
   it('fails on a second 401 without a third try', async () => {
     answers.open = 401;
     renewWith(() => 'still-refused');
-    await expect(client().get('user-product/v1/probe/open')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(client().get('user-product/v1/probe/open')).rejects.toMatchObject({ status: 401 });
     expect(renewals).toBe(1);
     expect(seen).toHaveLength(2);
     expect(seen[1].query).toEqual({ hasRetriedRequest: 'true' });
@@ -186,7 +259,7 @@ describe('renewal on 401', () => {
     renewWith(() => token());
     await expect(
       client().get('user-product/v1/probe/secure', { params: { hasRetriedRequest: true } }),
-    ).rejects.toMatchObject({ response: { status: 401 } });
+    ).rejects.toMatchObject({ status: 401 });
     expect(renewals).toBe(0);
   });
 
@@ -247,7 +320,9 @@ describe('time limit', () => {
       renewals += 1;
       return token();
     });
-    const result = await results.wrapped(limited.httpService('', true).get(path));
+    const call = limited.httpService('', true).get(path);
+    const result = await results.wrapped(call);
+    await expect(failureOf(call)).resolves.toMatchObject({ isHttpFailure: true, status: undefined, message: 'timeout of 200ms exceeded' });
     expect(result.code).toBeUndefined();
     expect(failureText((key) => key, result)).toBe('No Internet Connection');
     expect(renewals).toBe(0);

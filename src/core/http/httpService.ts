@@ -1,7 +1,8 @@
-import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import ky, { isTimeoutError } from 'ky';
 import { randomUUID } from '../platform/uuid';
 
 import { API_URL } from '../constants/AppConstants';
+import { HttpFailure, isHttpFailure } from './failure';
 import { REQUEST_TIMEOUT_MS } from './timeLimit';
 import { withApiVersion } from './version';
 
@@ -58,10 +59,9 @@ export function serializeParams(params: QueryParams | undefined): string {
   return search.toString();
 }
 
-const hasRetriedFlag = (config: AxiosRequestConfig) => {
-  const query = serializeParams(config.params as QueryParams | undefined);
-  const inUrl = (config.url ?? '').split('?')[1] ?? '';
-  return [query, inUrl].some((text) => new URLSearchParams(text).get('hasRetriedRequest') === 'true');
+const hasRetriedFlag = (path: string, params: QueryParams | undefined) => {
+  const inUrl = path.split('?')[1] ?? '';
+  return [serializeParams(params), inUrl].some((text) => new URLSearchParams(text).get('hasRetriedRequest') === 'true');
 };
 
 function withRetriedFlag(params: QueryParams | undefined): QueryParams {
@@ -81,56 +81,78 @@ const originOf = (url: string) => {
   return match ? match[1].toLowerCase() : '';
 };
 
+/** The body as the callers know it: JSON when it parses, else its text ('' when empty). */
+function readBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+type Method = 'GET' | 'DELETE' | 'POST' | 'PUT';
+
 export function httpService(baseURL = '', withAuth = false): HttpClient {
   const base = baseURL || API_URL;
   const requestId = randomUUID();
-  const instance: AxiosInstance = create({
-    baseURL: base,
-    // A request past its limit fails without an answer (no status), so it is never renewed as a 401.
+  const api = ky.create({
+    headers: { Accept: 'application/json', 'x-request-id': requestId },
+    // One limit for the answer and its body. Past it the request has no answer (no status), so it is never renewed as a 401.
     timeout: REQUEST_TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'x-request-id': requestId },
-    paramsSerializer: { serialize: (params) => serializeParams(params as QueryParams) },
+    totalTimeout: REQUEST_TIMEOUT_MS,
+    // The app never repeats a request by itself (a POST twice, a 500 again); only the 401 renewal below does, once.
+    retry: 0,
+    // Every answer is read below, so that a refusal carries its body in our own failure.
+    throwHttpErrors: false,
   });
 
-  const sameOrigin = (url: string) => !isAbsolute(url) || originOf(url) === originOf(base);
+  const sameOrigin = (path: string) => !isAbsolute(path) || originOf(path) === originOf(base);
 
-  instance.interceptors.request.use((config) => {
-    const url = config.url ?? '';
+  const target = (path: string) => {
+    if (isAbsolute(path)) return path;
     // Without a backend address a path would go to the page's own host, bearer and all.
-    if (!base && !isAbsolute(url)) throw new Error('This build has no backend address');
-    if (!isAbsolute(url) || !url.includes(base)) {
-      // A leading "/" makes no difference: paths are relative to the base address.
-      const relative = isAbsolute(url) ? url : withApiVersion(url).replace(/^\/+/, '');
-      config.url = relative;
-    }
-    const token = withAuth ? currentToken() : null;
-    if (token && sameOrigin(config.url ?? '')) {
-      config.headers.set('Authorization', `Bearer ${token}`);
-    }
-    return config;
-  });
+    if (!base) throw new Error('This build has no backend address');
+    // A leading "/" makes no difference: paths are relative to the base address.
+    return `${base.replace(/\/+$/, '')}/${withApiVersion(path).replace(/^\/+/, '')}`;
+  };
 
-  instance.interceptors.response.use(undefined, async (error: AxiosError) => {
-    const config = error.config as InternalAxiosRequestConfig | undefined;
-    if (!config || error.response?.status !== 401 || hasRetriedFlag(config)) throw error;
-    const token = await renewToken();
-    if (!token) throw error;
-    const headers = AxiosHeaders.from(config.headers);
-    if (sameOrigin(config.url ?? '')) headers.set('Authorization', `Bearer ${token}`);
-    // The repeat goes out once, straight, without the request steps again.
-    const repeat = create({ baseURL: config.baseURL, paramsSerializer: config.paramsSerializer });
-    return repeat.request({ ...config, headers, params: withRetriedFlag(config.params as QueryParams | undefined) });
-  });
+  async function send<T>(method: Method, path: string, body: unknown, options: RequestOptions, token: string | null) {
+    const url = target(path);
+    const headers = { ...options.headers, ...(token && sameOrigin(path) ? { Authorization: `Bearer ${token}` } : {}) };
+    let status: number;
+    let text: string;
+    try {
+      const pending = api(url, { method, json: body, searchParams: serializeParams(options.params), headers });
+      // The shortcut reads the body within the same limit; the answer it read gives the status.
+      text = await pending.text();
+      ({ status } = await pending);
+    } catch (error) {
+      throw HttpFailure.unanswered(isTimeoutError(error) ? `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded` : 'Network Error', error);
+    }
+    const data = readBody(text);
+    if (status < 200 || status >= 300) throw HttpFailure.answered(status, data);
+    return { status, data: data as T };
+  }
 
-  const call = <T>(config: AxiosRequestConfig) =>
-    instance.request<T>(config).then((answer) => ({ status: answer.status, data: answer.data }));
+  async function call<T>(method: Method, path: string, body: unknown, options: RequestOptions = {}): Promise<HttpAnswer<T>> {
+    try {
+      return await send<T>(method, path, body, options, withAuth ? currentToken() : null);
+    } catch (error) {
+      if (!isHttpFailure(error) || error.status !== 401 || hasRetriedFlag(path, options.params)) throw error;
+      const token = await renewToken();
+      if (!token) throw error;
+      // The repeat goes out once, with the new bearer and the mark that stops a second renewal.
+      return send<T>(method, path, body, { ...options, params: withRetriedFlag(options.params) }, token);
+    }
+  }
 
   return {
     requestId,
-    get: (path, options = {}) => call({ method: 'GET', url: path, ...options }),
-    delete: (path, options = {}) => call({ method: 'DELETE', url: path, ...options }),
-    post: (path, body, options = {}) => call({ method: 'POST', url: path, data: body, ...options }),
-    put: (path, body, options = {}) => call({ method: 'PUT', url: path, data: body, ...options }),
+    get: (path, options) => call('GET', path, undefined, options),
+    delete: (path, options) => call('DELETE', path, undefined, options),
+    post: (path, body, options) => call('POST', path, body, options),
+    put: (path, body, options) => call('PUT', path, body, options),
   };
 }
 

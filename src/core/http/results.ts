@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { SUCCESSFUL_CODE } from '../constants/AppConstants';
+import { isHttpFailure } from './failure';
 import { errorMessage } from './failureText';
 import type { HttpAnswer } from './httpService';
 
@@ -20,10 +19,10 @@ export interface ThreeKeyResult<T = unknown> {
 
 /** The failure's status (absent when no answer arrived) and its text: the body's error, else the client's message. */
 export function describeFailure(error: unknown): { code?: number; errorMsg: string } {
-  if (isAxiosError(error)) {
-    const body = error.response?.data as { error?: unknown } | undefined;
+  if (isHttpFailure(error)) {
+    const body = error.data as { error?: unknown } | undefined;
     const serverText = body && typeof body === 'object' && typeof body.error === 'string' ? body.error : null;
-    const status = error.response?.status;
+    const { status } = error;
     return status === undefined ? { errorMsg: serverText ?? error.message } : { code: status, errorMsg: serverText ?? error.message };
   }
   return { errorMsg: errorMessage(error) };

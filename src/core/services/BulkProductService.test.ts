@@ -94,7 +94,7 @@ describe('bulk product settings against the platform', () => {
           { isStock: false, productId: String(other.catalog!.products[0].id), status: 'ENABLE' },
         ],
       }),
-    ).rejects.toMatchObject({ response: { status: 403 } });
+    ).rejects.toMatchObject({ status: 403 });
     expect(product(0).isStock).toBe(before);
   });
 });

@@ -204,6 +204,6 @@ describe('order lists, counts and sales (plain answers)', () => {
     ['getAnalytics', () => service.getAnalytics({ storeId, option: 'TODAY' })],
   ])('%s rejects with the platform’s failure', async (_name, call) => {
     platform.emulator.state.faults.add({ path: orders(), status: 503 });
-    await expect(call()).rejects.toMatchObject({ response: { status: 503 } });
+    await expect(call()).rejects.toMatchObject({ status: 503 });
   });
 });

@@ -91,7 +91,7 @@ describe('product service against the platform', () => {
     expect(requests).toEqual([`GET /user-product/v1/seller-product/${id}`, `GET /user-product/v1/seller-product/${id}`]);
 
     await service.deleteProduct({ id: id! });
-    await expect(service.getProduct(id!)).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(service.getProduct(id!)).rejects.toMatchObject({ status: 404 });
   });
 
   it('searches the store, and yields code, null data and the error text when the platform fails', async () => {
@@ -151,7 +151,7 @@ describe('product service against the platform', () => {
 
   it('is refused another store', async () => {
     const other = platform.emulator.seedSeller('+84987654321', true);
-    await expect(service.getBrandsList({ storeId: other.store!.id })).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(service.getBrandsList({ storeId: other.store!.id })).rejects.toMatchObject({ status: 403 });
     await expect(service.createProduct(productBody({ storeId: other.store!.id }))).resolves.toMatchObject({ code: 403 });
   });
 });

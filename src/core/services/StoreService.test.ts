@@ -77,7 +77,7 @@ describe('store service against the platform', () => {
     const other = await seedSeller('+84911111111');
     await expect(
       services.updateStore(created.data.id, { ...body, uniqueName: other.store!.uniqueName }),
-    ).rejects.toMatchObject({ response: { status: 409 } });
+    ).rejects.toMatchObject({ status: 409 });
   });
 
   it('moves the store status through the path, and removes the store', async () => {
@@ -86,7 +86,7 @@ describe('store service against the platform', () => {
     await services.updateStoreStatus(seller.store!.id, 'PAUSE_ORDER');
     expect((await services.getStoreById(seller.store!.id)).data.status).toBe('PAUSE_ORDER');
     await services.deleteStore(seller.store!.id);
-    await expect(services.getStoreById(seller.store!.id)).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(services.getStoreById(seller.store!.id)).rejects.toMatchObject({ status: 404 });
   });
 
   it('writes ids into the path encoded, so that one cannot name another path', async () => {
@@ -152,7 +152,7 @@ describe('store service against the platform', () => {
     const owner = await seedSeller('+84912345678');
     const intruder = await seedSeller('+84987654321', false);
     signIn(intruder.session.accessToken);
-    await expect(services.getStoreById(owner.store!.id)).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(services.getStoreById(owner.store!.id)).rejects.toMatchObject({ status: 403 });
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, useRef } from 'react';
 
 import { AppProviders } from '../../app/AppContainer';
+import { HttpFailure } from '../../core/http/failure';
 import { showAlert } from '../../core/platform/alert';
 import type { OrderCart } from '../../core/services/orderTypes';
 import { makeStore } from '../../core/store';
@@ -189,15 +190,7 @@ describe('seller mode', () => {
   });
 
   it('on a refused Save shows the failure and keeps the sheet open with everything entered', async () => {
-    const { AxiosError, AxiosHeaders } = jest.requireActual('axios') as typeof import('axios');
-    const config = { headers: new AxiosHeaders() };
-    const refusal = new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config, null, {
-      status: 400,
-      statusText: '',
-      headers: {},
-      config,
-      data: { error: '"wardCode" is no ward of district 1442' },
-    });
+    const refusal = HttpFailure.answered(400, { error: '"wardCode" is no ward of district 1442' });
     mocked.createPickupAddress.mockRejectedValue(refusal);
     await open({ data: { id: 'shipping-shop-1', extShopId: 195001, provinceId: 202, districtId: 1442, wardCode: '20109', phoneNo: '0912345678', shopOwner: 'An', shopAddress: '1 Nguyễn Huệ' } });
     save();

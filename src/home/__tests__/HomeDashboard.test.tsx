@@ -5,6 +5,7 @@ import { Alert, Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { PendingScreen } from '../../app/navigation/PendingScreen';
+import { HttpFailure } from '../../core/http/failure';
 import { getAnalytics, getOrderByStatus, getTotalOrderCount } from '../../core/services/OrderService';
 import type { OrderCard } from '../../core/services/orderTypes';
 import { makeStore } from '../../core/store';
@@ -29,7 +30,7 @@ const activeOrders = getOrderByStatus as jest.Mock;
 const counts = getTotalOrderCount as jest.Mock;
 
 const listOf = (...cards: OrderCard[]) => ({ data: { dataList: cards } });
-const offline = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
+const offline = () => HttpFailure.unanswered('Network Error');
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 const STORE = { id: 's1', name: 'Tiệm Trà Đá', uniqueName: 'tiem-tra-da', storeCategory: 'BEAUTY_01', sellerUserId: 'u1' };

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { Text, View } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
+import { HttpFailure } from '../../core/http/failure';
 import { pointToCoordinate } from '../../core/platform/MapView.web';
 import { showAlert } from '../../core/platform/alert';
 import { createStore, getStoreByParams, updateStore } from '../../core/services/StoreService';
@@ -148,11 +148,8 @@ function deferred<T>() {
 
 const prediction = (description: string): PlacePrediction => ({ description, place_id: description, reference: description });
 
-const axiosFailure = (status: number | undefined, body: unknown, message: string) => {
-  const config = { headers: new AxiosHeaders() };
-  const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data: body };
-  return new AxiosError(message, status === undefined ? 'ERR_NETWORK' : 'ERR_BAD_RESPONSE', config, {}, response);
-};
+const requestFailure = (status: number | undefined, body: unknown, message: string) =>
+  status === undefined ? HttpFailure.unanswered(message) : new HttpFailure(message, { status, data: body });
 
 const REGION = { latitudeDelta: 0.0922, longitudeDelta: (0.0922 * deviceWidth) / deviceHeight };
 const MAP_SIZE = { width: 200, height: 300 };
@@ -236,10 +233,10 @@ describe('saving the store', () => {
   });
 
   it.each([
-    ['a taken unique name', axiosFailure(409, { error: 'Business unique name already exists' }, 'Request failed with status code 409'), 'Your selected business unique name has been existed. Please select another name'],
-    ['a refusal with the server’s text', axiosFailure(400, { error: '"name" is required' }, 'Request failed with status code 400'), '"name" is required'],
-    ['a failure without an answer', axiosFailure(undefined, undefined, 'Network Error'), 'No Internet Connection'],
-    ['a server fault', axiosFailure(500, { error: 'NullPointerException' }, 'Request failed with status code 500'), 'Please try again later'],
+    ['a taken unique name', requestFailure(409, { error: 'Business unique name already exists' }, 'Request failed with status code 409'), 'Your selected business unique name has been existed. Please select another name'],
+    ['a refusal with the server’s text', requestFailure(400, { error: '"name" is required' }, 'Request failed with status code 400'), '"name" is required'],
+    ['a failure without an answer', requestFailure(undefined, undefined, 'Network Error'), 'No Internet Connection'],
+    ['a server fault', requestFailure(500, { error: 'NullPointerException' }, 'Request failed with status code 500'), 'Please try again later'],
   ])('shows %s and keeps everything the seller entered', async (_case, failure, message) => {
     mocked(updateStore).mockRejectedValue(failure);
     const { store, ref } = renderScreen(EDITED);
@@ -418,7 +415,7 @@ describe('place search', () => {
 });
 
 describe('a store creation whose answer was lost', () => {
-  const lost = () => axiosFailure(undefined, undefined, 'Network Error');
+  const lost = () => requestFailure(undefined, undefined, 'Network Error');
   const created = saved({ id: 'store-new' }).data;
 
   async function pressSave() {
@@ -455,7 +452,7 @@ describe('a store creation whose answer was lost', () => {
   });
 
   it('takes a name clash for its own store when the seller now has one', async () => {
-    mocked(createStore).mockRejectedValue(axiosFailure(409, { error: 'exists' }, 'Request failed with status code 409'));
+    mocked(createStore).mockRejectedValue(requestFailure(409, { error: 'exists' }, 'Request failed with status code 409'));
     mocked(getStoreByParams).mockResolvedValue({ code: 200, data: created });
     renderScreen(NEW_STORE);
     await settle();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { HttpFailure } from '../../../core/http/failure';
 import { getAppConfig, getStoreById, getStoreByParams, getStoreCategories } from '../../../core/services/StoreService';
 import { getSellerProfile } from '../../../core/services/UserService';
 import { notifySessionEnded } from '../../../core/session';
@@ -31,11 +32,7 @@ jest.mock('../../../core/services/UserService', () => ({
 }));
 
 const shop = { id: 'store-1', name: 'Shop', uniqueName: 'shop' };
-const answered = (status: number) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), {
-    isAxiosError: true,
-    response: { status, data: { error: 'Store not found' } },
-  });
+const answered = (status: number) => HttpFailure.answered(status, { error: 'Store not found' });
 const signedIn = { FIRST_LAUNCH_STATUS: 'true', sysToken: 'jwt', sellerId: 'seller-1' };
 
 async function seed(values: Record<string, string>) {
