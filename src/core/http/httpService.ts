@@ -3,7 +3,7 @@ import { randomUUID } from '../platform/uuid';
 
 import { API_URL } from '../constants/AppConstants';
 import { HttpFailure, isHttpFailure } from './failure';
-import { REQUEST_TIMEOUT_MS } from './timeLimit';
+import { REQUEST_TIMEOUT_MS, TimedOutError, withinTimeLimit } from './timeLimit';
 import { withApiVersion } from './version';
 
 export type QueryParams = Record<string, unknown> | [string, unknown][] | URLSearchParams;
@@ -98,9 +98,8 @@ export function httpService(baseURL = '', withAuth = false): HttpClient {
   const requestId = randomUUID();
   const api = ky.create({
     headers: { Accept: 'application/json', 'x-request-id': requestId },
-    // One limit for the answer and its body. Past it the request has no answer (no status), so it is never renewed as a 401.
-    timeout: REQUEST_TIMEOUT_MS,
-    totalTimeout: REQUEST_TIMEOUT_MS,
+    // The limit is set per request below, over the answer and its body together.
+    timeout: false,
     // The app never repeats a request by itself (a POST twice, a 500 again); only the 401 renewal below does, once.
     retry: 0,
     // Every answer is read below, so that a refusal carries its body in our own failure.
@@ -118,17 +117,22 @@ export function httpService(baseURL = '', withAuth = false): HttpClient {
   };
 
   async function send<T>(method: Method, path: string, body: unknown, options: RequestOptions, token: string | null) {
-    const url = target(path);
+    const query = serializeParams(options.params);
+    // The params join a query already in the path (ky would replace it).
+    const url = query ? `${target(path)}${path.includes('?') ? '&' : '?'}${query}` : target(path);
     const headers = { ...options.headers, ...(token && sameOrigin(path) ? { Authorization: `Bearer ${token}` } : {}) };
     let status: number;
     let text: string;
     try {
-      const pending = api(url, { method, json: body, searchParams: serializeParams(options.params), headers });
-      // The shortcut reads the body within the same limit; the answer it read gives the status.
-      text = await pending.text();
-      ({ status } = await pending);
+      // One limit for the answer and its body. Past it the request has no answer (no status), so
+      // it is never renewed as a 401.
+      ({ status, text } = await withinTimeLimit(async (signal) => {
+        const answer = await api(url, { method, json: body, headers, signal });
+        return { status: answer.status, text: await answer.text() };
+      }, REQUEST_TIMEOUT_MS));
     } catch (error) {
-      throw HttpFailure.unanswered(isTimeoutError(error) ? `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded` : 'Network Error', error);
+      const timedOut = error instanceof TimedOutError || isTimeoutError(error);
+      throw HttpFailure.unanswered(timedOut ? `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded` : 'Network Error', error);
     }
     const data = readBody(text);
     if (status < 200 || status >= 300) throw HttpFailure.answered(status, data);
