@@ -183,10 +183,12 @@ test.describe('booking the courier', () => {
 
 test.describe('the courier failing on the way', () => {
   test('a refused quote and a failed booking each keep the entries, and the retries book once', async ({ page, openApp, emulator }) => {
-    const { fees, bookings, changes } = await openDeliveryOrder(page, openApp, emulator);
+    const { seeded, fees, bookings, changes } = await openDeliveryOrder(page, openApp, emulator);
     await setUpCourier(page, { quote: false });
+    // The courier's paths name no store: the faults are this seller's alone.
+    const bearer = seeded.stored.sysToken;
 
-    await emulator.control('POST', 'faults', { method: 'POST', path: '/gateway/v1/ghn/shipping-fee', status: 400, error: 'Route not served', times: 1 });
+    await emulator.control('POST', 'faults', { method: 'POST', path: '/gateway/v1/ghn/shipping-fee', status: 400, error: 'Route not served', times: 1, bearer });
     await page.getByRole('button', { name: 'Calculate Fee' }).click();
     await expect(page.getByTestId('alert-message')).toHaveText('Issue with address when submitting to logistic partner. Please try again');
     await page.getByRole('button', { name: 'OK' }).click();
@@ -197,7 +199,7 @@ test.describe('the courier failing on the way', () => {
     await expect(page.getByTestId('delivery-confirm')).toBeVisible();
     expect(fees).toHaveLength(2);
 
-    await emulator.control('POST', 'faults', { method: 'POST', path: '/gateway/v1/ghn/shipping-order', status: 500, times: 1 });
+    await emulator.control('POST', 'faults', { method: 'POST', path: '/gateway/v1/ghn/shipping-order', status: 500, times: 1, bearer });
     await page.getByTestId('confirm-content').fill('Trà sữa');
     await page.getByRole('button', { name: 'Place Order' }).click();
     await expect(page.getByTestId('alert-message')).toHaveText(

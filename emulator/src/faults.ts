@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from './errors';
+import { bearerToken } from './auth';
 
 export interface FaultInput {
   method?: string;
@@ -13,6 +14,8 @@ export interface FaultInput {
   dropAfter?: boolean;
   /** How many matching requests it hits; unlimited when absent. */
   times?: number;
+  /** Only requests with this bearer token (one seller's), for paths no store id scopes. */
+  bearer?: string;
 }
 
 export interface Fault {
@@ -26,6 +29,7 @@ export interface Fault {
   dropAfter: boolean;
   remaining: number | null;
   hits: number;
+  bearer?: string;
 }
 
 export const DEFAULT_FAULT_ERROR = 'Injected failure';
@@ -66,7 +70,7 @@ export class FaultTable {
   private nextId = 1;
 
   add(input: FaultInput): Fault {
-    const { method, path, status, error, delayMs, drop, dropAfter, times } = input ?? ({} as FaultInput);
+    const { method, path, status, error, delayMs, drop, dropAfter, times, bearer } = input ?? ({} as FaultInput);
     if (typeof path !== 'string' || path === '') throw new FaultValidationError('"path" is required');
     if (method !== undefined && typeof method !== 'string') throw new FaultValidationError('"method" must be a string');
     if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
@@ -79,6 +83,9 @@ export class FaultTable {
       throw new FaultValidationError('"times" must be a positive integer');
     }
     if (error !== undefined && typeof error !== 'string') throw new FaultValidationError('"error" must be a string');
+    if (bearer !== undefined && (typeof bearer !== 'string' || bearer === '')) {
+      throw new FaultValidationError('"bearer" must be a token');
+    }
     if (status === undefined && error === undefined && !drop && !dropAfter && !delayMs) {
       throw new FaultValidationError('a fault needs "status", "error", "drop", "dropAfter" or "delayMs"');
     }
@@ -103,6 +110,7 @@ export class FaultTable {
       dropAfter: dropAfter === true,
       remaining: times ?? null,
       hits: 0,
+      bearer,
       matches,
     };
     this.faults.push(fault);
@@ -110,10 +118,13 @@ export class FaultTable {
   }
 
   /** The first active fault for this request, counted as used. */
-  take(method: string, url: string): Fault | undefined {
+  take(method: string, url: string, bearer: string | null = null): Fault | undefined {
     const path = normalizePath(url);
     const fault = this.faults.find(
-      (candidate) => (!candidate.method || candidate.method === method.toUpperCase()) && candidate.matches(path),
+      (candidate) =>
+        (!candidate.method || candidate.method === method.toUpperCase()) &&
+        (!candidate.bearer || candidate.bearer === bearer) &&
+        candidate.matches(path),
     );
     if (!fault) return undefined;
     fault.hits += 1;
@@ -162,7 +173,7 @@ export function installFaultHook(app: FastifyInstance, faults: FaultTable, log: 
     if (request.method === 'OPTIONS') return;
     const path = normalizePath(request.url);
     if (`${path}/`.startsWith(CONTROL_PREFIX)) return;
-    const fault = faults.take(request.method, request.url);
+    const fault = faults.take(request.method, request.url, bearerToken(request.headers.authorization));
     if (!fault) return;
     log(`[faults] #${fault.id} hits ${request.method} ${path}`);
     if (fault.delayMs > 0) await sleep(fault.delayMs);

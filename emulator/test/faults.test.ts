@@ -48,9 +48,19 @@ describe('fault matching', () => {
     [{ path: '/x', status: 500, times: 0 }, '"times"'],
     [{ path: '/x', delayMs: -1 }, '"delayMs"'],
     [{ path: '/(/', status: 500 }, 'bad path pattern'],
+    [{ path: '/x', status: 500, bearer: '' }, '"bearer"'],
   ])('refuses %j', (input, message) => {
     expect(() => new FaultTable().add(input as never)).toThrow(message);
   });
+});
+
+it('a fault for one bearer spares the requests of others and of none', () => {
+  const table = new FaultTable();
+  table.add({ path: '/gateway/v1/ghn/shipping-fee', status: 400, bearer: 'seller-a', times: 1 });
+  expect(table.take('POST', '/gateway/v1/ghn/shipping-fee', 'seller-b')).toBeUndefined();
+  expect(table.take('POST', '/gateway/v1/ghn/shipping-fee')).toBeUndefined();
+  expect(table.take('POST', '/gateway/v1/ghn/shipping-fee', 'seller-a')?.status).toBe(400);
+  expect(table.list()).toEqual([]);
 });
 
 describe('injected faults', () => {
