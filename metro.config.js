@@ -9,17 +9,6 @@ const config = getDefaultConfig(__dirname);
 const noEventStreams = path.join(__dirname, 'src/core/platform/noEventStreams.ts');
 const loadsEventStreamsOnDemand = /[\\/]@smithy[\\/]core[\\/].*[\\/]protocols[\\/]HttpProtocol\.js$/;
 
-// On the web the sheet library, Reanimated and the gesture root come as one chunk after the first
-// screen: the app's own code gets stand-ins with the same names, and only the chunk (and the
-// libraries themselves) reach the real modules.
-const sheetDir = path.join(__dirname, 'src/components/sheet');
-const sheetStandIns = {
-  '@gorhom/bottom-sheet': path.join(sheetDir, 'lazyBottomSheet.web.tsx'),
-  'react-native-draggable-flatlist': path.join(sheetDir, 'lazyDraggableFlatList.web.tsx'),
-};
-const appSource = path.join(__dirname, 'src') + path.sep;
-const sheetKit = path.join(sheetDir, 'sheetKit.tsx');
-
 // Restyle's CommonJS build requires React Native whole; on the web that is react-native-web's
 // index with every component. It gets the few it uses instead.
 const restyleDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}restyle${path.sep}`;
@@ -36,43 +25,56 @@ const dropdownLodash = path.join(__dirname, 'src/core/platform/dropdownLodash.js
 const svgStandIn = path.join(__dirname, 'src/components/svg/svgElements.web.tsx');
 // --- end react-native-svg ---
 
-// --- react-native-toast-message on the web ---
-// The app's own imports get a stand-in with the same `Toast`; the library comes after the first
-// screen as a chunk of its own, which alone reaches the real module.
-const toastStandIn = path.join(__dirname, 'src/components/toast/lazyToast.web.tsx');
-const toastKit = path.join(__dirname, 'src/components/toast/toastKit.ts');
-// --- end react-native-toast-message ---
 
-// On the web React Navigation and its navigators come as one chunk fetched beside the first screen,
-// which can then be drawn before it: the app's own code gets stand-ins with the same names, and
-// only the chunk (and the libraries themselves) reach the real modules.
+const appSource = path.join(__dirname, 'src') + path.sep;
+
+// Libraries that the web build fetches as a chunk of their own once the first screen is drawn
+// (the sheet library with Reanimated and the gesture root, the toast) or beside it (React
+// Navigation with its navigators, so that the first screen can be drawn before it). The app's own
+// code gets stand-ins with the same names; only the chunk, and the libraries themselves, reach
+// the real modules.
+const sheetDir = path.join(__dirname, 'src/components/sheet');
 const navigationDir = path.join(__dirname, 'src/app/navigation/lazy');
-const navigationKit = path.join(navigationDir, 'navigationKit.ts');
 const lazyNavigators = path.join(navigationDir, 'lazyNavigators.web.tsx');
-const navigationStandIns = {
-  '@react-navigation/native': path.join(navigationDir, 'lazyNavigation.web.tsx'),
-  '@react-navigation/native-stack': lazyNavigators,
-  '@react-navigation/bottom-tabs': lazyNavigators,
-  '@react-navigation/material-top-tabs': lazyNavigators,
-  'react-native-tab-view': lazyNavigators,
-};
+const lateLibraries = [
+  {
+    kit: path.join(sheetDir, 'sheetKit.tsx'),
+    standIns: {
+      '@gorhom/bottom-sheet': path.join(sheetDir, 'lazyBottomSheet.web.tsx'),
+      'react-native-draggable-flatlist': path.join(sheetDir, 'lazyDraggableFlatList.web.tsx'),
+    },
+  },
+  {
+    kit: path.join(__dirname, 'src/components/toast/toastKit.ts'),
+    standIns: { 'react-native-toast-message': path.join(__dirname, 'src/components/toast/lazyToast.web.tsx') },
+  },
+  {
+    kit: path.join(navigationDir, 'navigationKit.ts'),
+    standIns: {
+      '@react-navigation/native': path.join(navigationDir, 'lazyNavigation.web.tsx'),
+      '@react-navigation/native-stack': lazyNavigators,
+      '@react-navigation/bottom-tabs': lazyNavigators,
+      '@react-navigation/material-top-tabs': lazyNavigators,
+      'react-native-tab-view': lazyNavigators,
+    },
+  },
+];
+
+/** The stand-in for an import of a late library by the app's own code, on the web. */
+function lateStandIn(moduleName, origin) {
+  if (!origin.startsWith(appSource)) return undefined;
+  const library = lateLibraries.find(({ standIns }) => Object.hasOwn(standIns, moduleName));
+  return library && origin !== library.kit ? library.standIns[moduleName] : undefined;
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = platform === 'web' ? lateStandIn(moduleName, context.originModulePath) : undefined;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   // --- react-native-svg on the web ---
   if (platform === 'web' && moduleName === 'react-native-svg' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: svgStandIn };
   }
   // --- end react-native-svg ---
-  // --- react-native-toast-message on the web ---
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-toast-message' &&
-    context.originModulePath.startsWith(appSource) &&
-    context.originModulePath !== toastKit
-  ) {
-    return { type: 'sourceFile', filePath: toastStandIn };
-  }
-  // --- end react-native-toast-message ---
   if (
     platform === 'web' &&
     // The web preset has already turned the whole-module require into one of the index.
@@ -83,22 +85,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'lodash' && context.originModulePath.includes(dropdownDir)) {
     return { type: 'sourceFile', filePath: dropdownLodash };
-  }
-  if (
-    platform === 'web' &&
-    Object.hasOwn(sheetStandIns, moduleName) &&
-    context.originModulePath.startsWith(appSource) &&
-    context.originModulePath !== sheetKit
-  ) {
-    return { type: 'sourceFile', filePath: sheetStandIns[moduleName] };
-  }
-  if (
-    platform === 'web' &&
-    Object.hasOwn(navigationStandIns, moduleName) &&
-    context.originModulePath.startsWith(appSource) &&
-    context.originModulePath !== navigationKit
-  ) {
-    return { type: 'sourceFile', filePath: navigationStandIns[moduleName] };
   }
   if (
     platform === 'web' &&

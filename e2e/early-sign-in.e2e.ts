@@ -1,23 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Emulator } from './support/fixtures';
+import { chunk, failChunkOnce, holdChunk } from './support/chunks';
 import { freshPhone } from './support/sellers';
 
 // The web build draws sign-in before the navigation library has arrived.
-const NAVIGATION_KIT = /\/_expo\/static\/js\/web\/navigationKit-[^/?]+\.js(\?|$)/;
+const NAVIGATION_KIT = chunk('navigationKit');
 
-/** Holds the navigation code back until `release` is called. */
-async function holdNavigation(page: Page) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let asked = false;
-  await page.route(NAVIGATION_KIT, async (route) => {
-    asked = true;
-    await released;
-    await route.continue();
-  });
-  return { release, asked: () => asked };
-}
+const holdNavigation = (page: Page) => holdChunk(page, NAVIGATION_KIT);
 
 async function codeFor(emulator: Emulator, phone: string) {
   const { code } = await emulator.control<{ code: string }>('GET', `last-code?username=${encodeURIComponent(phone)}`);
@@ -86,15 +76,10 @@ test.describe('sign-in drawn before the navigation has arrived', () => {
   });
 
   test('a failed download of the navigation code is tried again, and what was typed stays', async ({ page, openApp }) => {
-    let failures = 0;
-    await page.route(NAVIGATION_KIT, (route) => {
-      if (failures > 0) return route.continue();
-      failures += 1;
-      return route.abort();
-    });
+    const failures = await failChunkOnce(page, NAVIGATION_KIT);
     await openApp({ FIRST_LAUNCH_STATUS: 'true', appLang: 'en' });
     await page.getByTestId('login-number').fill('912345678');
-    await expect.poll(() => failures).toBe(1);
+    await expect.poll(failures).toBe(1);
 
     await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
     await expect(page.getByTestId('login-number')).toHaveValue('912345678');

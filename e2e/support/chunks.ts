@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+
+/** A chunk of the web export by its name (the file is `<name>-<hash>.js`). */
+export const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[^/?]+\\.js(\\?|$)`);
+
+/** Holds the download of `pattern` back until `release` is called; `asked` says whether it was requested. */
+export async function holdChunk(page: Page, pattern: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(pattern, async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
+}
+
+/** Fails the first download of `pattern` and lets the later ones through; gives the failures so far. */
+export async function failChunkOnce(page: Page, pattern: RegExp) {
+  let failures = 0;
+  await page.route(pattern, (route) => {
+    if (failures > 0) return route.continue();
+    failures += 1;
+    return route.abort();
+  });
+  return () => failures;
+}
