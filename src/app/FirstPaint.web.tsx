@@ -7,7 +7,7 @@ import { EarlyLoginScreen } from '../auth/LoginScreen';
 import { LOCAL_APP_LANG } from '../core/constants/AppConstants';
 import { Theme } from '../core/theme';
 import { i18n } from '../i18n/i18n';
-import { getInitialLanguage, isLanguageCode } from '../i18n/language';
+import { getInitialLanguage, isLanguageCode } from '../i18n/languageCode';
 import { startsAtSignIn } from './navigation/earlyStart';
 import { useAppFonts } from './fonts';
 import { SplashScreen } from './SplashScreen';

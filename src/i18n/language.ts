@@ -3,10 +3,9 @@ import { deviceStorage } from '../core/storage';
 import type { AppDispatch, RootState } from '../core/store';
 import { i18n } from './i18n';
 import { setLanguage, type LanguageCode } from './i18nSlice';
+import { getInitialLanguage, isLanguageCode } from './languageCode';
 
-export const getInitialLanguage = (): LanguageCode => 'vi';
-
-export const isLanguageCode = (value: unknown): value is LanguageCode => value === 'vi' || value === 'en';
+export { getInitialLanguage, isLanguageCode };
 
 /** Sets the language in the language context, then in the translation library. */
 export function applyLanguage(dispatch: AppDispatch, code: LanguageCode) {
