@@ -1,7 +1,7 @@
-import { LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN, SUCCESSFUL_CODE } from '../core/constants/AppConstants';
+import { LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../core/constants/AppConstants';
 import { DEV } from '../core/config';
 import { isHttpFailure } from '../core/http/failure';
-import { describeFailure } from '../core/http/results';
+import { describeFailure, succeeded } from '../core/http/results';
 import { setCrashReporterUser } from '../core/platform/crashReporter';
 import { signOutOfPool, userPoolAuth } from '../core/platform/userPool';
 import { getStoreByParams } from '../core/services/StoreService';
@@ -86,7 +86,7 @@ export async function completeSignIn(dispatch: AppDispatch): Promise<SignInOutco
   if (!DEV) setCrashReporterUser(sellerId);
 
   const found = await getStoreByParams({ sellerUserId: sellerId });
-  if (!found.code || !SUCCESSFUL_CODE.includes(found.code)) {
+  if (!succeeded(found)) {
     await undoSignIn(dispatch);
     return { next: 'login', failure: { code: found.code, errorMsg: found.errorMsg ?? '' } };
   }

@@ -23,9 +23,9 @@ import { ImageGalleryPicker } from '../components/pictures/ImageGalleryPicker';
 import { SheetBackdrop } from '../components/SheetBackdrop';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
-import { CONFLICT, SUCCESSFUL_CODE } from '../core/constants/AppConstants';
+import { CONFLICT } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
-import { describeFailure } from '../core/http/results';
+import { describeFailure, succeeded } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
 import { createProduct, getProduct, searchProducts, updateProduct } from '../core/services/ProductService';
 import type { ProductBrand, ProductCategory, ProductEntity } from '../core/services/productTypes';
@@ -267,7 +267,7 @@ export function AddProductScreen() {
   /** Whether the store holds a product of this name; null after a failure, which is shown. */
   const findByName = async (storeId: Id, name: string): Promise<boolean | null> => {
     const answer = await searchProducts(storeId, name);
-    if (answer.code === undefined || !SUCCESSFUL_CODE.includes(answer.code)) {
+    if (!succeeded(answer)) {
       showAlert(ERROR_TITLE, failureText(t, answer));
       return null;
     }
@@ -289,7 +289,7 @@ export function AddProductScreen() {
       if (found !== false) return found === true;
     }
     const result = await createProduct(body);
-    if (result.code !== undefined && SUCCESSFUL_CODE.includes(result.code)) {
+    if (succeeded(result)) {
       unansweredCreate.current = null;
       return true;
     }
@@ -320,7 +320,7 @@ export function AddProductScreen() {
       return false;
     }
     const result = await updateProduct(id, editBody(loaded as ProductEntity, stored, fields, form.productImages));
-    if (result.code !== undefined && SUCCESSFUL_CODE.includes(result.code)) return true;
+    if (succeeded(result)) return true;
     showAlert(ERROR_TITLE, result.code !== undefined && CONFLICT.includes(result.code) ? t(PRODUCT_EXISTS) : failureText(t, result));
     return false;
   };

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/ui/Text';
 import { orderFormLink } from '../core/constants/AppConstants';
+import { copyString } from '../core/platform/copyString';
 import { useAppSelector } from '../core/store';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
 import { FONT_BOLD } from '../core/theme';
 import { Colors } from '../core/utils/Colors';
-import { copyString } from '../orders/detail/copyString';
 import { openInBrowser } from './QuickActions';
 
 /** The store's order form, to open or to copy for buyers. */

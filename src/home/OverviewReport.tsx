@@ -7,14 +7,11 @@ import type { ReportTypeOption } from '../core/constants/options';
 import type { SalesReport } from '../core/services/orderTypes';
 import { FONT_BOLD, FONT_REGULAR } from '../core/theme';
 import { baseStyles, Colors } from '../core/utils/Colors';
-import { currencyFormat } from '../core/utils/CommonUtils';
-import { wholeNumber } from '../orders/detail/orderText';
+import { currencyFormat, wholeNumber } from '../core/utils/CommonUtils';
 import { SalesPicture, ViewsPicture } from './homePictures';
 
 /** The figures of the overview: the report without its period bounds. */
 export type OverviewFigures = Omit<SalesReport, 'fromDate' | 'toDate'>;
-
-export { wholeNumber as wholeFigure };
 
 export interface OverviewStatCardProps {
   icon: ReactNode;

@@ -15,10 +15,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons } from '../components/icons/Ionicons';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
-import { CONFLICT, LOCAL_SELLER_ID, LOCAL_STORE_ID, SUCCESSFUL_CODE } from '../core/constants/AppConstants';
+import { CONFLICT, LOCAL_SELLER_ID, LOCAL_STORE_ID } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { failureText } from '../core/http/failureText';
-import { describeFailure } from '../core/http/results';
+import { describeFailure, succeeded } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
 import { MapView, Marker, type MapPressEvent, type MapViewHandle, type MarkerDragStartEndEvent } from '../core/platform/MapView';
 import { createStore, getStoreByParams, updateStore } from '../core/services/StoreService';
@@ -52,8 +52,7 @@ async function findSellersStore(sellerUserId: string): Promise<StoreInfo | null>
   if (!sellerUserId) return null;
   const found = await getStoreByParams({ sellerUserId });
   const store = found.data;
-  const ok = found.code !== undefined && SUCCESSFUL_CODE.includes(found.code);
-  return ok && store && typeof store === 'object' && Object.keys(store).length > 0 ? (store as StoreInfo) : null;
+  return succeeded(found) && store && typeof store === 'object' && Object.keys(store).length > 0 ? (store as StoreInfo) : null;
 }
 
 export function AddStoreLocationScreen() {

@@ -3,9 +3,9 @@ import {
   LOCAL_SELLER_ID,
   LOCAL_STORE_ID,
   LOCAL_SYS_TOKEN,
-  SUCCESSFUL_CODE,
 } from '../../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
+import { succeeded } from '../../core/http/results';
 import { signOutOfPool } from '../../core/platform/userPool';
 import { getStoreByParams } from '../../core/services/StoreService';
 import { deviceStorage } from '../../core/storage';
@@ -81,7 +81,7 @@ export async function decideStartRoute(
   const found = await getStoreByParams({ sellerUserId: sellerId });
   if (!getState().auth.accessToken) return { route: AUTH };
   if (found.code === undefined || found.code >= 500) return { failed: true };
-  if (!SUCCESSFUL_CODE.includes(found.code)) {
+  if (!succeeded(found)) {
     // The backend refuses this seller's session: a retry would not change that.
     void signOutOfPool();
     await dispatch(logout());

@@ -1,6 +1,6 @@
-import { CONFLICT, SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
+import { CONFLICT } from '../../core/constants/AppConstants';
 import { EntityStatus } from '../../core/constants/enums';
-import { describeFailure } from '../../core/http/results';
+import { describeFailure, succeeded } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { createProduct, deleteProduct, getProductEntity } from '../../core/services/ProductService';
 import type { ProductEntity } from '../../core/services/productTypes';
@@ -49,7 +49,7 @@ export function DuplicateProductDialog({ item, onCancel, onOk }: ProductDialogPr
         return;
       }
       const result = await createProduct(productCopy(item, fresh, copyNumber()));
-      if (result.code !== undefined && SUCCESSFUL_CODE.includes(result.code)) {
+      if (succeeded(result)) {
         onOk();
       } else if (result.code !== undefined && CONFLICT.includes(result.code)) {
         showAlert(ERROR_TITLE, t(PRODUCT_EXISTS));

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { SUCCESSFUL_CODE } from '../../core/constants/AppConstants';
+import { succeeded } from '../../core/http/results';
 import { searchProducts } from '../../core/services/ProductService';
 import type { ProductSearchItem } from '../../core/services/productTypes';
 import type { Id } from '../../core/services/types';
@@ -14,7 +14,7 @@ const EMPTY: ProductSearchItem[] = [];
 
 /** The items of a search answer; a failure answer, or none at all, counts as no result. */
 function itemsOf(result: { code?: number; data: unknown }): ProductSearchItem[] {
-  return result.code !== undefined && SUCCESSFUL_CODE.includes(result.code) && Array.isArray(result.data)
+  return succeeded(result) && Array.isArray(result.data)
     ? (result.data as ProductSearchItem[])
     : EMPTY;
 }

@@ -16,6 +16,7 @@ import {
   numberFormat,
   numberOnly,
   retry,
+  wholeNumber,
 } from './CommonUtils';
 
 describe('retry', () => {
@@ -155,6 +156,18 @@ describe('money formats', () => {
 
   it.each([0, 7, 1000, 1234567, 2500000000])('reads back what numberFormat shows for %p', (value) => {
     expect(currencyToNumber(numberFormat(value))).toBe(value);
+  });
+});
+
+describe('wholeNumber', () => {
+  it.each([
+    [12, 12],
+    [250.7, 250],
+    [undefined, 0],
+    [null, 0],
+    ['abc', 0],
+  ])('reads the whole part of the figure %p', (value, shown) => {
+    expect(wholeNumber(value)).toBe(shown);
   });
 });
 

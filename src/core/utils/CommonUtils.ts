@@ -74,6 +74,12 @@ export function currencyToNumber(text: string | number | null | undefined): numb
   return Number.isFinite(value) ? value : 0;
 }
 
+/** The whole-number part of a figure, toward zero; a missing or unreadable one is 0. */
+export const wholeNumber = (value: unknown) => {
+  const amount = Math.trunc(Number(value ?? 0));
+  return Number.isFinite(amount) ? amount : 0;
+};
+
 /** The most digits a price may have. */
 export const MAX_PRICE_DIGITS = 12;
 

@@ -2,7 +2,6 @@ import { reportTypes } from '../../core/constants/options';
 import { EnglishTranslations as en } from '../../i18n/en';
 import { VietnameseTranslations as vi } from '../../i18n/vi';
 import { ordersTabRouteOf } from '../HomeDashboard';
-import { wholeFigure } from '../OverviewReport';
 import { quickActionTiles } from '../quickActions';
 
 describe('the overview periods', () => {
@@ -17,16 +16,6 @@ describe('the overview periods', () => {
     ]);
     // English shows the keys themselves.
     for (const { label } of reportTypes) expect(label in en).toBe(false);
-  });
-
-  it.each([
-    [12, 12],
-    [250.7, 250],
-    [undefined, 0],
-    [null, 0],
-    ['abc', 0],
-  ])('shows the whole part of the figure %p', (value, shown) => {
-    expect(wholeFigure(value)).toBe(shown);
   });
 });
 

@@ -8,6 +8,7 @@ import { EditIcon, SocialZalo } from '../../components/icons';
 import { Text } from '../../components/ui/Text';
 import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
+import { copyString } from '../../core/platform/copyString';
 import type { OrderCart, OrderShipping } from '../../core/services/orderTypes';
 import { useAppDispatch } from '../../core/store';
 import { setCurrentOrder, setCurrentOrderReRender } from '../../core/store/orderSlice';
@@ -17,7 +18,6 @@ import { Colors } from '../../core/utils/Colors';
 import { connectZalo } from '../../core/utils/CommonUtils';
 import type { PickupAddress } from '../../delivery/deliveryTypes';
 import { ModalPickupAddressUpsert } from '../../delivery/ModalPickupAddressUpsert';
-import { copyString } from './copyString';
 
 /** Edited details wait this long before they are written into the order being worked. */
 export const CUSTOMER_EDIT_DEBOUNCE_MS = 1000;

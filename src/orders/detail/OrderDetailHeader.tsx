@@ -7,10 +7,10 @@ import { TabOrderIcon } from '../../app/tabs/tabIcons';
 import { HelpCircleIcon } from '../../components/icons';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import { copyString } from '../../core/platform/copyString';
 import type { OrderCart } from '../../core/services/orderTypes';
 import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
-import { copyString } from './copyString';
 import { getOrderString, orderDateLine } from './orderText';
 
 /** Test ids of the header's date, guide button and copy button. */

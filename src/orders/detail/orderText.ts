@@ -1,4 +1,5 @@
 import type { OrderCart } from '../../core/services/orderTypes';
+import { wholeNumber } from '../../core/utils/CommonUtils';
 import { i18n } from '../../i18n/i18n';
 
 type Translate = (key: string) => string;
@@ -7,12 +8,6 @@ const SEPARATOR = '-'.repeat(47);
 
 /** A field as the order holds it; a missing one is left empty rather than written "undefined". */
 const plain = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** The whole-number part of a figure, toward zero; a missing or unreadable one is 0. */
-export const wholeNumber = (value: unknown) => {
-  const amount = Math.trunc(Number(value ?? 0));
-  return Number.isFinite(amount) ? amount : 0;
-};
 
 /** A date text without an offset counts as local time, as the order detail reads it. */
 export function readOrderDate(value: string | null | undefined): Date | null {

@@ -1,6 +1,6 @@
 import { OrderStatus, QuickCartStatus } from '../../core/constants/enums';
 import type { OrderCard, OrderCounts } from '../../core/services/orderTypes';
-import { wholeNumber } from '../detail/orderText';
+import { wholeNumber } from '../../core/utils/CommonUtils';
 
 export interface OrderTab {
   key: OrderStatus;

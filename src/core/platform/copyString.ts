@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { setClipboardText } from '../../core/platform/clipboard';
 import { i18n } from '../../i18n/i18n';
+import { setClipboardText } from './clipboard';
 
 const SHORT_MS = 2000;
 
