@@ -67,9 +67,19 @@ function lateStandIn(moduleName, origin) {
   return library && origin !== library.kit ? library.standIns[moduleName] : undefined;
 }
 
+// On the phones the AWS SDK's packages resolve to their CommonJS builds (their "react-native" field
+// only redirects files of the ES builds), whose runtime config is Node's (node:https). Their ES builds
+// with the "react-native" redirects give the phone's runtime config, as the browser build gets its own.
+const awsPackage = /[\\/]node_modules[\\/]@(aws-sdk|smithy|aws-crypto)[\\/]/;
+const awsModule = /^@(aws-sdk|smithy|aws-crypto)\//;
+const esFirst = ['react-native', 'browser', 'module', 'main'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? lateStandIn(moduleName, context.originModulePath) : undefined;
   if (standIn) return { type: 'sourceFile', filePath: standIn };
+  if (platform !== 'web' && (awsModule.test(moduleName) || awsPackage.test(context.originModulePath))) {
+    return context.resolveRequest({ ...context, mainFields: esFirst }, moduleName, platform);
+  }
   // --- react-native-svg on the web ---
   if (platform === 'web' && moduleName === 'react-native-svg' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: svgStandIn };

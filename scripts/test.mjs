@@ -1,4 +1,4 @@
-// Every check, in order: typecheck, lint, unit/component/emulator tests, browser journeys.
+// Every check, in order: typecheck, lint, unit/component/emulator tests, the phone bundles, browser journeys.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
@@ -9,6 +9,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit, component and emulator tests', 'npx', ['jest', '--ci']],
+  ['phone bundles', process.execPath, ['scripts/phoneBundles.mjs']],
   ['browser journeys', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']],
 ];
 
