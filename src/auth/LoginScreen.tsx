@@ -60,18 +60,20 @@ function LoginForm({ onCodeSent }: { onCodeSent?: (session: NonNullable<CodeAnsw
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   // An early screen carries on from an earlier one (drawn before the rest of the app) and leaves
-  // the draft to the screen taking over, which empties it.
-  const [draft] = useState(() => (early ? { ...signInDraft } : takeSignInDraft()));
-  const [mobileNumber, setMobileNumber] = useState(draft?.number ?? '');
-  const [error, setShownError] = useState(draft?.error ?? '');
+  // the draft to the screen taking over, which empties it once it is up: a render of it thrown
+  // away before it shows (a background render cut short by a key press) leaves the draft intact.
+  const [draft] = useState(() => ({ ...signInDraft }));
+  const [mobileNumber, setMobileNumber] = useState(draft.number);
+  const [error, setShownError] = useState(draft.error);
   const setError = (text: string) => {
     setShownError(text);
     if (early) signInDraft.error = text;
   };
   // A code request the early screen sent is still being answered.
-  const [loading, setLoading] = useState(Boolean(draft?.request));
+  const [loading, setLoading] = useState(Boolean(draft.request));
   const input = useRef<TextInput>(null);
   const mounted = useRef(true);
+  const tookDraft = useRef(false);
   // The screen taking over fetches these; on the early screen their code would compete with the rest
   // of the app, which sending the code needs first.
   usePrefetch(...(early ? [] : [LazyOtpScreen.preload, userPoolAuth]));
@@ -98,11 +100,20 @@ function LoginForm({ onCodeSent }: { onCodeSent?: (session: NonNullable<CodeAnsw
 
   useEffect(() => {
     mounted.current = true;
-    if (draft?.request) void follow(draft.request);
-    if (draft?.focused) {
+    let carried = draft;
+    if (!early && !tookDraft.current) {
+      tookDraft.current = true;
+      // With what the early screen got between this screen's render and now.
+      carried = takeSignInDraft();
+      setMobileNumber(carried.number);
+      setShownError(carried.error);
+      setLoading(Boolean(carried.request));
+    }
+    if (carried.request) void follow(carried.request);
+    if (carried.focused) {
       const field = input.current as unknown as HTMLInputElement | null;
       field?.focus();
-      field?.setSelectionRange?.(draft.number.length, draft.number.length);
+      field?.setSelectionRange?.(carried.number.length, carried.number.length);
     }
     return () => {
       mounted.current = false;

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
@@ -153,6 +154,37 @@ describe('the sign-in screen drawn before the navigation, and the screen taking 
     renderLogin();
     expect(screen.getByTestId('login-number').props.value).toBe('12345');
     expect(screen.getByTestId('login-error')).toHaveTextContent('Please enter a valid phone number');
+  });
+
+  it('a render of the screen taking over that is thrown away before it shows leaves the draft to the next one', async () => {
+    // As a background render cut short by a key press on the early screen: it starts again from scratch.
+    const first = early();
+    fireEvent.changeText(screen.getByTestId('login-number'), '912345678');
+    first.unmount();
+    let release!: () => void;
+    let released = false;
+    const gate = new Promise<void>((resolve) => (release = () => ((released = true), resolve())));
+    function Gate() {
+      if (!released) throw gate;
+      return null;
+    }
+    const Held = () => (
+      <Suspense fallback={null}>
+        <LoginScreen />
+        <Gate />
+      </Suspense>
+    );
+    render(
+      <AppProviders store={makeStore()}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Login" component={Held} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>,
+    );
+    await act(async () => release());
+    expect(screen.getByTestId('login-number').props.value).toBe('912345678');
   });
 
   it('the draft is taken once: a later sign-in screen starts empty', () => {
