@@ -8,7 +8,7 @@ import { Loading } from '../components/Loading';
 import { LogoFull } from '../components/LogoFull';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
-import { ERROR_TITLE, failureText } from '../core/http/failureText';
+import { ERROR_TITLE, errorMessage, failureText } from '../core/http/failureText';
 import { showAlert } from '../core/platform/alert';
 import { userPoolAuth } from '../core/platform/userPool';
 import { removeFirstZeroPhoneString } from '../core/utils/CommonHelpers';
@@ -95,7 +95,8 @@ function LoginForm({ onCodeSent }: { onCodeSent?: (session: NonNullable<CodeAnsw
   const follow = (request: CodeRequest) =>
     request.then(
       (result) => mounted.current && answered(result),
-      () => mounted.current && setLoading(false),
+      // A request that throws is told like one that failed, and is not taken up again.
+      (error: unknown) => mounted.current && answered({ errorMsg: errorMessage(error), data: {} }),
     );
 
   useEffect(() => {

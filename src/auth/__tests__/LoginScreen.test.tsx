@@ -187,6 +187,19 @@ describe('the sign-in screen drawn before the navigation, and the screen taking 
     expect(screen.getByTestId('login-number').props.value).toBe('912345678');
   });
 
+  it('a code request that throws is told, and the screen taking over does not wait for it', async () => {
+    (signUpAndGetOTP as jest.Mock).mockRejectedValue(new Error('Network request failed'));
+    const first = early();
+    fireEvent.changeText(screen.getByTestId('login-number'), '912345678');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'No Internet Connection'));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(signInDraft.request).toBeUndefined();
+    first.unmount();
+    renderLogin();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
   it('the draft is taken once: a later sign-in screen starts empty', () => {
     early();
     fireEvent.changeText(screen.getByTestId('login-number'), '912345678');
