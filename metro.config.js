@@ -19,12 +19,9 @@ const restyleNative = path.join(__dirname, 'src/core/platform/restyleNative.web.
 const dropdownDir = `${path.sep}node_modules${path.sep}react-native-element-dropdown${path.sep}`;
 const dropdownLodash = path.join(__dirname, 'src/core/platform/dropdownLodash.js');
 
-// --- react-native-svg on the web ---
 // The app's own drawings get DOM elements of their own (src/components/svg); the library's web
 // layer is about 13 KB gzip of the start. Libraries keep the real one.
 const svgStandIn = path.join(__dirname, 'src/components/svg/svgElements.web.tsx');
-// --- end react-native-svg ---
-
 
 const appSource = path.join(__dirname, 'src') + path.sep;
 
@@ -80,11 +77,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform !== 'web' && (awsModule.test(moduleName) || awsPackage.test(context.originModulePath))) {
     return context.resolveRequest({ ...context, mainFields: esFirst }, moduleName, platform);
   }
-  // --- react-native-svg on the web ---
   if (platform === 'web' && moduleName === 'react-native-svg' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: svgStandIn };
   }
-  // --- end react-native-svg ---
   if (
     platform === 'web' &&
     // The web preset has already turned the whole-module require into one of the index.

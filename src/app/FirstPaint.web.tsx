@@ -5,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 
 import { EarlyLoginScreen } from '../auth/LoginScreen';
 import { LOCAL_APP_LANG } from '../core/constants/AppConstants';
+import { afterNextPaint } from '../core/firstScreen';
 import { Theme } from '../core/theme';
 import { i18n } from '../i18n/i18n';
 import { getInitialLanguage, isLanguageCode } from '../i18n/languageCode';
@@ -66,18 +67,14 @@ export function FirstPaint() {
 
   useEffect(() => {
     let current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void bringInTheApp().then((loaded) => {
-          if (current) startTransition(() => setApp(() => loaded));
-        });
-      }, 0);
+    const cancel = afterNextPaint(() => {
+      void bringInTheApp().then((loaded) => {
+        if (current) startTransition(() => setApp(() => loaded));
+      });
     });
     return () => {
       current = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, []);
 

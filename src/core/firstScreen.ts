@@ -28,22 +28,29 @@ export function resetFirstScreen(): void {
   waiting.clear();
 }
 
+/** Runs `run` in a task after the next frame is painted, so that it never delays that frame; returns a cancel. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Runs `run` in a task after the frame that painted the first screen, so that a download it
  * starts never delays that frame; returns a cancel.
  */
 export function afterFirstPaint(run: () => void): () => void {
-  let frame: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelPaint: () => void = () => undefined;
   const cancel = afterFirstScreen(() => {
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      timer = setTimeout(run, 0);
-    });
+    cancelPaint = afterNextPaint(run);
   });
   return () => {
     cancel();
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelPaint();
   };
 }

@@ -6,6 +6,7 @@ import { CommonActions, StackActions, TabActions } from '@react-navigation/route
 import { createContext, startTransition, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 
 import type * as Library from '@react-navigation/native';
+import { afterNextPaint } from '../../../core/firstScreen';
 
 type NavigationKit = typeof import('./navigationKit');
 
@@ -145,12 +146,10 @@ export function NavigationContainer(props: ContainerProps) {
         },
       );
     // After the frame that shows what the start draws first, which never waits for it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(load, 0);
-    });
+    const cancelLoad = afterNextPaint(() => void load());
     return () => {
       current = false;
-      cancelAnimationFrame(frame);
+      cancelLoad();
       clearTimeout(timer);
     };
   }, [loaded, attempt]);
