@@ -59,6 +59,12 @@ module.exports = {
       ],
     },
     {
+      displayName: 'build',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
+    },
+    {
       displayName: 'emulator',
       testEnvironment: 'node',
       rootDir: __dirname,

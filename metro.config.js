@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLateCommonChunk } = require('./scripts/lateCommonChunk');
+
 const config = getDefaultConfig(__dirname);
 
 // The object-store client's protocol loads its event-stream support on demand. The app only
@@ -100,5 +102,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The first screen waits for no code the on-demand chunks share (scripts/lateCommonChunk.js); the
+// entry names it with the chunks every start needs right after.
+config.serializer.customSerializer = withLateCommonChunk(config.serializer.customSerializer, {
+  // The navigation after the rest: it is needed later, and the two would share the network.
+  preload: [['src/app/restOfTheApp.ts'], ['src/app/navigation/lazy/navigationKit.ts']],
+});
 
 module.exports = config;

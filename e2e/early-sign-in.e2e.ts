@@ -75,13 +75,19 @@ test.describe('sign-in drawn before the navigation has arrived', () => {
     await expect(page.getByTestId('login-error')).toHaveCount(0);
   });
 
-  test('a failed download of the navigation code is tried again, and what was typed stays', async ({ page, openApp }) => {
-    const failures = await failChunkOnce(page, NAVIGATION_KIT);
-    await openApp({ FIRST_LAUNCH_STATUS: 'true', appLang: 'en' });
-    await page.getByTestId('login-number').fill('912345678');
-    await expect.poll(failures).toBe(1);
+  for (const [what, name] of [
+    ['the navigation code', 'navigationKit'],
+    ['the rest of the app', 'restOfTheApp'],
+    ['the code the on-demand chunks share', '__common'],
+  ]) {
+    test(`a failed download of ${what} is tried again, and what was typed stays`, async ({ page, openApp }) => {
+      const failures = await failChunkOnce(page, chunk(name));
+      await openApp({ FIRST_LAUNCH_STATUS: 'true', appLang: 'en' });
+      await page.getByTestId('login-number').fill('912345678');
+      await expect.poll(failures).toBe(1);
 
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
-    await expect(page.getByTestId('login-number')).toHaveValue('912345678');
-  });
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+      await expect(page.getByTestId('login-number')).toHaveValue('912345678');
+    });
+  }
 });

@@ -7,17 +7,18 @@ const CHUNK = /\/_expo\/static\/js\/web\/[^/?]+\.js(\?|$)/;
 // The catalogue comes in the chunk of the lists (src/app/tabs/listScreens.ts).
 const LISTS_CHUNK = /\/listScreens-[^/]+\.js/;
 
-// Every screen is drawn inside the navigation, whose code comes beside the first screen.
-const NAVIGATION_KIT = /\/navigationKit-[^/]+\.js$/;
+// Every screen is drawn inside the navigation, whose code comes after the first screen with the
+// rest of the app and the code the on-demand chunks share.
+const AFTER_FIRST_SCREEN = /\/(navigationKit|restOfTheApp|__common)-[^/]+\.js$/;
 
-/** Fails the download of every script that the page itself does not name, but the navigation's. */
+/** Fails the download of every script that the page itself does not name, but those that come after the first screen. */
 async function blockOnDemandScripts(page: Page) {
   const html = await (await page.request.get(process.env.E2E_BASE_URL!)).text();
   const named = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]));
   const blocked: string[] = [];
   await page.route(CHUNK, (route) => {
     const path = new URL(route.request().url()).pathname;
-    if (named.has(path) || NAVIGATION_KIT.test(path)) return route.continue();
+    if (named.has(path) || AFTER_FIRST_SCREEN.test(path)) return route.continue();
     blocked.push(path);
     return route.abort();
   });
@@ -25,7 +26,7 @@ async function blockOnDemandScripts(page: Page) {
 }
 
 test.describe('screens loaded on demand', () => {
-  test('sign-in needs only the start scripts and the navigation, and the code screen still opens after its prefetch failed', async ({
+  test('sign-in needs only the start scripts and those that come after the first screen, and the code screen still opens after its prefetch failed', async ({
     page,
     openApp,
   }) => {

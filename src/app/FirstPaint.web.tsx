@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the rest of the app is required on purpose after the first frame */
 import { ThemeProvider } from '@shopify/restyle';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -6,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { EarlyLoginScreen } from '../auth/LoginScreen';
 import { LOCAL_APP_LANG } from '../core/constants/AppConstants';
 import { afterNextPaint } from '../core/firstScreen';
+import { preloadChunksNeededNext } from './commonChunk.web';
 import { Theme } from '../core/theme';
 import { i18n } from '../i18n/i18n';
 import { getInitialLanguage, isLanguageCode } from '../i18n/languageCode';
@@ -14,6 +14,8 @@ import { useAppFonts } from './fonts';
 import { SplashScreen } from './SplashScreen';
 
 type Container = ComponentType;
+
+const RETRY_AFTER_MS = 2000;
 
 /** The stored language, read at once, so that the first screen is drawn in it. */
 function storedLanguage() {
@@ -37,19 +39,14 @@ const whenIdle = () =>
  * page is idle, so a key pressed meanwhile waits for one part at most.
  */
 async function bringInTheApp(): Promise<Container> {
-  const parts = [
-    () => require('../core/store'),
-    () => require('./navigation/RootNavigation'),
-    () => require('../components/sheet/SheetHost'),
-  ];
+  preloadChunksNeededNext();
+  const { parts, appContainer } = await import('./restOfTheApp');
   for (const part of parts) {
     await whenIdle();
     part();
   }
   await whenIdle();
-  const { AppContainer } = require('./AppContainer') as typeof import('./AppContainer');
-  (require('./testEntry') as typeof import('./testEntry')).installTestEntry();
-  return AppContainer;
+  return appContainer();
 }
 
 /**
@@ -67,14 +64,21 @@ export function FirstPaint() {
 
   useEffect(() => {
     let current = true;
-    const cancel = afterNextPaint(() => {
-      void bringInTheApp().then((loaded) => {
-        if (current) startTransition(() => setApp(() => loaded));
-      });
-    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      bringInTheApp().then(
+        (loaded) => current && startTransition(() => setApp(() => loaded)),
+        // Without it nothing past this screen can show: it is tried again after a pause, as the
+        // navigation is.
+        () => {
+          timer = setTimeout(() => current && void load(), RETRY_AFTER_MS);
+        },
+      );
+    const cancel = afterNextPaint(() => void load());
     return () => {
       current = false;
       cancel();
+      clearTimeout(timer);
     };
   }, []);
 

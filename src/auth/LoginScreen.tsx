@@ -102,10 +102,11 @@ function LoginForm({ onCodeSent }: { onCodeSent?: (session: NonNullable<CodeAnsw
   useEffect(() => {
     mounted.current = true;
     let carried = draft;
-    if (!early && !tookDraft.current) {
+    if (!tookDraft.current) {
       tookDraft.current = true;
-      // With what the early screen got between this screen's render and now.
-      carried = takeSignInDraft();
+      // With what the screen before got between this one's render and now (a background render
+      // commits while keys go to the screen still up). An early screen leaves the draft to its successor.
+      carried = early ? { ...signInDraft } : takeSignInDraft();
       setMobileNumber(carried.number);
       setShownError(carried.error);
       setLoading(Boolean(carried.request));

@@ -187,6 +187,37 @@ describe('the sign-in screen drawn before the navigation, and the screen taking 
     expect(screen.getByTestId('login-number').props.value).toBe('912345678');
   });
 
+  it.each([
+    ['an early screen', EarlyLoginScreen],
+    ['the screen of the navigation', LoginScreen],
+  ])('%s taking over keeps the keys typed on the screen before while it was rendered', (_, Screen) => {
+    const first = early();
+    fireEvent.changeText(screen.getByTestId('login-number'), '91');
+    first.unmount();
+    // Keys that reach the screen still up between the render of its successor and its commit.
+    function TypedMeanwhile() {
+      signInDraft.number = '912345678';
+      return null;
+    }
+    render(
+      <AppProviders store={makeStore()}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Login">
+              {() => (
+                <>
+                  <Screen />
+                  <TypedMeanwhile />
+                </>
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('login-number').props.value).toBe('912345678');
+  });
+
   it('a code request that throws is told, and the screen taking over does not wait for it', async () => {
     (signUpAndGetOTP as jest.Mock).mockRejectedValue(new Error('Network request failed'));
     const first = early();

@@ -1,0 +1,96 @@
+const { loadCommonChunkLate, withLateCommonChunk } = require('./lateCommonChunk');
+
+const DIR = '_expo/static/js/web';
+const hash = (c) => c.repeat(32);
+
+/** The artifacts of a small web export: the runtime, the shared code, the entry with its map, one on-demand chunk. */
+function exportOf(commonHash = hash('c')) {
+  const runtime = `${DIR}/__expo-metro-runtime-${hash('r')}.js`;
+  const common = `${DIR}/__common-${commonHash}.js`;
+  const entry = `${DIR}/index-${hash('e')}.js`;
+  const screen = `${DIR}/Screen-${hash('s')}.js`;
+  return [
+    { filename: runtime, type: 'js', metadata: { isAsync: false, requires: [] }, source: 'runtime' },
+    { filename: common, type: 'js', metadata: { isAsync: false, requires: [runtime] }, source: '__d(shared);' },
+    {
+      filename: entry,
+      type: 'js',
+      metadata: { isAsync: false, requires: [common, runtime], paths: { '/src/a.ts': { 7: `/${screen}` } } },
+      source: [
+        '__d(a);',
+        '__d(b);',
+        '__r(4);',
+        '__r(0);',
+        `//# sourceMappingURL=/${entry}.map`,
+        '//# debugId=1',
+      ].join('\n'),
+    },
+    { filename: `${entry}.map`, type: 'map', metadata: {}, source: '{}' },
+    { filename: screen, originFilename: 'src/Screen.tsx', type: 'js', metadata: { isAsync: true, requires: [runtime] }, source: '__d(s);' },
+  ];
+}
+
+const byType = (artifacts) => ({
+  common: artifacts.find((a) => a.filename.includes('__common-')),
+  entry: artifacts.find((a) => a.type === 'js' && a.filename.includes('/index-')),
+  map: artifacts.find((a) => a.type === 'map'),
+});
+
+describe('the shared code of the on-demand chunks, loaded after the start', () => {
+  it('leaves the page, is named in the entry before it runs, and the entry and its map are renamed together', () => {
+    const { common, entry, map } = byType(loadCommonChunkLate(exportOf(), { preload: [['src/Screen.tsx']] }));
+    expect(common.metadata.isAsync).toBe(true);
+    expect(entry.metadata.requires).toEqual([`${DIR}/__expo-metro-runtime-${hash('r')}.js`]);
+
+    const lines = entry.source.split('\n');
+    // No line moves, so the source map still fits.
+    expect(lines).toHaveLength(6);
+    const commonUrl = `/${DIR}/__common-${hash('c')}.js`;
+    // The chunks to fetch early come in waves, the first with the shared code.
+    const next = JSON.stringify([[commonUrl, `/${DIR}/Screen-${hash('s')}.js`]]);
+    expect(lines[1]).toBe(`__d(b);globalThis.__lateCommonChunk="${commonUrl}";globalThis.__chunksNeededNext=${next};`);
+    expect(lines.slice(2, 4)).toEqual(['__r(4);', '__r(0);']);
+
+    expect(entry.filename).toMatch(new RegExp(`^${DIR}/index-[0-9a-f]{32}\\.js$`));
+    expect(entry.filename).not.toBe(`${DIR}/index-${hash('e')}.js`);
+    expect(map.filename).toBe(`${entry.filename}.map`);
+    expect(lines[4]).toBe(`//# sourceMappingURL=/${entry.filename}.map`);
+  });
+
+  it('gives the entry another name when only the shared code changed, so a cached entry never names old code', () => {
+    const first = byType(loadCommonChunkLate(exportOf(hash('1')))).entry.filename;
+    const again = byType(loadCommonChunkLate(exportOf(hash('1')))).entry.filename;
+    const changed = byType(loadCommonChunkLate(exportOf(hash('2')))).entry.filename;
+    expect(again).toBe(first);
+    expect(changed).not.toBe(first);
+  });
+
+  it('refuses a chunk to fetch early that the export does not have', () => {
+    expect(() => loadCommonChunkLate(exportOf(), { preload: [['src/Gone.tsx']] })).toThrow('No on-demand chunk starts at src/Gone.tsx');
+  });
+
+  it('leaves an export without shared code as it is', () => {
+    const artifacts = exportOf().filter((a) => !a.filename.includes('__common-'));
+    const before = JSON.stringify(artifacts);
+    expect(JSON.stringify(loadCommonChunkLate(artifacts))).toBe(before);
+  });
+
+  it.each([
+    ['web, as an object', 'web', (artifacts) => ({ artifacts, assets: [] }), (out) => out.artifacts],
+    ['web, as text', 'web', (artifacts) => JSON.stringify({ artifacts, assets: [] }), (out) => JSON.parse(out).artifacts],
+  ])('the serializer step changes the export on %s', async (_, platform, shape, read) => {
+    const serializer = Object.assign(async () => shape(exportOf()), { __expoSerializer: true });
+    const wrapped = withLateCommonChunk(serializer);
+    expect(wrapped.__expoSerializer).toBe(true);
+    const out = await wrapped('index.ts', [], { transformOptions: { platform } }, {});
+    expect(byType(read(out)).common.metadata.isAsync).toBe(true);
+  });
+
+  it('the serializer step leaves the phones and the development bundles alone', async () => {
+    const phone = { artifacts: exportOf(), assets: [] };
+    const wrapped = withLateCommonChunk(async () => phone);
+    expect(await wrapped('index.ts', [], { transformOptions: { platform: 'android' } }, {})).toBe(phone);
+    const bundle = withLateCommonChunk(async () => '__d(a);\n__r(0);');
+    expect(await bundle('index.ts', [], { transformOptions: { platform: 'web' } }, {})).toBe('__d(a);\n__r(0);');
+  });
+});

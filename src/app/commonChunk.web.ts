@@ -1,0 +1,57 @@
+/**
+ * The web build loads the code its on-demand chunks share late: not at start, but with the first
+ * of them (the build names it in `__lateCommonChunk`). A chunk runs only once it is here: a module
+ * of the chunk required without it would fail for good, as the bundler's runtime keeps a module's
+ * error. Builds without one (the development server) are left as they are.
+ */
+type LoadBundle = (path: string) => Promise<void>;
+
+const scope = globalThis as typeof globalThis & {
+  __METRO_GLOBAL_PREFIX__?: string;
+  __lateCommonChunk?: string;
+} & Record<string, unknown>;
+
+/** Fetches `url` meanwhile, so that the chunk does not wait for the shared code to start its download. */
+function preload(url: string): Promise<void> {
+  return new Promise((settled) => {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = url;
+    link.onload = link.onerror = () => settled();
+    document.head.appendChild(link);
+  });
+}
+
+export function loadCommonChunkFirst() {
+  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const common = scope.__lateCommonChunk;
+  const load = scope[key] as LoadBundle | undefined;
+  if (!common || typeof load !== 'function') return;
+  let arrived = false;
+  // The bundler's loader keeps each load and forgets a failed one, so a chunk tried again after
+  // the shared code failed fetches that again.
+  scope[key] = ((path: string) => {
+    if (!arrived) void preload(path);
+    return load(common).then(() => {
+      arrived = true;
+      return load(path);
+    });
+  }) as LoadBundle;
+}
+
+let preloaded = false;
+
+/**
+ * Starts the downloads of the shared code and of the chunks every start needs right after the
+ * first frame, once: the build names them in `__chunksNeededNext`, in waves, each started when the
+ * one before has arrived (or failed: the chunk's own load then tells). A download does not run them.
+ */
+export function preloadChunksNeededNext() {
+  const waves = (scope as { __chunksNeededNext?: string[][] }).__chunksNeededNext;
+  if (preloaded || !waves) return;
+  preloaded = true;
+  const [first = [], ...later] = waves;
+  // The first wave at once: a start may call this while the entry's code is still running.
+  void later.reduce<Promise<unknown>>((before, wave) => before.then(() => Promise.all(wave.map(preload))), Promise.all(first.map(preload)));
+}
