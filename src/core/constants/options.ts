@@ -26,22 +26,8 @@ export const cartStatusEntity = Object.freeze({ Place: 'PLACED' } as const);
 export const SEARCH_TYPE = Object.freeze({ Select: 'SELECT', List: 'LIST' } as const);
 export type SearchType = (typeof SEARCH_TYPE)[keyof typeof SEARCH_TYPE];
 
-export interface CurrencyFormatOptions {
-  prefix: string;
-  delimiter: string;
-  separator: string;
-  precision: number;
-  signPosition: 'beforePrefix' | 'afterPrefix';
-}
-
-/** Dong: "₫ " (U+20AB and a blank), "." between groups, no decimals, "-" before the prefix. */
-export const currencyFormatVND: Readonly<CurrencyFormatOptions> = Object.freeze({
-  prefix: '\u20AB ',
-  delimiter: '.',
-  separator: ',',
-  precision: 0,
-  signPosition: 'beforePrefix',
-});
+// Kept apart so that the number helpers, which the sign-in screen uses, do not bring these lists.
+export { currencyFormatVND, type CurrencyFormatOptions } from './currency';
 
 export interface DeliveryTypeOption {
   /** The store shipping method code. */

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { zaloChatLink } from '../constants/AppConstants';
-import { currencyFormatVND, type CurrencyFormatOptions } from '../constants/options';
+import { currencyFormatVND, type CurrencyFormatOptions } from '../constants/currency';
 
 export { DEV } from '../config';
 
