@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Emulator } from './support/fixtures';
-import { chunk, failChunkOnce, holdChunk } from './support/chunks';
+import { chunk, failChunk, holdChunk } from './support/chunks';
 import { freshPhone } from './support/sellers';
 
 // The web build draws sign-in before the navigation library has arrived.
@@ -81,10 +81,11 @@ test.describe('sign-in drawn before the navigation has arrived', () => {
     ['the code the on-demand chunks share', '__common'],
   ]) {
     test(`a failed download of ${what} is tried again, and what was typed stays`, async ({ page, openApp }) => {
-      const failures = await failChunkOnce(page, chunk(name));
+      // Its preload and its first load fail, so only a load tried again can bring it.
+      const failures = await failChunk(page, chunk(name), 2);
       await openApp({ FIRST_LAUNCH_STATUS: 'true', appLang: 'en' });
       await page.getByTestId('login-number').fill('912345678');
-      await expect.poll(failures).toBe(1);
+      await expect.poll(failures).toBe(2);
 
       await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
       await expect(page.getByTestId('login-number')).toHaveValue('912345678');

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { chunk, failChunkOnce, holdChunk } from './support/chunks';
+import { chunk, failChunk, holdChunk } from './support/chunks';
 import { seedSeller } from './support/sellers';
 
 // The web build fetches the sheet library after the first screen has painted.
@@ -25,7 +25,7 @@ test.describe('sheets right after a cold start', () => {
 
   test('a failed download of the sheet code is tried again at the next press', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
-    const failures = await failChunkOnce(page, SHEET_KIT);
+    const failures = await failChunk(page, SHEET_KIT);
     await openApp({ ...seeded.stored, appLang: 'en' });
     await page.getByTestId('tab-Account').click();
     await expect(page.getByTestId('account-screen')).toBeVisible();

@@ -15,7 +15,8 @@ function chunkUrl(entry, filename) {
   const known = Object.values(entry.metadata.paths ?? {})
     .flatMap((byModule) => Object.values(byModule ?? {}))
     .find((url) => typeof url === 'string' && url.endsWith('.js'));
-  const base = known ? known.slice(0, known.lastIndexOf('/') + 1) : '/';
+  if (!known) throw new Error(`${entry.filename} asks for no on-demand chunk, so its base address is unknown`);
+  const base = known.slice(0, known.lastIndexOf('/') + 1);
   return base + filename.slice(filename.lastIndexOf('/') + 1);
 }
 
@@ -36,7 +37,7 @@ function loadCommonChunkLate(artifacts, { preload = [] } = {}) {
 
   const waves = preload.map((wave) =>
     wave.map((origin) => {
-      const chunk = artifacts.find((a) => a.type === 'js' && a.metadata.isAsync && a.originFilename === origin);
+      const chunk = artifacts.find((a) => a.type === 'js' && a.metadata.isAsync && a.originFilename?.replaceAll('\\', '/') === origin);
       if (!chunk) throw new Error(`No on-demand chunk starts at ${origin}`);
       return chunk.filename;
     }),

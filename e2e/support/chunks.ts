@@ -16,11 +16,14 @@ export async function holdChunk(page: Page, pattern: RegExp) {
   return { release, asked: () => asked };
 }
 
-/** Fails the first download of `pattern` and lets the later ones through; gives the failures so far. */
-export async function failChunkOnce(page: Page, pattern: RegExp) {
+/**
+ * Fails the first `times` downloads of `pattern` and lets the later ones through; gives the
+ * failures so far. A chunk the page preloads is asked for twice before anything waits on it.
+ */
+export async function failChunk(page: Page, pattern: RegExp, times = 1) {
   let failures = 0;
   await page.route(pattern, (route) => {
-    if (failures > 0) return route.continue();
+    if (failures >= times) return route.continue();
     failures += 1;
     return route.abort();
   });

@@ -10,6 +10,8 @@ import { runStartup } from './startup';
 
 export const APP_NAME = 'Tarvio';
 
+// After `expo` has set up the loader of on-demand chunks, before any of them is asked for: no
+// module above may start an `import()` while it loads.
 loadCommonChunkFirst();
 runStartup();
 

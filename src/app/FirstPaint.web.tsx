@@ -5,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { EarlyLoginScreen } from '../auth/LoginScreen';
 import { LOCAL_APP_LANG } from '../core/constants/AppConstants';
 import { afterNextPaint } from '../core/firstScreen';
+import { RETRY_DOWNLOAD_AFTER_MS } from '../core/onDemand';
 import { preloadChunksNeededNext } from './commonChunk.web';
 import { Theme } from '../core/theme';
 import { i18n } from '../i18n/i18n';
@@ -14,8 +15,7 @@ import { useAppFonts } from './fonts';
 import { SplashScreen } from './SplashScreen';
 
 type Container = ComponentType;
-
-const RETRY_AFTER_MS = 2000;
+type RestOfTheApp = typeof import('./restOfTheApp');
 
 /** The stored language, read at once, so that the first screen is drawn in it. */
 function storedLanguage() {
@@ -38,9 +38,7 @@ const whenIdle = () =>
  * The rest of the app, a part at a time: the code of each part runs in a task of its own when the
  * page is idle, so a key pressed meanwhile waits for one part at most.
  */
-async function bringInTheApp(): Promise<Container> {
-  preloadChunksNeededNext();
-  const { parts, appContainer } = await import('./restOfTheApp');
+async function bringInTheApp({ parts, appContainer }: RestOfTheApp): Promise<Container> {
   for (const part of parts) {
     await whenIdle();
     part();
@@ -65,15 +63,19 @@ export function FirstPaint() {
   useEffect(() => {
     let current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const load = () =>
-      bringInTheApp().then(
-        (loaded) => current && startTransition(() => setApp(() => loaded)),
-        // Without it nothing past this screen can show: it is tried again after a pause, as the
-        // navigation is.
+    const load = () => {
+      preloadChunksNeededNext();
+      import('./restOfTheApp').then(
+        // A module that throws while it runs is an error of the build, told as such; a retry
+        // would only meet the same error.
+        (rest) => void bringInTheApp(rest).then((loaded) => current && startTransition(() => setApp(() => loaded))),
+        // Without it nothing past this screen can show: the download is tried again after a
+        // pause, as the navigation's is.
         () => {
-          timer = setTimeout(() => current && void load(), RETRY_AFTER_MS);
+          timer = setTimeout(() => current && load(), RETRY_DOWNLOAD_AFTER_MS);
         },
       );
+    };
     const cancel = afterNextPaint(() => void load());
     return () => {
       current = false;

@@ -1,5 +1,3 @@
-import { loadCommonChunkFirst, preloadChunksNeededNext } from './commonChunk.web';
-
 const COMMON = '/_expo/static/js/web/__common-1.js';
 type Scope = typeof globalThis & Record<string, unknown>;
 const scope = globalThis as Scope;
@@ -40,7 +38,12 @@ describe('the shared code of the on-demand chunks, loaded with the first of them
   type Link = { href: string; onload?: () => void; onerror?: () => void };
   const links: Link[] = [];
   const preloaded: string[] = [];
+  // Each test gets the module afresh: it keeps what it preloaded.
+  let loadCommonChunkFirst: () => void;
+  let preloadChunksNeededNext: () => void;
   beforeEach(() => {
+    jest.resetModules();
+    ({ loadCommonChunkFirst, preloadChunksNeededNext } = require('./commonChunk.web') as typeof import('./commonChunk.web'));
     links.length = 0;
     preloaded.length = 0;
     scope.document = {
@@ -92,6 +95,8 @@ describe('the shared code of the on-demand chunks, loaded with the first of them
     await loader.arrive('/restOfTheApp.js');
     await again;
     expect(loader.events).toEqual([`fetch ${COMMON}`, `fetch ${COMMON}`, `ran ${COMMON}`, 'fetch /restOfTheApp.js', 'ran /restOfTheApp.js']);
+    // Fetched early once: the try again does not add another preload.
+    expect(preloaded).toEqual(['/restOfTheApp.js']);
   });
 
   it('fetches the chunks needed next in waves, once: the first at once, each next when the one before has arrived or failed', async () => {
@@ -106,6 +111,10 @@ describe('the shared code of the on-demand chunks, loaded with the first of them
     expect(preloaded).toEqual([COMMON, '/restOfTheApp.js', '/navigationKit.js']);
     preloadChunksNeededNext();
     expect(preloaded).toHaveLength(3);
+  });
+
+  it('refuses to wrap a loader that is not set up yet, rather than let chunks run without the shared code', () => {
+    expect(() => loadCommonChunkFirst()).toThrow('The loader of on-demand chunks is not set up yet');
   });
 
   it('leaves a build without late shared code (the development server) as it is', () => {

@@ -11,9 +11,13 @@ const scope = globalThis as typeof globalThis & {
   __lateCommonChunk?: string;
 } & Record<string, unknown>;
 
-/** Fetches `url` meanwhile, so that the chunk does not wait for the shared code to start its download. */
+const preloads = new Map<string, Promise<void>>();
+
+/** Fetches `url` meanwhile (once), so that the chunk does not wait for the shared code to start its download. */
 function preload(url: string): Promise<void> {
-  return new Promise((settled) => {
+  const known = preloads.get(url);
+  if (known) return known;
+  const settles = new Promise<void>((settled) => {
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';
@@ -21,13 +25,17 @@ function preload(url: string): Promise<void> {
     link.onload = link.onerror = () => settled();
     document.head.appendChild(link);
   });
+  preloads.set(url, settles);
+  return settles;
 }
 
 export function loadCommonChunkFirst() {
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const common = scope.__lateCommonChunk;
   const load = scope[key] as LoadBundle | undefined;
-  if (!common || typeof load !== 'function') return;
+  if (!common) return;
+  // Before this the bundler's loader is not there; after an `import()` a chunk may already have run.
+  if (typeof load !== 'function') throw new Error('The loader of on-demand chunks is not set up yet');
   let arrived = false;
   // The bundler's loader keeps each load and forgets a failed one, so a chunk tried again after
   // the shared code failed fetches that again.

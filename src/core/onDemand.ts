@@ -1,3 +1,6 @@
+/** The pause before a download that nothing past the first screen can do without is tried again. */
+export const RETRY_DOWNLOAD_AFTER_MS = 2000;
+
 /** A module fetched on first use: one download shared by every caller, and what it gave once it has. */
 export interface OnDemand<T> {
   (): Promise<T>;

@@ -7,6 +7,7 @@ import { createContext, startTransition, useEffect, useState, type ComponentProp
 
 import type * as Library from '@react-navigation/native';
 import { afterNextPaint } from '../../../core/firstScreen';
+import { RETRY_DOWNLOAD_AFTER_MS } from '../../../core/onDemand';
 
 type NavigationKit = typeof import('./navigationKit');
 
@@ -142,7 +143,7 @@ export function NavigationContainer(props: ContainerProps) {
         (arrived) => current && startTransition(() => setLoaded(arrived)),
         // Without the library no screen can show: it is tried again after a pause.
         () => {
-          timer = setTimeout(() => current && setAttempt((n) => n + 1), 2000);
+          timer = setTimeout(() => current && setAttempt((n) => n + 1), RETRY_DOWNLOAD_AFTER_MS);
         },
       );
     // After the frame that shows what the start draws first, which never waits for it.
