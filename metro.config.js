@@ -15,6 +15,8 @@ const loadsEventStreamsOnDemand = /[\\/]@smithy[\\/]core[\\/].*[\\/]protocols[\\
 // index with every component. It gets the few it uses instead.
 const restyleDir = `${path.sep}node_modules${path.sep}@shopify${path.sep}restyle${path.sep}`;
 const restyleNative = path.join(__dirname, 'src/core/platform/restyleNative.web.ts');
+// Its composer of style functions copies a map once per property: the web gets one that does not.
+const restyleCompose = path.join(__dirname, 'src/core/platform/restyleCompose.web.ts');
 
 // The dropdown imports `debounce` from lodash's index (the whole library, 24 KB gzip); its other
 // lodash imports are already per function.
@@ -89,6 +91,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(restyleDir)
   ) {
     return { type: 'sourceFile', filePath: restyleNative };
+  }
+  if (platform === 'web' && moduleName === './composeRestyleFunctions' && context.originModulePath.includes(restyleDir)) {
+    return { type: 'sourceFile', filePath: restyleCompose };
   }
   if (moduleName === 'lodash' && context.originModulePath.includes(dropdownDir)) {
     return { type: 'sourceFile', filePath: dropdownLodash };
