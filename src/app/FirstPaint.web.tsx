@@ -2,7 +2,7 @@ import { ThemeProvider } from '@shopify/restyle';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { EarlyLoginScreen } from '../auth/LoginScreen';
+import { EarlyLoginScreen } from '../auth/LoginForm';
 import { LOCAL_APP_LANG } from '../core/constants/AppConstants';
 import { afterNextPaint } from '../core/firstScreen';
 import { RETRY_DOWNLOAD_AFTER_MS } from '../core/onDemand';
