@@ -111,8 +111,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The first screen waits for no code the on-demand chunks share (scripts/lateCommonChunk.js); the
 // entry names it with the chunks every start needs right after.
 config.serializer.customSerializer = withLateCommonChunk(config.serializer.customSerializer, {
-  // The navigation after the rest: it is needed later, and the two would share the network.
-  preload: [['src/app/restOfTheApp.ts'], ['src/app/navigation/lazy/navigationKit.ts']],
+  // The navigation after the rest: it is needed later, and the two would share the network. The
+  // sheet library last: every start fetches it once its first route has painted.
+  preload: [['src/app/restOfTheApp.ts'], ['src/app/navigation/lazy/navigationKit.ts'], ['src/components/sheet/sheetKit.tsx']],
 });
 
 module.exports = config;
