@@ -9,11 +9,16 @@ export interface SeededSeller {
 }
 
 let counter = 0;
+// The time with the process id could give two workers the same number: a "new" seller then
+// signed in as another journey's seller with a store. Each worker has two digits of its own, then
+// the second its process started (a restarted worker starts afresh), then its own count.
+const worker = String(Number(process.env.TEST_PARALLEL_INDEX ?? 0) % 100).padStart(2, '0');
+const started = String(Math.floor(Date.now() / 1000) % 1000).padStart(3, '0');
+
 /** A fresh Vietnamese mobile number per call, so journeys running side by side never meet. */
 export function freshPhone() {
   counter += 1;
-  const unique = (Date.now() * 10 + counter + process.pid) % 1e8;
-  return `+849${String(unique).padStart(8, '0')}`;
+  return `+849${worker}${started}${String(counter % 1000).padStart(3, '0')}`;
 }
 
 /** A signed-in seller, with a store unless told otherwise, as the device holds it after sign-in. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 
@@ -88,7 +88,9 @@ export function LoginForm({ onCodeSent }: { onCodeSent?: (session: CodeSession) 
       (error: unknown) => mounted.current && answered({ errorMsg: errorMessage(error), data: {} }),
     );
 
-  useEffect(() => {
+  // At the commit, not after the paint: the field the keys went to is gone from the page then, and
+  // keys typed before this one has the focus would be lost.
+  useLayoutEffect(() => {
     mounted.current = true;
     let carried = draft;
     if (!tookDraft.current) {
@@ -161,7 +163,8 @@ export function LoginForm({ onCodeSent }: { onCodeSent?: (session: CodeSession) 
               placeholderTextColor={Colors.textGray}
               onSubmitEditing={onSubmit}
               onFocus={early ? () => (signInDraft.focused = true) : undefined}
-              onBlur={early ? () => (signInDraft.focused = false) : undefined}
+              // The browser blurs the field when it leaves the page: the screen taking over keeps the focus.
+              onBlur={early ? () => mounted.current && (signInDraft.focused = false) : undefined}
             />
           </View>
           {error ? (
