@@ -23,9 +23,8 @@ function chunkUrl(entry, filename) {
 /**
  * Takes the common chunk out of the page's start and names it in the entry, with the on-demand
  * chunks starting at the `preload` modules (waves of project paths; the first goes with the
- * common chunk). The entry's file
- * name gets a hash over its own and the common chunk's, so that a cached entry never names a
- * common chunk of another build.
+ * common chunk). The entry's file name gets a hash over its own and the common chunk's, so that
+ * a cached entry never names a common chunk of another build.
  */
 function loadCommonChunkLate(artifacts, { preload = [] } = {}) {
   const common = artifacts.find((a) => a.type === 'js' && COMMON.test(a.filename));
