@@ -42,6 +42,23 @@ test.describe('sign-in drawn before the navigation has arrived', () => {
     expect(await codeFor(emulator, phone)).toMatch(/^\d{4}$/);
   });
 
+  test('a number typed straight through the rest of the app taking over lands in the order typed', async ({
+    page,
+    openApp,
+  }) => {
+    // Each key a new screen meets first must stay where it was typed: the field once put the
+    // caret back a place after its mount, and a zero typed first is dropped.
+    const held = await holdNavigation(page);
+    await openApp({ FIRST_LAUNCH_STATUS: 'true', appLang: 'en' });
+    const field = page.getByTestId('login-number');
+    await field.click();
+    await page.keyboard.type('903700501');
+    await expect(field).toHaveValue('903700501');
+    held.release();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+    await expect(field).toHaveValue('903700501');
+  });
+
   test('a code asked for before the navigation has arrived opens the code screen once it has', async ({
     page,
     openApp,

@@ -63,6 +63,7 @@ export function LoginForm({ onCodeSent }: { onCodeSent?: (session: CodeSession) 
   const input = useRef<TextInput>(null);
   const mounted = useRef(true);
   const tookDraft = useRef(false);
+  const [, setFocusTaken] = useState(false);
   // The screen taking over fetches these; on the early screen their code would compete with the rest
   // of the app, which sending the code needs first.
   usePrefetch(...(early ? [] : [LazyOtpScreen.preload, userPoolAuth]));
@@ -107,6 +108,9 @@ export function LoginForm({ onCodeSent }: { onCodeSent?: (session: CodeSession) 
       const field = input.current as unknown as HTMLInputElement | null;
       field?.focus();
       field?.setSelectionRange?.(carried.number.length, carried.number.length);
+      // The text field puts back, in an effect after its mount, the last caret it was told of: a
+      // render now, in this commit, runs that effect before the next key instead of over it.
+      setFocusTaken(true);
     }
     return () => {
       mounted.current = false;
