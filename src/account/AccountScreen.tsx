@@ -16,6 +16,7 @@ import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { describeFailure } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
 import { useKeyboardShown } from '../core/platform/keyboardShown';
+import { storeRecord } from '../core/services/records';
 import { deleteStore, getStoreByParams } from '../core/services/StoreService';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { toggleModalAlert } from '../core/store/appSlice';
@@ -46,8 +47,7 @@ async function storeIsGone(sellerUserId: string | number | undefined): Promise<b
   if (sellerUserId === undefined || sellerUserId === null || sellerUserId === '') return false;
   try {
     const found = await getStoreByParams({ sellerUserId });
-    const store = found.data;
-    return found.code === 200 && (!store || typeof store !== 'object' || Object.keys(store).length === 0);
+    return found.code === 200 && !storeRecord(found.data);
   } catch {
     return false;
   }

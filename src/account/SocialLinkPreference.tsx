@@ -9,6 +9,7 @@ import { SheetTextInput } from '../components/ui/SheetTextInput';
 import { Text } from '../components/ui/Text';
 import { zaloChatLink, zaloNumberFromLink } from '../core/constants/AppConstants';
 import { EntityStatus } from '../core/constants/enums';
+import { isFilledRecord } from '../core/services/records';
 import { getSocialLinks, updateSocialLinks } from '../core/services/StoreService';
 import type { Id, SocialMediaLinks } from '../core/services/types';
 import { useAppSelector } from '../core/store';
@@ -22,9 +23,6 @@ import { isChatNumber, isProfileLink } from './socialLinkChecks';
 type EditedField = 'zaloNo' | 'facebookPage' | 'instagramPage' | 'tiktokPage';
 type WorkingLinks = Partial<SocialMediaLinks> & Record<string, unknown>;
 
-const isEmptyAnswer = (data: unknown) =>
-  data === undefined || data === null || data === '' || (typeof data === 'object' && Object.keys(data).length === 0);
-
 export const defaultLinks = (userId: Id): WorkingLinks => ({
   id: '',
   facebookPage: '',
@@ -37,7 +35,7 @@ export const defaultLinks = (userId: Id): WorkingLinks => ({
 
 /** The stored record (or the defaults) with the chat number read from its chat address. */
 export function workingLinks(data: unknown, userId: Id): WorkingLinks {
-  const record = isEmptyAnswer(data) ? defaultLinks(userId) : { ...(data as WorkingLinks) };
+  const record = isFilledRecord(data) ? { ...(data as WorkingLinks) } : defaultLinks(userId);
   return { ...record, zaloNo: zaloNumberFromLink(typeof record.zaloPage === 'string' ? record.zaloPage : '') };
 }
 

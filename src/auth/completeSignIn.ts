@@ -4,6 +4,7 @@ import { isHttpFailure } from '../core/http/failure';
 import { describeFailure, succeeded } from '../core/http/results';
 import { setCrashReporterUser } from '../core/platform/crashReporter';
 import { signOutOfPool, userPoolAuth } from '../core/platform/userPool';
+import { storeRecord } from '../core/services/records';
 import { getStoreByParams } from '../core/services/StoreService';
 import type { SellerProfile, StoreInfo } from '../core/services/types';
 import { createSeller } from '../core/services/UserService';
@@ -39,9 +40,6 @@ export function sellerFromPoolUser(phoneNumber: string, sub: string): Omit<Selle
     type: 'SELLER',
   };
 }
-
-const isEmptyStore = (data: unknown) =>
-  data === undefined || data === null || data === '' || (typeof data === 'object' && Object.keys(data).length === 0);
 
 /** Undoes a half sign-in: nothing stored, the slice and the pool signed out. */
 async function undoSignIn(dispatch: AppDispatch) {
@@ -90,9 +88,9 @@ export async function completeSignIn(dispatch: AppDispatch): Promise<SignInOutco
     await undoSignIn(dispatch);
     return { next: 'login', failure: { code: found.code, errorMsg: found.errorMsg ?? '' } };
   }
-  if (isEmptyStore(found.data)) return { next: 'createStore' };
+  const store = storeRecord(found.data);
+  if (!store) return { next: 'createStore' };
 
-  const store = found.data as StoreInfo;
   await deviceStorage.setItem(LOCAL_STORE_ID, String(store.id));
   dispatch(getStoreInfo(store));
   void dispatch(requestSavePushToken());

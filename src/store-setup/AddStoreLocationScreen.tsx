@@ -21,6 +21,7 @@ import { failureText } from '../core/http/failureText';
 import { describeFailure, succeeded } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
 import { MapView, Marker, type MapPressEvent, type MapViewHandle, type MarkerDragStartEndEvent } from '../core/platform/MapView';
+import { storeRecord } from '../core/services/records';
 import { createStore, getStoreByParams, updateStore } from '../core/services/StoreService';
 import type { Id, StoreInfo, StoreUpsertRequest } from '../core/services/types';
 import { deviceStorage } from '../core/storage';
@@ -51,8 +52,7 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
 async function findSellersStore(sellerUserId: string): Promise<StoreInfo | null> {
   if (!sellerUserId) return null;
   const found = await getStoreByParams({ sellerUserId });
-  const store = found.data;
-  return succeeded(found) && store && typeof store === 'object' && Object.keys(store).length > 0 ? (store as StoreInfo) : null;
+  return succeeded(found) ? storeRecord(found.data) : null;
 }
 
 export function AddStoreLocationScreen() {

@@ -7,6 +7,7 @@ import {
 import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
 import { succeeded } from '../../core/http/results';
 import { signOutOfPool } from '../../core/platform/userPool';
+import { storeRecord } from '../../core/services/records';
 import { getStoreByParams } from '../../core/services/StoreService';
 import { deviceStorage } from '../../core/storage';
 import type { AppDispatch, RootState } from '../../core/store';
@@ -87,8 +88,8 @@ export async function decideStartRoute(
     await dispatch(logout());
     return { route: AUTH };
   }
-  const store = found.data;
-  if (!store || typeof store !== 'object' || Object.keys(store).length === 0) return { route: CREATE_STORE };
+  const store = storeRecord(found.data);
+  if (!store) return { route: CREATE_STORE };
   await deviceStorage.setItem(LOCAL_STORE_ID, String(store.id));
   dispatch(getStoreInfo(store));
   return { route: HOME };
