@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { chunk, failChunk } from './support/chunks';
 import { seedSeller } from './support/sellers';
 
 test.describe('the first screen', () => {
@@ -56,4 +57,25 @@ test.describe('the first screen', () => {
     await expect(page.getByTestId('start-retry')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('storeId'))).toBeNull();
   });
+
+  for (const [what, name] of [
+    ['the rest of the app', 'restOfTheApp'],
+    ['the navigation code', 'navigationKit'],
+    ['the code the on-demand chunks share', '__common'],
+  ]) {
+    test(`while ${what} cannot be downloaded the splash says there is no connection, and the tabs open once it can`, async ({
+      page,
+      openApp,
+      emulator,
+    }) => {
+      const { stored } = await seedSeller(emulator);
+      // Two tries fail; one after a pause gets it.
+      const failures = await failChunk(page, chunk(name), 2);
+      await openApp({ ...stored, appLang: 'en' });
+      await expect(page.getByTestId('splash-offline')).toHaveText('No Internet Connection');
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await expect(page.getByTestId('splash-offline')).toHaveCount(0);
+      expect(failures()).toBe(2);
+    });
+  }
 });

@@ -5,7 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { EarlyLoginScreen } from '../auth/LoginForm';
 import { LOCAL_APP_LANG } from '../core/constants/AppConstants';
 import { afterNextPaint } from '../core/firstScreen';
-import { RETRY_DOWNLOAD_AFTER_MS } from '../core/onDemand';
+import { reportStartDownload, RETRY_DOWNLOAD_AFTER_MS } from '../core/onDemand';
 import { preloadChunksNeededNext } from './commonChunk.web';
 import { Theme } from '../core/theme';
 import { i18n } from '../i18n/i18n';
@@ -68,10 +68,14 @@ export function FirstPaint() {
       import('./restOfTheApp').then(
         // A module that throws while it runs is an error of the build, told as such; a retry
         // would only meet the same error.
-        (rest) => void bringInTheApp(rest).then((loaded) => current && startTransition(() => setApp(() => loaded))),
+        (rest) => {
+          reportStartDownload(true);
+          void bringInTheApp(rest).then((loaded) => current && startTransition(() => setApp(() => loaded)));
+        },
         // Without it nothing past this screen can show: the download is tried again after a
         // pause, as the navigation's is.
         () => {
+          reportStartDownload(false);
           timer = setTimeout(() => current && load(), RETRY_DOWNLOAD_AFTER_MS);
         },
       );

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 /** The pause before a download that nothing past the first screen can do without is tried again. */
 export const RETRY_DOWNLOAD_AFTER_MS = 2000;
 
@@ -24,3 +26,26 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
   };
   return Object.defineProperty(get, 'loaded', { get: () => loaded }) as OnDemand<T>;
 }
+
+let startDownloadFailing = false;
+const startDownloadListeners = new Set<() => void>();
+
+/**
+ * Tells whether the last try of a download the start waits on (the web app's own chunks) failed,
+ * so that the splash says why nothing comes while it is tried again.
+ */
+export function reportStartDownload(arrived: boolean) {
+  if (startDownloadFailing === !arrived) return;
+  startDownloadFailing = !arrived;
+  startDownloadListeners.forEach((listener) => listener());
+}
+
+const subscribeToStartDownload = (listener: () => void) => {
+  startDownloadListeners.add(listener);
+  return () => void startDownloadListeners.delete(listener);
+};
+const isStartDownloadFailing = () => startDownloadFailing;
+
+/** Whether a download the start waits on failed at its last try. */
+export const useStartDownloadFailing = () =>
+  useSyncExternalStore(subscribeToStartDownload, isStartDownloadFailing, isStartDownloadFailing);

@@ -7,7 +7,7 @@ import { createContext, startTransition, useEffect, useState, type ComponentProp
 
 import type * as Library from '@react-navigation/native';
 import { afterNextPaint } from '../../../core/firstScreen';
-import { RETRY_DOWNLOAD_AFTER_MS } from '../../../core/onDemand';
+import { reportStartDownload, RETRY_DOWNLOAD_AFTER_MS } from '../../../core/onDemand';
 
 type NavigationKit = typeof import('./navigationKit');
 
@@ -140,9 +140,13 @@ export function NavigationContainer(props: ContainerProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const load = () =>
       loadNavigationKit().then(
-        (arrived) => current && startTransition(() => setLoaded(arrived)),
+        (arrived) => {
+          reportStartDownload(true);
+          if (current) startTransition(() => setLoaded(arrived));
+        },
         // Without the library no screen can show: it is tried again after a pause.
         () => {
+          reportStartDownload(false);
           timer = setTimeout(() => current && setAttempt((n) => n + 1), RETRY_DOWNLOAD_AFTER_MS);
         },
       );
