@@ -14,7 +14,6 @@ import { useUploadSettingsReload } from '../../components/pictures/useUploadSett
 import { fetchAppConfig } from '../../core/store/appSlice';
 import { getAuthState } from '../../core/store/authSlice';
 import { fetchStoreCategories } from '../../core/store/homeSlice';
-import { SplashScreen } from '../SplashScreen';
 import { Colors } from '../../core/utils/Colors';
 import { browserHistoryGuard } from './linking';
 import { openSignIn } from './navigationRef';
@@ -141,17 +140,4 @@ export function RootStack({ route, onStarted, onShown }: RootStackProps) {
       ))}
     </Stack.Navigator>
   );
-}
-
-export interface RootStackNavigatorProps {
-  /** Runs once the start has opened its first route (the web opens its address then). */
-  onStarted?: (route: string) => void;
-}
-
-/** The start, with the splash or its retry until the root stack opens. */
-export function RootStackNavigator({ onStarted }: RootStackNavigatorProps = {}) {
-  const [start, retryStart] = useAppStart();
-  if (start.state === 'loading') return <SplashScreen />;
-  if (start.state === 'failed') return <StartFailed onRetry={retryStart} />;
-  return <RootStack route={start.route} onStarted={onStarted} />;
 }

@@ -11,7 +11,8 @@ import { AppProviders } from '../../AppContainer';
 import { createWebLinking } from '../linking';
 import { navigationRef } from '../navigationRef';
 import { rootRoutes } from '../rootRoutes';
-import { RootStackNavigator } from '../RootStackNavigator';
+import { SplashScreen } from '../../SplashScreen';
+import { RootStack, StartFailed, useAppStart } from '../RootStackNavigator';
 import { startTiming } from '../startRoute';
 
 jest.mock('../../../core/services/StoreService', () => ({
@@ -36,6 +37,14 @@ async function seed(stored: Record<string, string>) {
   for (const [key, value] of Object.entries(stored)) await deviceStorage.setItem(key, value);
 }
 
+/** The start as the app draws it: the splash or its retry until the root stack opens. */
+function StartThenStack({ onStarted }: { onStarted: (route: string) => void }) {
+  const [start, retryStart] = useAppStart();
+  if (start.state === 'loading') return <SplashScreen />;
+  if (start.state === 'failed') return <StartFailed onRetry={retryStart} />;
+  return <RootStack route={start.route} onStarted={onStarted} />;
+}
+
 /** The app as the web build starts it at `address`: the start decides, then the address opens. */
 function startAt(address: string) {
   const web = createWebLinking(rootRoutes.map((route) => route.name));
@@ -44,7 +53,7 @@ function startAt(address: string) {
   render(
     <AppProviders store={appStore}>
       <NavigationContainer ref={navigationRef}>
-        <RootStackNavigator onStarted={web.openStartAddress} />
+        <StartThenStack onStarted={web.openStartAddress} />
       </NavigationContainer>
     </AppProviders>,
   );
