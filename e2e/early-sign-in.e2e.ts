@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Emulator } from './support/fixtures';
-import { chunk, failChunk, holdChunk } from './support/chunks';
+import { AFTER_FIRST_SCREEN_CHUNKS, chunk, failChunk, holdChunk } from './support/chunks';
 import { freshPhone } from './support/sellers';
 
 // The web build draws sign-in before the navigation library has arrived.
@@ -92,11 +92,7 @@ test.describe('sign-in drawn before the navigation has arrived', () => {
     await expect(page.getByTestId('login-error')).toHaveCount(0);
   });
 
-  for (const [what, name] of [
-    ['the navigation code', 'navigationKit'],
-    ['the rest of the app', 'restOfTheApp'],
-    ['the code the on-demand chunks share', '__common'],
-  ]) {
+  for (const [what, name] of AFTER_FIRST_SCREEN_CHUNKS) {
     test(`a failed download of ${what} is tried again, and what was typed stays`, async ({ page, openApp }) => {
       // Its preload and its first load fail, so only a load tried again can bring it.
       const failures = await failChunk(page, chunk(name), 2);

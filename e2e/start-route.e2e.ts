@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { chunk, failChunk } from './support/chunks';
+import { AFTER_FIRST_SCREEN_CHUNKS, chunk, failChunk } from './support/chunks';
 import { seedSeller } from './support/sellers';
 
 test.describe('the first screen', () => {
@@ -58,11 +58,7 @@ test.describe('the first screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('storeId'))).toBeNull();
   });
 
-  for (const [what, name] of [
-    ['the rest of the app', 'restOfTheApp'],
-    ['the navigation code', 'navigationKit'],
-    ['the code the on-demand chunks share', '__common'],
-  ]) {
+  for (const [what, name] of AFTER_FIRST_SCREEN_CHUNKS) {
     test(`while ${what} cannot be downloaded the splash says there is no connection, and the tabs open once it can`, async ({
       page,
       openApp,

@@ -3,6 +3,13 @@ import type { Page } from '@playwright/test';
 /** A chunk of the web export by its name (the file is `<name>-<hash>.js`). */
 export const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[^/?]+\\.js(\\?|$)`);
 
+/** The chunks every start downloads after its first screen, each with what a journey calls it. */
+export const AFTER_FIRST_SCREEN_CHUNKS = [
+  ['the navigation code', 'navigationKit'],
+  ['the rest of the app', 'restOfTheApp'],
+  ['the code the on-demand chunks share', '__common'],
+] as const;
+
 /** Holds the download of `pattern` back until `release` is called; `asked` says whether it was requested. */
 export async function holdChunk(page: Page, pattern: RegExp) {
   let release!: () => void;

@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { LOCAL_APP_LANG, LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../constants/AppConstants';
 import { describeFailure } from '../http/results';
 import { getDevicePushToken } from '../platform/pushToken';
+import { isFilledRecord } from '../services/records';
 import { getStoreById, savePushToken } from '../services/StoreService';
 import type { EmptyRecord, SellerProfile, StoreInfo } from '../services/types';
 import { clearSignedInKeys, deviceStorage, removeKeys } from '../storage';
@@ -58,8 +59,7 @@ export const { setSession, setCurrentSessionState, setStore, setAppReady, setAcc
 export const getAuthState = (state: RootState) => state.auth;
 
 /** A store record that is loaded (not null, not the empty record). */
-export const isStoreLoaded = (store: AuthSliceState['storeInfo']): store is StoreInfo =>
-  !!store && Object.keys(store).length > 0;
+export const isStoreLoaded = (store: AuthSliceState['storeInfo']): store is StoreInfo => isFilledRecord(store);
 
 /** Puts the stored token into the slice; resolves whether there was one. */
 export const fetchAuth = (): AppThunk<Promise<boolean>> => async (dispatch) => {
