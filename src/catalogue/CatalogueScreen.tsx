@@ -29,6 +29,7 @@ import { ProductList } from './ProductList';
 import { MoreDotsIcon } from './ProductListItem';
 import { SearchProducts } from './SearchProducts';
 import { dismissKeyboardOnPress } from '../core/platform/dismissKeyboard';
+import { screenWithErrorBoundary } from '../components/ScreenErrorBoundary';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -221,6 +222,7 @@ export function CatalogueScreen() {
           {!searching ? (
             <View style={styles.fill}>
               <Tabs.Navigator
+                screenLayout={screenWithErrorBoundary}
                 initialRouteName={CatalogueTab.Product}
                 backBehavior="none"
                 screenOptions={screenOptions}

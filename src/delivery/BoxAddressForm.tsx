@@ -75,7 +75,12 @@ export function BoxAddressForm({ title, data, isEdit = false, onPress, children,
                   <View style={styles.grow}>{line}</View>
                 </Pressable>
               ) : (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.line}>
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  style={styles.underline}
+                  contentContainerStyle={styles.lineContent}
+                >
                   {line}
                 </ScrollView>
               )}
@@ -96,6 +101,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '500', color: Colors.textDarkGray },
   required: { color: Colors.error },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, borderBottomWidth: 1, borderBottomColor: Colors.borderGray, paddingBottom: 6 },
+  // A scroll view takes its children's layout through its content container only.
+  underline: { borderBottomWidth: 1, borderBottomColor: Colors.borderGray, paddingBottom: 6 },
+  lineContent: { alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   value: { fontSize: 14, fontWeight: '300', color: Colors.textDarkGray },
   placeholder: { color: Colors.textGray },

@@ -4,6 +4,7 @@ import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { AddStoreLocationScreen } from './AddStoreLocationScreen';
 import { CreateStoreScreen } from './CreateStoreScreen';
 import { Colors } from '../core/utils/Colors';
+import { screenWithErrorBoundary } from '../components/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
 
@@ -18,7 +19,11 @@ const screenOptions: NativeStackNavigationOptions = {
 /** The store-setup flow: the store details form, then its location. */
 export function BusinessNavigator() {
   return (
-    <Stack.Navigator initialRouteName={NAVIGATOR_ROUTE_NAME.BUSINESS.CREATE_NEW_BUSINESS} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={NAVIGATOR_ROUTE_NAME.BUSINESS.CREATE_NEW_BUSINESS}
+      screenOptions={screenOptions}
+      screenLayout={screenWithErrorBoundary}
+    >
       <Stack.Screen name={NAVIGATOR_ROUTE_NAME.BUSINESS.CREATE_NEW_BUSINESS} component={CreateStoreScreen} />
       <Stack.Screen
         name={NAVIGATOR_ROUTE_NAME.BUSINESS.ADD_STORE_LOCATION}

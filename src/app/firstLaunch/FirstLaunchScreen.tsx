@@ -14,6 +14,7 @@ import { responsiveFontSize } from '../../core/utils/responsive';
 import { markIntroductionFinished } from './introductionStatus';
 import { introSlides, type IntroSlide } from './slides';
 import { Colors } from '../../core/utils/Colors';
+import { screenWithErrorBoundary } from '../../components/ScreenErrorBoundary';
 
 const { AUTH, CREATE_STORE, HOME } = NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR;
 const SCROLL_RETRY_MS = 500;
@@ -121,7 +122,7 @@ const Stack = createNativeStackNavigator();
 
 export function FirstLaunchNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenWithErrorBoundary}>
       <Stack.Screen name="FirstLaunchScreen" component={FirstLaunchScreen} />
     </Stack.Navigator>
   );

@@ -19,6 +19,7 @@ import { browserHistoryGuard } from './linking';
 import { openSignIn } from './navigationRef';
 import { preloadRoute, rootRoutes } from './rootRoutes';
 import { decideStartRoute, loadStart, type StartRoute } from './startRoute';
+import { screenWithErrorBoundary } from '../../components/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
 
@@ -127,7 +128,12 @@ export function RootStack({ route, onStarted, onShown }: RootStackProps) {
   }, []);
 
   return (
-    <Stack.Navigator initialRouteName={route || undefined} screenOptions={screenOptions} screenListeners={browserHistoryGuard}>
+    <Stack.Navigator
+      initialRouteName={route || undefined}
+      screenOptions={screenOptions}
+      screenListeners={browserHistoryGuard}
+      screenLayout={screenWithErrorBoundary}
+    >
       {rootRoutes.map(({ name, component, title }) => (
         <Stack.Screen
           key={name}

@@ -16,6 +16,7 @@ import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { fetchPendingOrderCount, orderState } from '../../core/store/orderSlice';
 import { TabAccountIcon, TabHomeIcon, TabOrderIcon, TabProductIcon } from './tabIcons';
 import { Colors } from '../../core/utils/Colors';
+import { screenWithErrorBoundary } from '../../components/ScreenErrorBoundary';
 
 const Tab = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
@@ -56,7 +57,7 @@ export const tabScreens = {
 
 function HomeStackScreen() {
   return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+    <HomeStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }} screenLayout={screenWithErrorBoundary}>
       <HomeStack.Screen name={R.HOME} component={tabScreens.home} />
     </HomeStack.Navigator>
   );
@@ -64,7 +65,7 @@ function HomeStackScreen() {
 
 function OrdersStackScreen() {
   return (
-    <OrdersStack.Navigator initialRouteName={R.ORDERS} screenOptions={{ headerShown: false }}>
+    <OrdersStack.Navigator initialRouteName={R.ORDERS} screenOptions={{ headerShown: false }} screenLayout={screenWithErrorBoundary}>
       <OrdersStack.Screen name={R.ORDERS} component={tabScreens.orders} />
       <OrdersStack.Screen name={R.ORDER_MODALS.ORDER_DETAILS} component={tabScreens.orderDetails} />
       <OrdersStack.Screen name={R.ORDER_MODALS.QUICK_ORDER_DETAILS} component={tabScreens.quickOrderDetails} />
@@ -74,7 +75,7 @@ function OrdersStackScreen() {
 
 function ProductsStackScreen() {
   return (
-    <ProductsStack.Navigator screenOptions={{ headerShown: false }}>
+    <ProductsStack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenWithErrorBoundary}>
       <ProductsStack.Screen name={R.PRODUCTS} component={tabScreens.catalogue} />
     </ProductsStack.Navigator>
   );
@@ -129,6 +130,7 @@ export function MainTabNavigator() {
 
   return (
     <Tab.Navigator
+      screenLayout={screenWithErrorBoundary}
       initialRouteName={R.HOME}
       backBehavior="none"
       screenOptions={{

@@ -20,3 +20,9 @@ export function setCrashReporterUser(id: string | number | null, config = settin
   if (config.DEV || !started) return;
   Sentry.setUser(id === null ? null : { id: String(id) });
 }
+
+/** An error the app caught and kept from ending it (a screen that threw, say). */
+export function reportError(error: unknown, componentStack?: string, config = settings) {
+  if (config.DEV || !started) return;
+  Sentry.captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
+}

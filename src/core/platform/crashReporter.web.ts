@@ -7,3 +7,6 @@ export function startCrashReporter(_config = settings): boolean {
 }
 
 export function setCrashReporterUser(_id: string | number | null, _config = settings) {}
+
+// React has already written the error and its components to the console.
+export function reportError(_error: unknown, _componentStack?: string, _config = settings) {}

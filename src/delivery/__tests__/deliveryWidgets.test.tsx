@@ -145,7 +145,7 @@ describe('BoxDeliveryProvider', () => {
     fireEvent.press(screen.getByTestId('delivery-copy'));
     await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Tracking code  \nAHA-9'));
     expect(onClick).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('delivery-box'));
+    fireEvent.press(screen.getByTestId('delivery-box-open'));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
@@ -167,7 +167,7 @@ describe('BoxDeliveryProvider', () => {
     renderWithApp(<BoxDeliveryProvider shippingParty="GHN" shippingOrderId="7" onClick={onClick} />);
     await act(async () => {});
     expect(screen.getByTestId('delivery-tracking-code')).toHaveTextContent('');
-    fireEvent.press(screen.getByTestId('delivery-box'));
+    fireEvent.press(screen.getByTestId('delivery-box-open'));
     expect(onClick).toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });

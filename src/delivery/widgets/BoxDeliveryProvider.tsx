@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ArrowRightIcon } from '../../components/icons';
 import { Text } from '../../components/ui/Text';
@@ -19,7 +19,6 @@ export interface BoxDeliveryProviderProps {
   shippingOrderId: Id;
   onClick: () => void;
 }
-
 
 export function CopyPill({ text, testID = 'delivery-copy' }: { text: string; testID?: string }) {
   const { t } = useTranslation();
@@ -107,39 +106,73 @@ export function BoxDeliveryProvider({ shippingParty, shippingOrderId, onClick }:
   const code = shown.trackingCode;
   if (isOwn) {
     return (
-      <Pressable testID="delivery-box" accessibilityRole="button" accessibilityLabel={t('Add Own Delivery')} onPress={onClick} style={styles.card}>
-        <ProviderRow testID="delivery-provider-name" name={shown.shippingPartyName} />
-        <LabelledValue label={t('Cost')} testID="delivery-cost" value={shown.shippingPrice} />
-        <LabelledValue label={t('Tracking code')} testID="delivery-tracking-code" value={code} />
-        <View style={styles.footer}>
+      <TapCard label={t('Add Own Delivery')} onPress={onClick}>
+        <Passive>
+          <ProviderRow testID="delivery-provider-name" name={shown.shippingPartyName} />
+          <LabelledValue label={t('Cost')} testID="delivery-cost" value={shown.shippingPrice} />
+          <LabelledValue label={t('Tracking code')} testID="delivery-tracking-code" value={code} />
+        </Passive>
+        <View style={[styles.footer, styles.throughToCard]}>
           <CopyPill text={ownDeliveryCopyText(t, code)} />
         </View>
-      </Pressable>
+      </TapCard>
     );
   }
   const link = trackingLink(code);
   return (
-    <Pressable testID="delivery-box" accessibilityRole="button" accessibilityLabel="GHN" onPress={onClick} style={styles.card}>
-      <ProviderRow name={`GHN - ${t('Regular')} - COD`} />
-      <LabelledValue label={t('Tracking code')} testID="delivery-tracking-code" value={code} />
-      <View style={styles.row}>
-        <Text style={styles.label}>{`${t('Link')}:`}</Text>
-        <View style={styles.grow}>
+    <TapCard label="GHN" onPress={onClick}>
+      <Passive>
+        <ProviderRow name={`GHN - ${t('Regular')} - COD`} />
+        <LabelledValue label={t('Tracking code')} testID="delivery-tracking-code" value={code} />
+      </Passive>
+      <View style={[styles.row, styles.throughToCard]}>
+        <Passive>
+          <Text style={styles.label}>{`${t('Link')}:`}</Text>
+        </Passive>
+        <View style={[styles.grow, styles.throughToCard]}>
           <TrackingLink url={link} />
         </View>
       </View>
-      <View style={[styles.footer, styles.spread]}>
+      <View style={[styles.footer, styles.spread, styles.throughToCard]}>
         <CopyPill text={courierCopyText(t, code)} />
-        <View style={styles.confirmed}>
+        <Passive style={styles.confirmed}>
           <Text style={styles.confirmedText}>{t('Confirmed')}</Text>
-        </View>
+        </Passive>
       </View>
-    </Pressable>
+    </TapCard>
   );
+}
+
+/**
+ * A card that is one tap target with the pill and the link inside taking their own taps. A
+ * button may not hold other buttons (in the browser it is a `<button>`), so the target is a
+ * button filling the card behind its content, and a tap on the content's passive parts passes
+ * through to it.
+ */
+function TapCard({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <View testID="delivery-box" style={styles.card}>
+      <Pressable
+        testID="delivery-box-open"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+      {children}
+    </View>
+  );
+}
+
+/** Content that takes no tap of its own: the card's button behind it gets it. */
+function Passive({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return <View style={[styles.passive, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.borderGray, borderRadius: 8, padding: 12, gap: 8 },
+  passive: { gap: 8, pointerEvents: 'none' },
+  throughToCard: { pointerEvents: 'box-none' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   label: { fontSize: 14, color: Colors.textGray },

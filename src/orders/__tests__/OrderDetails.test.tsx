@@ -167,13 +167,13 @@ describe('OrderDetails', () => {
   it('opens the own delivery in its sheet and a courier delivery in its screen', async () => {
     load.mockResolvedValueOnce({ code: 200, data: order({ shippingOrderId: 'own-1', shippingParty: 'SELLER_SELF' }) });
     renderDetail();
-    fireEvent.press(await screen.findByTestId('delivery-box'));
+    fireEvent.press(await screen.findByTestId('delivery-box-open'));
     expect(screen.getByTestId('own-delivery-sheet')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Order Details');
 
     load.mockResolvedValueOnce({ code: 200, data: order({ shippingOrderId: 'ghn-1', shippingParty: 'GHN' }) });
     await act(async () => navigationRef.setParams({ source: 'again' }));
-    fireEvent.press(await screen.findByTestId('delivery-box'));
+    fireEvent.press(await screen.findByTestId('delivery-box-open'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'Delivery Detail',
       params: { shippingOrderId: 'ghn-1', previousRoute: 'Delivery Detail' },
