@@ -4,9 +4,9 @@ import { expect, seedStorage, test, type Emulator } from './support/fixtures';
 import { freshPhone, seedSeller, seedSellerWithProducts } from './support/sellers';
 
 /** Opens the app at an address of its own, as a reload or a pasted link does. */
-async function openAt(page: Page, path: string, stored: Record<string, string> = {}) {
+async function openAt(page: Page, appUrl: string, path: string, stored: Record<string, string> = {}) {
   await seedStorage(page, stored);
-  await page.goto(`${process.env.E2E_BASE_URL}${path}`);
+  await page.goto(`${appUrl}${path}`);
 }
 
 const pathOf = (page: Page) => {
@@ -54,6 +54,7 @@ test.describe("the browser's address and back button", () => {
     page,
     openApp,
     emulator,
+    appUrl,
   }) => {
     await openApp({ FIRST_LAUNCH_STATUS: 'true' });
     await signIn(page, emulator, freshPhone());
@@ -64,7 +65,7 @@ test.describe("the browser's address and back button", () => {
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     // Leaving store creation undoes the sign-in, as the form's own back arrow does.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('sysToken'))).toBeNull();
-    expect(new URL(page.url()).origin).toBe(process.env.E2E_BASE_URL);
+    expect(new URL(page.url()).origin).toBe(appUrl);
   });
 
   test('back from the signed-in tabs never returns to sign-in', async ({ page, openApp, emulator }) => {
@@ -78,9 +79,9 @@ test.describe("the browser's address and back button", () => {
     await expect(page.getByTestId('screen-Login')).toHaveCount(0);
   });
 
-  test('an address that needs a store opens sign-in for a signed-out seller', async ({ page, emulator }) => {
+  test('an address that needs a store opens sign-in for a signed-out seller', async ({ page, emulator, appUrl }) => {
     const seeded = await seedSellerWithProducts(emulator, 1);
-    await openAt(page, `/product-preview?id=${seeded.idOf('Trà sữa 1')}`, { FIRST_LAUNCH_STATUS: 'true' });
+    await openAt(page, appUrl, `/product-preview?id=${seeded.idOf('Trà sữa 1')}`, { FIRST_LAUNCH_STATUS: 'true' });
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     // Sign-in is drawn before the navigation has arrived; the address follows when it has.
     await expect.poll(() => pathOf(page)).toBe('/login');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Emulator } from './support/fixtures';
+import { expect, EXPORT_ONLY, test, type Emulator } from './support/fixtures';
 import { AFTER_FIRST_SCREEN_CHUNKS, chunk, failChunk, holdChunk } from './support/chunks';
 import { freshPhone } from './support/sellers';
 
@@ -14,7 +14,7 @@ async function codeFor(emulator: Emulator, phone: string) {
   return code;
 }
 
-test.describe('sign-in drawn before the navigation has arrived', () => {
+test.describe('sign-in drawn before the navigation has arrived', { tag: EXPORT_ONLY }, () => {
   test('the number typed meanwhile stays in the field, which keeps the focus, and the code screen opens', async ({
     page,
     openApp,

@@ -196,8 +196,10 @@ test.describe('guides, questions and hosted documents', () => {
     const booked = await emulator.control<{ courierOrder: { ghnOrderCode: string } }>('POST', 'deliveries', { storeId, cartId: order.id });
     await openApp({ ...seeded.stored, appLang: 'vi' });
     await openOrder(page, order);
-    // The card's provider row; its middle holds the tracking link, which opens outside the app.
-    await page.getByTestId('delivery-box').getByText(/^GHN - /).click();
+    // A tap on the card's provider row (its middle holds the tracking link, which opens outside
+    // the app) passes through the text to the card's button.
+    const provider = (await page.getByTestId('delivery-box').getByText(/^GHN - /).boundingBox())!;
+    await page.mouse.click(provider.x + 10, provider.y + provider.height / 2);
     await expect(page.getByTestId('delivery-detail-code')).toHaveText(booked.courierOrder.ghnOrderCode);
 
     await page.getByTestId('delivery-detail-guideline').click();

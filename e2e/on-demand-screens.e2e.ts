@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, EXPORT_ONLY, test } from './support/fixtures';
 import { freshPhone, seedSellerWithProducts } from './support/sellers';
 
 const CHUNK = /\/_expo\/static\/js\/web\/[^/?]+\.js(\?|$)/;
@@ -12,8 +12,8 @@ const LISTS_CHUNK = /\/listScreens-[^/]+\.js/;
 const AFTER_FIRST_SCREEN = /\/(navigationKit|restOfTheApp|__common)-[^/]+\.js$/;
 
 /** Fails the download of every script that the page itself does not name, but those that come after the first screen. */
-async function blockOnDemandScripts(page: Page) {
-  const html = await (await page.request.get(process.env.E2E_BASE_URL!)).text();
+async function blockOnDemandScripts(page: Page, appUrl: string) {
+  const html = await (await page.request.get(appUrl)).text();
   const named = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]));
   const blocked: string[] = [];
   await page.route(CHUNK, (route) => {
@@ -25,12 +25,13 @@ async function blockOnDemandScripts(page: Page) {
   return blocked;
 }
 
-test.describe('screens loaded on demand', () => {
+test.describe('screens loaded on demand', { tag: EXPORT_ONLY }, () => {
   test('sign-in needs only the start scripts and those that come after the first screen, and the code screen still opens after its prefetch failed', async ({
     page,
     openApp,
+    appUrl,
   }) => {
-    const blocked = await blockOnDemandScripts(page);
+    const blocked = await blockOnDemandScripts(page, appUrl);
     await openApp({ FIRST_LAUNCH_STATUS: 'true' });
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     // The code screen and the user-pool client are fetched while the number is typed (the sheet

@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { EXPORT_ONLY, type AppBuild } from './support/builds';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, INSTALL_COMMAND } = require('../scripts/chromium.js') as typeof import('../scripts/chromium.js');
 
@@ -8,7 +10,7 @@ if (!executablePath) {
   throw new Error(`Chromium was not found (PATH or CHROMIUM_PATH). Install it with:\n  ${INSTALL_COMMAND}`);
 }
 
-export default defineConfig({
+export default defineConfig<{ appBuild: AppBuild }>({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   testIgnore: ['.out/**'],
@@ -30,4 +32,10 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // Every journey runs on the web export and on the development server that `npm start` runs,
+  // whose React and library checks throw where the export's do not.
+  projects: [
+    { name: 'export', use: { appBuild: 'export' } },
+    { name: 'dev', use: { appBuild: 'dev' }, grepInvert: new RegExp(EXPORT_ONLY) },
+  ],
 });

@@ -1,11 +1,11 @@
-import { expect, test } from './support/fixtures';
+import { expect, EXPORT_ONLY, test } from './support/fixtures';
 import { chunk, failChunk, holdChunk } from './support/chunks';
 import { seedSeller } from './support/sellers';
 
 // The web build fetches the sheet library after the first screen has painted.
 const SHEET_KIT = chunk('sheetKit');
 
-test.describe('sheets right after a cold start', () => {
+test.describe('sheets right after a cold start', { tag: EXPORT_ONLY }, () => {
   test('a sheet pressed before its code has arrived opens once it has, and works', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     // The sheet code is held back until the seller has pressed the menu item.

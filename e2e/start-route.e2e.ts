@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, EXPORT_ONLY, test } from './support/fixtures';
 import { AFTER_FIRST_SCREEN_CHUNKS, chunk, failChunk } from './support/chunks';
 import { seedSeller } from './support/sellers';
 
@@ -59,7 +59,7 @@ test.describe('the first screen', () => {
   });
 
   for (const [what, name] of AFTER_FIRST_SCREEN_CHUNKS) {
-    test(`while ${what} cannot be downloaded the splash says there is no connection, and the tabs open once it can`, async ({
+    test(`while ${what} cannot be downloaded the splash says there is no connection, and the tabs open once it can`, { tag: EXPORT_ONLY }, async ({
       page,
       openApp,
       emulator,

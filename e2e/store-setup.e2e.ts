@@ -1,6 +1,9 @@
 import { expect, test } from './support/fixtures';
-import { seedSeller } from './support/sellers';
+import { freshPhone, seedSeller } from './support/sellers';
 import { fillStoreForm, placeStore, uploadStorePicture } from './support/storeSetup';
+
+// The unique name comes from the store's name: one per run of a journey, as both builds run it.
+const storeName = (name: string) => `${name} ${freshPhone().slice(-8)}`;
 
 test.describe('store setup', () => {
   test('a new seller creates the store with a picture, a category and a place, and reaches the first product', async ({
@@ -17,7 +20,8 @@ test.describe('store setup', () => {
     const picture = await page.getByTestId('gallery-image-0').locator('img').getAttribute('src');
     expect(picture).toMatch(/\/cdn\/m_store\/[0-9a-f-]{36}\.png$/);
 
-    await fillStoreForm(page, 'Tiệm Hoa Lan');
+    const name = storeName('Tiệm Hoa Lan');
+    await fillStoreForm(page, name);
     await page.getByTestId('store-next').click();
     await placeStore(page);
     await page.getByTestId('location-save').click();
@@ -29,7 +33,7 @@ test.describe('store setup', () => {
     }));
     expect(storeId).toBeTruthy();
     const saved = await emulator.asSeller(token!, 'GET', `user-product/v1/store/${storeId}`);
-    expect(saved).toMatchObject({ name: 'Tiệm Hoa Lan', storeCategory: 'BEAUTY_01' });
+    expect(saved).toMatchObject({ name, storeCategory: 'BEAUTY_01' });
     expect(saved.imageName).toMatch(/^store\/[0-9a-f-]{36}\.png$/);
     expect(saved.mapAddress).toMatch(/^lat:10\.77\d*,long:106\.69\d*$/);
   });
@@ -38,7 +42,8 @@ test.describe('store setup', () => {
     const seeded = await seedSeller(emulator, { store: false });
     await emulator.control('POST', 'faults', { method: 'POST', path: '/\\/user-product\\/v1\\/store$/', dropAfter: true, times: 1 });
     await openApp(seeded.stored);
-    await fillStoreForm(page, 'Tiệm Mất Trả Lời');
+    const name = storeName('Tiệm Mất Trả Lời');
+    await fillStoreForm(page, name);
     await page.getByTestId('store-next').click();
     await placeStore(page);
     await page.getByTestId('location-save').click();
@@ -48,7 +53,7 @@ test.describe('store setup', () => {
     const [storeId, token] = await page.evaluate(() => [localStorage.getItem('storeId'), localStorage.getItem('sysToken')]);
     // The app's own token: the seeded one may have been renewed meanwhile.
     const found = await emulator.asSeller(token!, 'GET', `user-product/v1/store?sellerUserId=${seeded.seller.id}`);
-    expect(found).toMatchObject({ id: storeId, name: 'Tiệm Mất Trả Lời' });
+    expect(found).toMatchObject({ id: storeId, name });
   });
 
   test('a unique name already taken shows the clash and keeps the form', async ({ page, openApp, emulator }) => {

@@ -1,11 +1,11 @@
-import { expect, test } from './support/fixtures';
+import { expect, EXPORT_ONLY, test } from './support/fixtures';
 import { chunk, holdChunk } from './support/chunks';
 import { seedSeller } from './support/sellers';
 
 // The web build fetches the toast library after the first screen has painted.
 const TOAST_KIT = chunk('toastKit');
 
-test('a link copied before the toast code has arrived is confirmed once it has', async ({ page, context, openApp, emulator }) => {
+test('a link copied before the toast code has arrived is confirmed once it has', { tag: EXPORT_ONLY }, async ({ page, context, openApp, emulator }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const seeded = await seedSeller(emulator);
   const held = await holdChunk(page, TOAST_KIT);

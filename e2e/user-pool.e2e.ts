@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, EXPORT_ONLY, test } from './support/fixtures';
 
 declare global {
   interface Window {
@@ -16,14 +16,15 @@ declare global {
 const phone = () => `+849${String(Date.now() % 1e8).padStart(8, '0')}`;
 const password = () => `Aa1!${crypto.randomUUID()}`;
 
-test('the real user-pool client signs up, signs in with the emulator code and calls the backend', async ({
+test('the real user-pool client signs up, signs in with the emulator code and calls the backend', { tag: EXPORT_ONLY }, async ({
   page,
   emulator,
   pageErrors,
+  appUrl,
 }) => {
   void pageErrors;
   const number = phone();
-  await page.goto(`${process.env.E2E_BASE_URL}/__e2e/userpool.html`);
+  await page.goto(`${appUrl}/__e2e/userpool.html`);
   await expect(page).toHaveTitle('user pool ready');
 
   expect(await page.evaluate(([p, pw]) => window.userPool.signUp(p, pw), [number, password()])).toEqual({

@@ -1,5 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { AppBuild } from './builds';
+
+export { EXPORT_ONLY } from './builds';
+
 export interface Emulator {
   url: string;
   /** POST/GET/DELETE on the emulator's control API. */
@@ -14,15 +18,29 @@ async function jsonOf<T>(what: string, response: Response): Promise<T> {
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
+
+interface WorkerFixtures {
+  appBuild: AppBuild;
+}
+
 interface Fixtures {
   emulator: Emulator;
-  /** Page errors seen during the test; the test fails when any remain at its end. */
+  /** Address of the app build this project drives. */
+  appUrl: string;
+  /**
+   * Page errors, and console errors of React or a library, seen during the test; the test fails
+   * when any remain at its end.
+   */
   pageErrors: string[];
   /** Opens the app with the given device values already stored. */
   openApp(stored?: Record<string, string>): Promise<void>;
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  appBuild: ['export', { option: true, scope: 'worker' }],
+  appUrl: async ({ appBuild }, use) => {
+    await use(appBuild === 'dev' ? process.env.E2E_DEV_URL! : process.env.E2E_BASE_URL!);
+  },
   // eslint-disable-next-line no-empty-pattern
   emulator: async ({}, use) => {
     const url = process.env.E2E_EMULATOR_URL!;
@@ -49,21 +67,38 @@ export const test = base.extend<Fixtures>({
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !isHarmless(message.text())) errors.push(`console: ${message.text()}`);
+    });
     await use(errors);
     expect(errors, 'errors thrown in the page').toEqual([]);
   },
-  openApp: async ({ page, pageErrors }, use) => {
+  openApp: async ({ page, pageErrors, appUrl }, use) => {
     void pageErrors;
     await use(async (stored = {}) => {
       await seedStorage(page, stored);
-      await page.goto(process.env.E2E_BASE_URL!);
+      await page.goto(appUrl);
     });
   },
 });
 
+/**
+ * Console errors that say nothing about the app's code, each with why it is let through.
+ */
+const HARMLESS_CONSOLE_ERRORS: { pattern: RegExp; why: string }[] = [
+  // The browser's own line for every request answered 4xx/5xx or cut: journeys inject them.
+  { pattern: /^Failed to load resource/, why: 'the browser reports each failed request' },
+];
+
+function isHarmless(text: string) {
+  return HARMLESS_CONSOLE_ERRORS.some(({ pattern }) => pattern.test(text));
+}
+
 /** Writes localStorage (the web key-value store) before any script of the app runs. */
 export async function seedStorage(page: Page, stored: Record<string, string>) {
   await page.addInitScript((entries) => {
+    // Framed documents run it too; a sandboxed one may not touch storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     sessionStorage.setItem('__seeded', '1');
