@@ -19,6 +19,17 @@ test.describe('account tab', () => {
     await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
   });
 
+  test('"Support form" opens the support page in a tab of its own', async ({ page, openApp, emulator }) => {
+    const seeded = await seedSeller(emulator);
+    await openAccount(page, openApp, seeded);
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Support form', exact: true }).click();
+    const support = await opened;
+    await expect(support.getByRole('heading', { name: 'Hỗ trợ người bán' })).toBeVisible();
+    await expect(support.getByText('A local stand-in of the emulator')).toBeVisible();
+    await expect(page.getByTestId('account-store-name')).toBeVisible();
+  });
+
   test('"Store Status" set to hidden sends that status', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     await openAccount(page, openApp, seeded);

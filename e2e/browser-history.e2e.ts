@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, test, type Emulator } from './support/fixtures';
+import { openDeliverySetup } from './support/orders';
 import { freshPhone, seedSeller, seedSellerWithProducts } from './support/sellers';
 
 /** Opens the app at an address of its own, as a reload or a pasted link does. */
@@ -97,5 +98,14 @@ test.describe("the browser's address and back button", () => {
     await page.reload();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     await expect(page.getByTestId('screen-OTP')).toHaveCount(0);
+  });
+
+  test('a reload on the delivery setup, which works on the order held in memory, returns to the tabs', async ({ page, openApp, emulator }) => {
+    await openDeliverySetup(page, openApp, emulator);
+    expect(pathOf(page)).toBe('/delivery-setup?reload=start');
+
+    await page.reload();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(page.getByTestId('delivery-setup')).toHaveCount(0);
   });
 });

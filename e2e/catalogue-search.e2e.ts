@@ -59,4 +59,17 @@ test.describe('catalogue search and bulk settings', () => {
     await expect(page.getByTestId(`product-item-${first.id}`)).toContainText('Out of stock');
     await expect(page.getByTestId(`product-item-${second.id}`)).toContainText('Out of stock');
   });
+
+  test('the search screen, which only its address opens, finds products and lists them', async ({ page, openApp, emulator, appUrl }) => {
+    const seeded = await seedSeller(emulator);
+    await emulator.control('POST', 'sellers', { phone: seeded.phone, store: true, products: 3 });
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+    await page.goto(`${appUrl}/search-catalog`);
+    await expect(page.getByTestId('search-catalog-screen')).toBeVisible();
+    await page.getByTestId('search-catalog-input').fill('tra sua 2');
+    await expect(page.getByTestId('search-catalog-results')).toContainText('Trà sữa 2');
+    await expect(page.getByTestId('search-catalog-results')).not.toContainText('Trà sữa 3');
+  });
 });

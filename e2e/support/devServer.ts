@@ -30,6 +30,8 @@ export async function startDevServer(emulatorUrl: string, port: number, logFile:
       ...process.env,
       CI: '1',
       BROWSER: 'none',
+      // Nothing to ask of Expo's services: the run needs no account and no network.
+      EXPO_OFFLINE: '1',
       EXPO_PUBLIC_DEV: 'true',
       EXPO_PUBLIC_TEST_BUILD: 'true',
       EXPO_PUBLIC_EMULATOR_URL: emulatorUrl,

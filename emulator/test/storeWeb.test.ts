@@ -17,6 +17,13 @@ const send = (path: string, fields: Record<string, string>) =>
   });
 
 describe('the demo store web app', () => {
+  it('serves the support page that the development build\'s "Support form" opens, naming itself a stand-in', async () => {
+    const reply = await fetch(`${emulator.url}/support-chat`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await reply.text()).toContain('A local stand-in of the emulator');
+  });
+
   it('shows the store page with its products and the order form, without a token', async () => {
     const me = signInSeller(emulator, PHONE, { name: 'Tiệm <b>Trà</b>', uniqueName: 'tiem-tra' });
     emulator.seedCatalog(me.storeId, 2);

@@ -46,7 +46,11 @@ const styles = StyleSheet.create({
     borderColor: Colors.borderLightGray,
     borderRadius: 8,
     fontSize: 11,
+    // The box takes its group's width (a browser's input would keep its own, wider one and
+    // push its neighbours out of the card).
+    width: '100%',
     minWidth: 64,
+    maxWidth: 120,
     paddingHorizontal: 8,
     paddingVertical: 6,
     textAlign: 'center',

@@ -98,7 +98,20 @@ function formLines(values: FormValues) {
 /** A sent field, or nothing for an empty one, so that the order's defaults apply. */
 const given = (values: FormValues, name: string) => values[name]?.trim() || undefined;
 
+/** Where the development build's "Support form" leads: a page that says what it stands in for. */
+export const SUPPORT_CHAT_PATH = '/support-chat';
+
+const supportPage = () =>
+  page(
+    'Hỗ trợ người bán',
+    `<h1>Hỗ trợ người bán</h1>
+<p>Trang thay thế cục bộ của môi trường thử nghiệm: bản phát hành mở kênh hỗ trợ thật của Tarvio tại đây.</p>
+<p lang="en">A local stand-in of the emulator: a released build opens Tarvio's real support chat here.</p>`,
+  );
+
 export function registerStoreWebRoutes(app: FastifyInstance, state: EmulatorState): void {
+  app.get(SUPPORT_CHAT_PATH, async (_request, reply) => sendPage(reply, 200, supportPage()));
+
   void app.register(async (scope) => {
     scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
       // One value per name: the form names each field once.

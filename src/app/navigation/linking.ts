@@ -87,10 +87,18 @@ function withFocusedParams(state: State, change: (params: Params) => Params): St
   return { ...state, routes: state.routes.map((item, i) => (i === index ? next : item)) } as State;
 }
 
-/** Plain values go into the address; a screen that also holds objects or functions is marked. */
+/** Screens that work on the order held in memory (the state store's order being worked), whatever their parameters. */
+const ON_ORDER_IN_MEMORY = new Set<string>([R.DELIVERY_SETUP, R.DELIVERY_CONFIRM, R.ORDER_CART_ITEM_MAPPING]);
+
+/**
+ * Plain values go into the address; a screen that also holds objects or functions, or works on
+ * what only memory holds, is marked.
+ */
 export function pathFromState(state: State, options?: Parameters<typeof getPathFromState>[1]): string {
-  const params = findFocusedRoute(state)?.params as Params | undefined;
-  if (!params || Object.values(params).every(isPlain)) return getPathFromState(state, options);
+  const focused = findFocusedRoute(state);
+  const params = focused?.params as Params | undefined;
+  const inMemory = focused !== undefined && ON_ORDER_IN_MEMORY.has(focused.name);
+  if (!inMemory && (!params || Object.values(params).every(isPlain))) return getPathFromState(state, options);
   const plain = withFocusedParams(state, (all) => Object.fromEntries(Object.entries(all).filter(([, value]) => isPlain(value))));
   const path = getPathFromState(plain, options);
   return `${path}${path.includes('?') ? '&' : '?'}${RELOAD_MARK}=${RELOAD_TO_START}`;

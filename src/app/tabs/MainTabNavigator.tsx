@@ -55,6 +55,11 @@ export const tabScreens = {
   account: AccountScreen,
 };
 
+// Each of these stacks starts with a screen of its tab's own name ("Home", "Orders", "Tab
+// Products"): a navigation to "Orders" from inside the orders stack returns to the list, from
+// anywhere else it opens the tab. The development build warns of the nesting ("Found screens
+// with the same name nested inside one another"); the names stay, as the screens' navigations
+// rely on them.
 function HomeStackScreen() {
   return (
     <HomeStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }} screenLayout={screenWithErrorBoundary}>

@@ -14,13 +14,18 @@ export function DocumentWebView({ html, title, style, testID }: DocumentWebViewP
     <View testID={testID} style={style}>
       <iframe
         title={title}
-        srcDoc={html}
+        srcDoc={FILL_FRAME + html}
         sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
         style={frameStyle}
       />
     </View>
   );
 }
+
+// A phone's web view reads the page without a doctype, where a frame of height 100% fills the
+// page; a browser reads a frame's given text by today's rules, where it is 150 px high unless its
+// page has a height of its own.
+const FILL_FRAME = '<style>html,body{height:100%;margin:0}</style>';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
 

@@ -95,6 +95,15 @@ describe('a reload', () => {
     expect(address).toMatch(/^\/add-store-location\?(isEdit=false&)?reload=start$/);
     expect(stateFromPath(address, config)).toBeUndefined();
   });
+
+  it.each([
+    [R.DELIVERY_SETUP, undefined, '/delivery-setup?reload=start'],
+    [R.ORDER_CART_ITEM_MAPPING, { draftId: 'd1' }, '/order-cart-item-mapping-screen?draftId=d1&reload=start'],
+  ])('of %s, which works on the order held in memory, returns to the start', (name, params, expected) => {
+    const address = path(stack({ name: HOME }, { name, params }));
+    expect(address).toBe(expected);
+    expect(stateFromPath(address, config)).toBeUndefined();
+  });
 });
 
 describe('the address after the start', () => {
