@@ -42,7 +42,7 @@ test.describe('delivery on the order detail', () => {
     }
     await page.getByRole('checkbox', { name: 'GHN - Regular' }).click();
     await page.getByRole('button', { name: 'Proceed' }).click();
-    await expect(page).toHaveURL(/\/delivery-setup$/);
+    await expect(page).toHaveURL(/\/delivery-setup\?reload=start$/);
     await expect(page.getByTestId('modal-setup-provider')).toHaveCount(0);
   });
 
