@@ -2,6 +2,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withLateCommonChunk } = require('./scripts/lateCommonChunk');
+const { swapFor, withSwapCheck } = require('./scripts/resolverSwaps');
 
 const config = getDefaultConfig(__dirname);
 
@@ -68,6 +69,44 @@ function lateStandIn(moduleName, origin) {
   return library && origin !== library.kit ? library.standIns[moduleName] : undefined;
 }
 
+// Swaps of imports made inside libraries: an export fails, naming the swap, when one no longer
+// matches (scripts/resolverSwaps.js), rather than carrying the whole library again.
+/** @type {import('./scripts/resolverSwaps').Swap[]} */
+const librarySwaps = [
+  {
+    name: "the object-store client's event-stream support",
+    platforms: 'web',
+    target: noEventStreams,
+    matches: (moduleName, origin) => moduleName === '@smithy/core/event-streams' && loadsEventStreamsOnDemand.test(origin),
+  },
+  {
+    name: "Restyle's React Native import",
+    platforms: 'web',
+    target: restyleNative,
+    // The web preset has already turned the whole-module require into one of the index.
+    matches: (moduleName, origin) =>
+      (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') && origin.includes(restyleDir),
+  },
+  {
+    name: "Restyle's style-function composer",
+    platforms: 'web',
+    target: restyleCompose,
+    matches: (moduleName, origin) => moduleName === './composeRestyleFunctions' && origin.includes(restyleDir),
+  },
+  {
+    name: "the dropdown's lodash index",
+    platforms: 'all',
+    target: dropdownLodash,
+    matches: (moduleName, origin) => moduleName === 'lodash' && origin.includes(dropdownDir),
+  },
+  {
+    name: "the app's own drawings",
+    platforms: 'web',
+    target: svgStandIn,
+    matches: (moduleName, origin) => moduleName === 'react-native-svg' && origin.startsWith(appSource),
+  },
+];
+
 // On the phones the AWS SDK's packages resolve to their CommonJS builds (their "react-native" field
 // only redirects files of the ES builds), whose runtime config is Node's (node:https). Their ES builds
 // with the "react-native" redirects give the phone's runtime config, as the browser build gets its own.
@@ -76,41 +115,20 @@ const awsModule = /^@(aws-sdk|smithy|aws-crypto)\//;
 const esFirst = ['react-native', 'browser', 'module', 'main'];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = platform === 'web' ? lateStandIn(moduleName, context.originModulePath) : undefined;
+  const origin = context.originModulePath;
+  const standIn = platform === 'web' ? lateStandIn(moduleName, origin) : undefined;
   if (standIn) return { type: 'sourceFile', filePath: standIn };
-  if (platform !== 'web' && (awsModule.test(moduleName) || awsPackage.test(context.originModulePath))) {
+  if (platform !== 'web' && (awsModule.test(moduleName) || awsPackage.test(origin))) {
     return context.resolveRequest({ ...context, mainFields: esFirst }, moduleName, platform);
   }
-  if (platform === 'web' && moduleName === 'react-native-svg' && context.originModulePath.startsWith(appSource)) {
-    return { type: 'sourceFile', filePath: svgStandIn };
-  }
-  if (
-    platform === 'web' &&
-    // The web preset has already turned the whole-module require into one of the index.
-    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
-    context.originModulePath.includes(restyleDir)
-  ) {
-    return { type: 'sourceFile', filePath: restyleNative };
-  }
-  if (platform === 'web' && moduleName === './composeRestyleFunctions' && context.originModulePath.includes(restyleDir)) {
-    return { type: 'sourceFile', filePath: restyleCompose };
-  }
-  if (moduleName === 'lodash' && context.originModulePath.includes(dropdownDir)) {
-    return { type: 'sourceFile', filePath: dropdownLodash };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '@smithy/core/event-streams' &&
-    loadsEventStreamsOnDemand.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: noEventStreams };
-  }
+  const swapped = swapFor(librarySwaps, moduleName, origin, platform);
+  if (swapped) return { type: 'sourceFile', filePath: swapped };
   return context.resolveRequest(context, moduleName, platform);
 };
 
 // The first screen waits for no code the on-demand chunks share (scripts/lateCommonChunk.js); the
 // entry names it with the chunks every start needs right after.
-config.serializer.customSerializer = withLateCommonChunk(config.serializer.customSerializer, {
+config.serializer.customSerializer = withLateCommonChunk(withSwapCheck(config.serializer.customSerializer, librarySwaps), {
   // The navigation after the rest: it is needed later, and the two would share the network. The
   // sheet library last: every start fetches it once its first route has painted.
   preload: [['src/app/restOfTheApp.ts'], ['src/app/navigation/lazy/navigationKit.ts'], ['src/components/sheet/sheetKit.tsx']],
