@@ -44,8 +44,8 @@ async function main() {
   const port = reuse && fs.existsSync(portFile) ? Number(fs.readFileSync(portFile, 'utf8')) : 0;
   // The sites first: the emulator answers browsers from the app's origin only. They read the
   // files per request, so they can start before the exports are there.
-  const appSite = await serveStatic(path.join(OUT, 'app'), { gzip: true });
-  const blankSite = await serveStatic(path.join(OUT, 'blank'), { gzip: true });
+  const appSite = await serveStatic(path.join(OUT, 'app'), { gzip: true, cacheHashed: true });
+  const blankSite = await serveStatic(path.join(OUT, 'blank'), { gzip: true, cacheHashed: true });
   const emulator = await startEmulator({ port, allowedOrigins: [appSite.url], log: () => {} });
   fs.writeFileSync(portFile, String(emulator.port));
   const closers: (() => Promise<unknown>)[] = [() => emulator.close(), appSite.close, blankSite.close];

@@ -20,6 +20,9 @@ export const SHEET_BEFORE = {
   [SLOW.name]: { press: 214, navigation: 8171 },
 };
 
+/** A press answered within this reads as at once, even on a slow phone. */
+const PRESS_TO_SHEET_LIMIT = 300;
+
 interface Run {
   /** From the menu item's press to the first frame with the sheet. */
   pressToSheet: number;
@@ -71,6 +74,12 @@ export async function benchSheet(env: BenchEnv): Promise<string> {
       ms(before.navigation),
     ]);
     if (profile === SLOW) {
+      env.budgets.push({
+        name: 'first sheet after a signed-in start, slow profile (from the press)',
+        limit: `≤ ${ms(PRESS_TO_SHEET_LIMIT)}`,
+        measured: ms(median(press)),
+        holds: runs.length === env.runs && median(press) <= PRESS_TO_SHEET_LIMIT,
+      });
       env.budgets.push({
         name: 'first sheet open after a cold start, slow profile (from navigation)',
         limit: `≤ ${ms(before.navigation)} (before)`,

@@ -42,6 +42,19 @@ export interface Opened {
  */
 export async function openPage(browser: Browser, profile: Profile, stored: Record<string, string>, marks: Record<string, string>): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  return openInContext(context, profile, stored, marks);
+}
+
+/**
+ * A new page in `context` with the profile's throttling and the timing hooks. A second page of
+ * a context keeps what the first one left: its HTTP cache and its storage.
+ */
+export async function openInContext(
+  context: BrowserContext,
+  profile: Profile,
+  stored: Record<string, string>,
+  marks: Record<string, string>,
+): Promise<Opened> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

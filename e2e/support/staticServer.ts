@@ -31,10 +31,18 @@ export interface ServeOptions {
    * Content-Length on every file, so a throttled network moves the bytes a real visitor downloads.
    */
   gzip?: boolean;
+  /**
+   * Cache headers as a web host sets them for an export: the files whose names carry their hash
+   * (scripts under `/_expo/static/`, fonts and pictures under `/assets/`) kept for a year, the
+   * page itself asked for again each visit. Without it nothing is cached.
+   */
+  cacheHashed?: boolean;
 }
 
+const HASHED_FILES = /^\/(_expo\/static|assets)\//;
+
 /** Serves a web export on loopback; unknown paths get index.html, as the app routes itself. */
-export async function serveStatic(root: string, { port = 0, gzip = false }: ServeOptions = {}): Promise<Served> {
+export async function serveStatic(root: string, { port = 0, gzip = false, cacheHashed = false }: ServeOptions = {}): Promise<Served> {
   const base = path.resolve(root);
   const gzipped = new Map<string, Buffer>();
   const server = http.createServer((req, res) => {
@@ -46,7 +54,11 @@ export async function serveStatic(root: string, { port = 0, gzip = false }: Serv
     const ext = path.extname(file);
     const headers: Record<string, string> = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': !cacheHashed
+        ? 'no-store'
+        : HASHED_FILES.test(pathname)
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
     };
     if (!gzip) {
       res.writeHead(200, headers);
