@@ -1,7 +1,6 @@
 import {
   CONFLICT,
   MAPPING_API,
-  PackageManifest,
   SUCCESSFUL_CODE,
   WEB_APP_URL,
   appGuideLink,
@@ -17,12 +16,6 @@ import {
 } from './AppConstants';
 
 describe('AppConstants', () => {
-  it('shows the version of the package manifest', () => {
-    const manifest = require('../../../package.json') as { name: string; version: string };
-    expect(PackageManifest).toEqual({ name: manifest.name, version: manifest.version });
-    expect(PackageManifest.version).toBe('1.4.0');
-  });
-
   it('holds the 28 backend paths, each with the version as its second segment', () => {
     const paths = Object.values(MAPPING_API);
     expect(paths).toHaveLength(28);

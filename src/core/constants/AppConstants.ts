@@ -13,9 +13,6 @@ export const GOOGLE_PACES_API_BASE_URL = settings.GOOGLE_PACES_API_BASE_URL;
 export const GOOGLE_API_KEY = settings.GOOGLE_API_KEY;
 export const SUPPORT_CHAT_URL = settings.supportChatUrl;
 
-/** The app's package manifest as data (the shown version); kept equal to package.json by its test. */
-export const PackageManifest = Object.freeze({ name: 'tarvio-seller', version: '1.4.0' } as const);
-
 export const API_VERSION = 'v1';
 export const SUCCESSFUL_CODE: readonly number[] = [200, 201];
 export const CONFLICT: readonly number[] = [409];

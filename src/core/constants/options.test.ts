@@ -1,17 +1,13 @@
 import { VietnameseTranslations } from '../../i18n/vi';
-import { BankOrWalletInputType, EWalletPieces, EntityStatus, PaymentType } from './enums';
+import { BankOrWalletInputType, PaymentType } from './enums';
 import {
   FAQ_EN,
   FAQ_VI,
   SELLER_ACTION,
-  findDeliveryType,
-  findPaymentMethod,
   findReportType,
-  findStoreStatus,
   deliveryTypeList,
   getFaqList,
   listStoreStatus,
-  mergeEWallets,
   paymentMethods,
   reportTypes,
 } from './options';
@@ -32,7 +28,7 @@ describe('option tables', () => {
   });
 
   it('keeps the final blank of the wallet payment label', () => {
-    expect(findPaymentMethod(PaymentType.EWallet)?.payment).toBe('Accept E-Wallet payment ');
+    expect(paymentMethods.find((row) => row.type === PaymentType.EWallet)?.payment).toBe('Accept E-Wallet payment ');
   });
 
   it('labels every row with a key that the Vietnamese table holds, as written', () => {
@@ -45,28 +41,10 @@ describe('option tables', () => {
     expect(keys.filter((key) => !Object.prototype.hasOwnProperty.call(VietnameseTranslations, key))).toEqual([]);
   });
 
-  it.each([
-    ['findDeliveryType', findDeliveryType, 'SELF_COLLECT', 'Pick-up Only'],
-    ['findStoreStatus', findStoreStatus, 'PAUSE_ORDER', 'Pause your orders'],
-    ['findReportType', findReportType, 'LAST_3_MONTHS', 'Last 3 months'],
-    ['findPaymentMethod', findPaymentMethod, 'BANK_TRANSFER', 'Accept Bank transfer'],
-  ])('%s finds the row of a saved code', (_name, find, code, label) => {
-    expect(Object.values(find(code) ?? {})).toContain(label);
+  it('finds the report period of a saved code, and none for an unknown or absent one', () => {
+    expect(findReportType('LAST_3_MONTHS')?.label).toBe('Last 3 months');
+    for (const code of ['UNKNOWN', null, 'delivery']) expect(findReportType(code)).toBeUndefined();
   });
-
-  it.each([
-    ['findDeliveryType', findDeliveryType],
-    ['findStoreStatus', findStoreStatus],
-    ['findReportType', findReportType],
-    ['findPaymentMethod', findPaymentMethod],
-  ])(
-    '%s finds nothing for an unknown or absent code',
-    (_name, find) => {
-      expect(find('UNKNOWN')).toBeUndefined();
-      expect(find(null)).toBeUndefined();
-      expect(find('delivery')).toBeUndefined();
-    },
-  );
 });
 
 describe('questions and answers', () => {
@@ -90,23 +68,5 @@ describe('questions and answers', () => {
     [undefined, FAQ_EN],
   ])('shows for language %p its list', (lang, list) => {
     expect(getFaqList(lang)).toBe(list);
-  });
-});
-
-describe('mergeEWallets', () => {
-  it.each([[null], [[]]])('still lists Momo switched off with %p saved', (saved) => {
-    expect(mergeEWallets(saved)).toEqual([{ status: 'DISABLE', walletType: 'MOMO', label: 'Momo' }]);
-  });
-
-  it('lets the saved fields win and keeps other saved wallets after the supported ones', () => {
-    const saved = [
-      { walletType: 'ZALOPAY', status: EntityStatus.Enabled, accountNo: '1' },
-      { walletType: 'MOMO', status: EntityStatus.Enabled, accountNo: '0912345678' },
-    ];
-    expect(mergeEWallets(saved)).toEqual([
-      { walletType: 'MOMO', status: 'ENABLE', label: 'Momo', accountNo: '0912345678' },
-      { walletType: 'ZALOPAY', status: 'ENABLE', accountNo: '1' },
-    ]);
-    expect(EWalletPieces[0].status).toBe(EntityStatus.Disabled);
   });
 });

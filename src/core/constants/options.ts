@@ -1,4 +1,4 @@
-import { EWalletPieces, PaymentType, type EWalletPiece } from './enums';
+import { PaymentType } from './enums';
 
 /**
  * Option tables that drive lists and sheets. Labels and descriptions are translation keys and
@@ -18,9 +18,6 @@ export const SELLER_ACTION = Object.freeze({
   BUYER_PLACED: 'BUYER_PLACED',
 } as const);
 export type SellerAction = (typeof SELLER_ACTION)[keyof typeof SELLER_ACTION];
-
-/** The `cartStatus` sent when a quick order becomes a normal order. */
-export const cartStatusEntity = Object.freeze({ Place: 'PLACED' } as const);
 
 /** The `type` parameter of the product search route; anything but SELECT shows a plain list. */
 export const SEARCH_TYPE = Object.freeze({ Select: 'SELECT', List: 'LIST' } as const);
@@ -195,34 +192,6 @@ export const FAQ_VI: readonly FaqEntry[] = Object.freeze([
 export const getFaqList = (lang: string | null | undefined): readonly FaqEntry[] =>
   lang === 'vi' ? FAQ_VI : FAQ_EN;
 
-// Lookups of a saved code; undefined when the code has no row.
-export const findDeliveryType = (key: string | null | undefined) =>
-  deliveryTypeList.find((option) => option.key === key);
-export const findPaymentMethod = (type: string | null | undefined) =>
-  paymentMethods.find((option) => option.type === type);
-export const findStoreStatus = (key: string | null | undefined) =>
-  listStoreStatus.find((option) => option.key === key);
+// The period of a saved code; undefined when the code has no row.
 export const findReportType = (value: string | null | undefined) =>
   reportTypes.find((option) => option.value === value);
-
-export type MergedEWallet<T extends { walletType: string }> = Partial<EWalletPiece> & Partial<T> & { walletType: string };
-
-/**
- * Every supported wallet, each overlaid with the store's saved fields of the same type, then
- * the saved wallets of other types in their own order. Keeps unsupported wallets visible.
- */
-export function mergeEWallets<T extends { walletType: string }>(
-  saved: readonly T[] | null | undefined,
-  supported: readonly EWalletPiece[] = EWalletPieces,
-): MergedEWallet<T>[] {
-  const list = saved ?? [];
-  const known = new Set(supported.map((piece) => piece.walletType));
-  const merged: MergedEWallet<T>[] = supported.map((piece) => {
-    const own = list.find((wallet) => wallet.walletType === piece.walletType);
-    return { ...piece, ...own } as MergedEWallet<T>;
-  });
-  list.forEach((wallet) => {
-    if (!known.has(wallet.walletType)) merged.push({ ...wallet });
-  });
-  return merged;
-}

@@ -52,7 +52,6 @@ const authSlice = createSlice({
 });
 
 export const authReducer = authSlice.reducer;
-export const authSliceActions = authSlice.actions;
 export const { setSession, setCurrentSessionState, setStore, setAppReady, setAccessTokenState } =
   authSlice.actions;
 

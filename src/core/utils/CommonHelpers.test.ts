@@ -3,7 +3,6 @@ import {
   checkImagePath,
   fetchObject,
   getDateString,
-  isArrayEmpty,
   isFillAllRequired,
   removeFirstZeroPhoneString,
 } from './CommonHelpers';
@@ -106,28 +105,6 @@ describe('removeFirstZeroPhoneString', () => {
     [null, ''],
   ])('removeFirstZeroPhoneString(%p) is %p', (text, result) => {
     expect(removeFirstZeroPhoneString(text)).toBe(result);
-  });
-});
-
-describe('isArrayEmpty', () => {
-  it.each([
-    [null, true],
-    [undefined, true],
-    [[], true],
-    ['', true],
-    [{}, true],
-    [Object.create(null), true],
-    [new Map(), true],
-    [new Set(), true],
-    [[0], false],
-    [' ', false],
-    [{ id: 1 }, false],
-    [new Set([1]), false],
-    [0, false],
-    [false, false],
-    [new Date(), false],
-  ])('isArrayEmpty(%p) is %p', (value, empty) => {
-    expect(isArrayEmpty(value)).toBe(empty);
   });
 });
 

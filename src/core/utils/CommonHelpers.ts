@@ -47,18 +47,6 @@ export function getDateString(date: Date | number | string | null | undefined): 
 /** The text without its leading zeros (the phone field sits behind a fixed "+84"). */
 export const removeFirstZeroPhoneString = (text: string | null | undefined) => (text ?? '').replace(/^0+/, '');
 
-/** True for absent values and for lists, texts, maps, sets and plain records without elements. */
-export function isArrayEmpty(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
-  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
-  if (value instanceof Map || value instanceof Set) return value.size === 0;
-  if (typeof value === 'object') {
-    const proto = Object.getPrototypeOf(value);
-    if (proto === Object.prototype || proto === null) return Object.keys(value).length === 0;
-  }
-  return false;
-}
-
 /**
  * Reads `record.a.b.c` for the path "a.b.c" (list positions as "items.0"). Only own properties
  * count, so names such as "constructor" do not reach the prototype. A missing record, a missing
