@@ -25,7 +25,7 @@ const dropdownDir = `${path.sep}node_modules${path.sep}react-native-element-drop
 const dropdownLodash = path.join(__dirname, 'src/core/platform/dropdownLodash.js');
 
 // The app's own drawings get DOM elements of their own (src/components/svg); the library's web
-// layer is about 13 KB gzip of the start. Libraries keep the real one.
+// layer is about 16 KB gzip of the start. Libraries keep the real one.
 const svgStandIn = path.join(__dirname, 'src/components/svg/svgElements.web.tsx');
 
 const appSource = path.join(__dirname, 'src') + path.sep;
@@ -127,10 +127,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The first screen waits for no code the on-demand chunks share (scripts/lateCommonChunk.js); the
-// entry names it with the chunks every start needs right after.
+// entry names it with the chunks every start needs right after. docs/web-start.md explains the
+// whole web start and what it relies on.
 config.serializer.customSerializer = withLateCommonChunk(withSwapCheck(config.serializer.customSerializer, librarySwaps), {
   // The navigation after the rest: it is needed later, and the two would share the network. The
-  // sheet library last: every start fetches it once its first route has painted.
+  // sheet library last: downloaded in the third wave, run once the first route has painted.
   preload: [['src/app/restOfTheApp.ts'], ['src/app/navigation/lazy/navigationKit.ts'], ['src/components/sheet/sheetKit.tsx']],
 });
 

@@ -28,7 +28,12 @@ function chunkUrl(entry, filename) {
  */
 function loadCommonChunkLate(artifacts, { preload = [] } = {}) {
   const common = artifacts.find((a) => a.type === 'js' && COMMON.test(a.filename));
-  if (!common) return artifacts;
+  if (!common) {
+    // The start's early downloads begin with it: a bundler that names it otherwise must not
+    // leave the start to load it with the entry again without a word.
+    if (preload.length) throw new Error('The export has no "__common-<hash>.js" chunk for the start to load late (see docs/web-start.md)');
+    return artifacts;
+  }
   const entries = artifacts.filter(
     (a) => a.type === 'js' && !a.metadata.isAsync && a !== common && a.metadata.requires?.includes(common.filename),
   );
@@ -55,14 +60,14 @@ function loadCommonChunkLate(artifacts, { preload = [] } = {}) {
     entry.source = `${entry.source.slice(0, run)}${code}${entry.source.slice(run)}`;
     entry.metadata = { ...entry.metadata, requires: entry.metadata.requires.filter((f) => f !== common.filename) };
 
-    if (HASHED.test(entry.filename)) {
-      const hash = crypto.createHash('md5').update(`${entry.filename}\n${common.filename}`).digest('hex');
-      const filename = entry.filename.replace(HASHED, `-${hash}.js`);
-      renamed.set(entry.filename, filename);
-      const base = (name) => name.slice(name.lastIndexOf('/') + 1);
-      entry.source = entry.source.replace(`/${base(entry.filename)}.map`, `/${base(filename)}.map`);
-      entry.filename = filename;
-    }
+    // A cached entry must never name another build's shared code, so its name follows that code.
+    if (!HASHED.test(entry.filename)) throw new Error(`${entry.filename} carries no content hash to renew (see docs/web-start.md)`);
+    const hash = crypto.createHash('md5').update(`${entry.filename}\n${common.filename}`).digest('hex');
+    const filename = entry.filename.replace(HASHED, `-${hash}.js`);
+    renamed.set(entry.filename, filename);
+    const base = (name) => name.slice(name.lastIndexOf('/') + 1);
+    entry.source = entry.source.replace(`/${base(entry.filename)}.map`, `/${base(filename)}.map`);
+    entry.filename = filename;
   }
   for (const artifact of artifacts) {
     if (artifact.type === 'map' && renamed.has(artifact.filename.replace(/\.map$/, ''))) {

@@ -69,10 +69,16 @@ describe('the shared code of the on-demand chunks, loaded after the start', () =
     expect(() => loadCommonChunkLate(exportOf(), { preload: [['src/Gone.tsx']] })).toThrow('No on-demand chunk starts at src/Gone.tsx');
   });
 
-  it('leaves an export without shared code as it is', () => {
+  it('leaves an export without shared code as it is, unless the start expects to fetch it early', () => {
     const artifacts = exportOf().filter((a) => !a.filename.includes('__common-'));
     const before = JSON.stringify(artifacts);
     expect(JSON.stringify(loadCommonChunkLate(artifacts))).toBe(before);
+    expect(() => loadCommonChunkLate(artifacts, { preload: [['src/Screen.tsx']] })).toThrow('no "__common-<hash>.js" chunk');
+  });
+
+  it('refuses an entry whose name carries no hash, which a cached page could keep naming', () => {
+    const artifacts = exportOf().map((a) => (a.filename.includes('/index-') ? { ...a, filename: a.filename.replace(/-e+\.js$/, '.js') } : a));
+    expect(() => loadCommonChunkLate(artifacts)).toThrow('carries no content hash');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The web build's composer of Restyle's style functions (see metro.config.js), with the
 // library's results. The library copies its property maps once per property, which took about
-// 90 ms of the first screen under a slow phone's CPU; each one here is built in one pass.
+// 85 ms of the first screen under a slow phone's CPU; each one here is built in one pass.
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 type Props = Record<string, unknown>;
