@@ -2,6 +2,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withLateCommonChunk } = require('./scripts/lateCommonChunk');
+const { lateLibraries } = require('./scripts/lateLibraries');
 const { swapFor, withSwapCheck } = require('./scripts/resolverSwaps');
 
 const config = getDefaultConfig(__dirname);
@@ -30,39 +31,10 @@ const svgStandIn = path.join(__dirname, 'src/components/svg/svgElements.web.tsx'
 
 const appSource = path.join(__dirname, 'src') + path.sep;
 
-// Libraries that the web build fetches as a chunk of their own once the first screen is drawn
-// (the sheet library with Reanimated and the gesture root, the toast) or beside it (React
-// Navigation with its navigators, so that the first screen can be drawn before it). The app's own
-// code gets stand-ins with the same names; only the chunk, and the libraries themselves, reach
-// the real modules.
-const sheetDir = path.join(__dirname, 'src/components/sheet');
-const navigationDir = path.join(__dirname, 'src/app/navigation/lazy');
-const lazyNavigators = path.join(navigationDir, 'lazyNavigators.web.tsx');
-const lateLibraries = [
-  {
-    kit: path.join(sheetDir, 'sheetKit.tsx'),
-    standIns: {
-      '@gorhom/bottom-sheet': path.join(sheetDir, 'lazyBottomSheet.web.tsx'),
-      'react-native-draggable-flatlist': path.join(sheetDir, 'lazyDraggableFlatList.web.tsx'),
-    },
-  },
-  {
-    kit: path.join(__dirname, 'src/components/toast/toastKit.ts'),
-    standIns: { 'react-native-toast-message': path.join(__dirname, 'src/components/toast/lazyToast.web.tsx') },
-  },
-  {
-    kit: path.join(navigationDir, 'navigationKit.ts'),
-    standIns: {
-      '@react-navigation/native': path.join(navigationDir, 'lazyNavigation.web.tsx'),
-      '@react-navigation/native-stack': lazyNavigators,
-      '@react-navigation/bottom-tabs': lazyNavigators,
-      '@react-navigation/material-top-tabs': lazyNavigators,
-      'react-native-tab-view': lazyNavigators,
-    },
-  },
-];
-
-/** The stand-in for an import of a late library by the app's own code, on the web. */
+/**
+ * The stand-in for an import of a late library by the app's own code, on the web (the libraries
+ * and their stand-ins: scripts/lateLibraries.js).
+ */
 function lateStandIn(moduleName, origin) {
   if (!origin.startsWith(appSource)) return undefined;
   const library = lateLibraries.find(({ standIns }) => Object.hasOwn(standIns, moduleName));
