@@ -142,7 +142,8 @@ test.describe('quick orders', () => {
       paymentOption: 'CASH_ON_DELIVERY',
       shipping: expect.objectContaining({ method: 'DELIVERY', notes: 'Gọi trước khi giao' }),
     });
-    expect((placed.body!.cartItems as { note: string }[]).map((line) => line.note)).toEqual(['Ít đá', '']);
+    // A line tied to a product leaves the buyer's note of the typed line behind.
+    expect((placed.body!.cartItems as { note: string }[]).map((line) => line.note)).toEqual(['', '']);
 
     // Placed, the order is an ordinary one: the list opens it in Order Details.
     await page.getByTestId('tab-Orders').click();

@@ -146,12 +146,12 @@ describe('QuickOrderDetail', () => {
     expect(held.cartItems!.every((line) => typeof line.draftId === 'string')).toBe(true);
   });
 
-  it('ties a line outside an adjustment straight into the order, keeping the buyer’s note', async () => {
+  it('ties a line outside an adjustment straight into the order, without the buyer’s note of the typed line', async () => {
     loadQuick.mockResolvedValue({ code: 200, data: quick([freeLine('Trà đá', 2)]) });
     const { store } = renderQuick();
     await tieTo('Add price/edit Trà đá', MILK);
     expect(orderLines(store)).toEqual([['Trà sữa', 2, 'p1']]);
-    expect(slice(store).currentOrder).toMatchObject({ totalPrice: 50000, cartItems: [{ note: 'note Trà đá' }] });
+    expect(slice(store).currentOrder).toMatchObject({ totalPrice: 50000, cartItems: [{ note: '', status: 'ENABLE' }] });
     expect(screen.getByTestId('invoice-total')).toHaveTextContent('Total₫ 50.000');
     expect(screen.getByRole('button', { name: 'Approve' })).not.toBeDisabled();
   });
@@ -210,7 +210,7 @@ describe('QuickOrderDetail', () => {
         buyerUserId: 'b7',
         totalPrice: 50000,
         shipping: expect.objectContaining({ userId: 'b7', method: 'DELIVERY', notes: 'Gọi trước khi giao' }),
-        cartItems: [expect.objectContaining({ productId: 'p1', quantity: 2, note: 'note Trà đá' })],
+        cartItems: [expect.objectContaining({ productId: 'p1', quantity: 2, note: '' })],
       }),
     );
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ cartId: 'c1', orderNo: 'TV-placed', storeId: 's1', source: 'ordersList' });

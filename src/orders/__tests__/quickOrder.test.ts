@@ -144,10 +144,10 @@ describe('the mapping screen’s line', () => {
 
   it.each<[string, CartItem | undefined, boolean, Partial<CartItem>]>([
     [
-      'a line keeps its draftId, cart, quantity and buyer’s note; its id goes',
+      'a line keeps its draftId, cart and quantity; its id and the buyer’s note go',
       untied,
       false,
-      { draftId: 'd1', quickCartId: 'q7', quantity: 2, note: 'Ít đá', isEditing: false },
+      { draftId: 'd1', quickCartId: 'q7', quantity: 2, note: '', isEditing: false },
     ],
     ['a new line during an adjustment', undefined, true, { quickCartId: 'c1', quantity: 1, note: '', isEditing: true }],
   ])('%s', (_case, start, adjusting, expected) => {
