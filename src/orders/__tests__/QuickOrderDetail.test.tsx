@@ -216,6 +216,30 @@ describe('QuickOrderDetail', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ cartId: 'c1', orderNo: 'TV-placed', storeId: 's1', source: 'ordersList' });
   });
 
+  it('places the corrections typed on the customer card within its wait, and looks the buyer up by them', async () => {
+    loadQuick.mockResolvedValue({ code: 200, data: quick([freeLine('Trà đá', 2)]) });
+    buyer.mockResolvedValue({ id: 'b8', countryCode: 84, mobileNo: '987654321', name: 'Lan Phạm' });
+    update.mockResolvedValue({ code: 200, data: order('c1') });
+    const { store } = renderQuick();
+    await tieTo('Add price/edit Trà đá', MILK);
+    for (const [row, text] of [
+      ['customer-name-input', 'Lan Phạm'],
+      ['customer-phone-input', '+84987654321'],
+    ]) {
+      fireEvent.changeText(screen.getByTestId(row), text);
+      fireEvent(screen.getByTestId(row), 'blur');
+    }
+    // Still within the card's wait: nothing written yet.
+    expect(slice(store).currentOrder).toMatchObject({ buyerName: 'Lan', buyerMobileNo: '84912345678' });
+    fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Order Details'));
+    expect(buyer).toHaveBeenCalledWith('84987654321', 'Lan Phạm');
+    expect(update).toHaveBeenCalledWith(
+      expect.objectContaining({ buyerName: 'Lan Phạm', buyerMobileNo: '84987654321', buyerUserId: 'b8', totalPrice: 50000 }),
+    );
+  });
+
   it.each([
     ['a buyer that cannot be found or created', {}, undefined, 'The buyer could not be found or created', true],
     ['a refused placing', { id: 'b7' }, { code: 400, errorMsg: 'Lines are not all matched' }, 'Lines are not all matched', false],
