@@ -5,7 +5,6 @@ import {
   lineToEdit,
   mergeQuickOrder,
   placeRequest,
-  priceFromText,
   rebuiltLine,
   steppedQuantity,
 } from '../quick/quickOrder';
@@ -177,16 +176,6 @@ describe('the mapping screen’s line', () => {
     expect(lineToEdit('d1', state)?.productName).toBe(name);
     expect(lineToEdit('nope', state)).toBeUndefined();
     expect(lineToEdit(undefined, state)).toBeUndefined();
-  });
-
-  it.each<[string, number | undefined]>([
-    ['25.000', 25000],
-    ['₫ 25.0001', 250001],
-    ['12abc', 12],
-    ['abc', undefined],
-    ['', undefined],
-  ])('a typed price %p reads as %p', (text, price) => {
-    expect(priceFromText(text)).toBe(price);
   });
 
   it.each<[number, number, number | undefined]>([

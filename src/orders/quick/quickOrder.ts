@@ -93,11 +93,5 @@ export function rebuiltLine(
   };
 }
 
-/** A typed price: its digits as a whole number; no digits leave the line without a price. */
-export function priceFromText(text: string): number | undefined {
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits === '' ? undefined : parseInt(digits, 10);
-}
-
 /** A stepped quantity, or undefined when it would go below 1. */
 export const steppedQuantity = (quantity: number, step: number) => (quantity + step >= 1 ? quantity + step : undefined);
