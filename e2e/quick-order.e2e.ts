@@ -30,7 +30,7 @@ async function seedQuickOrder(emulator: Emulator) {
     if (!found) throw new Error(`No seeded product "${name}"`);
     return found;
   };
-  return { ...seeded, storeId, order, product, buyerNational: mobileNo.slice(1), orderPath: `/order/v1/store/${storeId}/order-cart/${order.id}` };
+  return { ...seeded, storeId, order, product, orderPath: `/order/v1/store/${storeId}/order-cart/${order.id}` };
 }
 
 /** What the app asked of the backend while placing: buyer look-ups, creations and order updates. */
@@ -84,16 +84,34 @@ async function dismissAlert(page: Page, title: string, message: string) {
   await expect(page.getByTestId('alert-title')).toHaveCount(0);
 }
 
-/** Ties both of the buyer's lines: "Trà đá" by a search, "Bánh tráng trộn" with a name and price typed in. */
-async function tieBothLines(page: Page) {
+/** Texts that are no price: each stays as typed, with its message, and cannot be saved. */
+const REFUSED_PRICES = [
+  ['0', 'The price must be at least ₫ 1'],
+  ['-5000', 'The price must be at least ₫ 1'],
+  ['abc', 'The price must be at least ₫ 1'],
+  ['1234567890123456789', 'A price has at most 12 digits'],
+] as const;
+
+/**
+ * Ties both of the buyer's lines: "Trà đá" by a search, "Bánh tráng trộn" with a name and price
+ * typed in (after the texts that are no price, when asked).
+ */
+async function tieBothLines(page: Page, { tryRefusedPrices = false } = {}) {
   await tieBySearch(page, 'Add price/edit Trà đá', 'sữa 2', 'Trà sữa 2');
   await saveMapping(page);
   await tieBySearch(page, 'Add price/edit Bánh tráng trộn', 'sữa 1', 'Trà sữa 1');
   const screen = mapping(page);
   await screen.getByLabel('Product Name').fill('Trà sữa 1 size M');
+  for (const [text, message] of tryRefusedPrices ? REFUSED_PRICES : []) {
+    await screen.getByLabel('Price').fill(text);
+    await expect(screen.getByLabel('Price')).toHaveValue(text);
+    await expect(screen.getByTestId('mapping-price-invalid')).toHaveText(message);
+    await expect(screen.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
+  }
   // Money typed the Vietnamese way.
   await screen.getByLabel('Price').fill('18.000');
   await expect(screen.getByLabel('Price')).toHaveValue('₫ 18.000');
+  await expect(screen.getByTestId('mapping-price-invalid')).toHaveCount(0);
   await saveMapping(page);
 }
 
@@ -114,35 +132,45 @@ test.describe('quick orders', () => {
     // Not ready while a line is not tied to a product.
     await expect(page.getByRole('button', { name: 'Approve', exact: true })).toBeDisabled();
 
-    await tieBothLines(page);
+    await tieBothLines(page, { tryRefusedPrices: true });
     await expect(quick(page).getByText('Not in Catalogue')).toHaveCount(0);
     const milk2 = seeded.product('Trà sữa 2');
     const expected = milk2.price * 2 + 18000;
     await expect.poll(() => amount(page.getByTestId('invoice-item-total'))).toBe(expected);
     await expect.poll(() => amount(page.getByTestId('invoice-total'))).toBe(expected);
 
+    // The buyer's name and number corrected, and approved at once, within the card's wait.
+    const corrected = freshPhone().replace('+84', '');
+    await page.getByTestId('customer-name-input').fill('Chị Hoa Trần');
+    await page.getByTestId('customer-phone-input').fill(`+84${corrected}`);
     await approve(page);
     const details = page.getByTestId('order-details');
     await expect(details.getByTestId('order-status-pill')).toHaveText('Pending Delivery');
     await expect(details.getByTestId('order-details-title')).toHaveText(`Order #${seeded.order.orderNo}`);
+    await expect(details.getByTestId('customer-name-value')).toHaveText('Chị Hoa Trần');
+    await expect(details.getByTestId('customer-phone-value')).toHaveText(`+84${corrected}`);
     const invoice = details.getByTestId('order-invoice-detail');
     await expect(invoice).toContainText('Trà sữa 2');
     await expect(invoice).toContainText('Trà sữa 1 size M');
     await expect.poll(() => amount(invoice.getByTestId('invoice-item-total'))).toBe(expected);
 
-    // The buyer was looked up by the cleaned number, made because missing, then the order placed.
+    // The buyer was looked up by the corrected number, cleaned, made because missing, then the
+    // order placed with the corrections.
     expect(seen.map(({ method }) => method)).toEqual(['GET', 'POST', 'PUT']);
     const [lookUp, created, placed] = seen;
-    expect(lookUp.path).toBe(`${BUYER_PROFILE}?countryCode=84&mobileNo=${seeded.buyerNational}`);
-    expect(created.body).toEqual({ countryCode: 84, mobileNo: seeded.buyerNational, name: 'Chị Hoa' });
+    expect(lookUp.path).toBe(`${BUYER_PROFILE}?countryCode=84&mobileNo=${corrected}`);
+    expect(created.body).toEqual({ countryCode: 84, mobileNo: corrected, name: 'Chị Hoa Trần' });
     expect(placed.path).toBe(seeded.orderPath);
     expect(placed.body).toMatchObject({
+      buyerName: 'Chị Hoa Trần',
+      buyerMobileNo: `84${corrected}`,
       cartStatus: 'PLACED',
       cartAction: 'SELLER_ACCEPT',
       paymentOption: 'CASH_ON_DELIVERY',
       shipping: expect.objectContaining({ method: 'DELIVERY', notes: 'Gọi trước khi giao' }),
     });
-    expect((placed.body!.cartItems as { note: string }[]).map((line) => line.note)).toEqual(['Ít đá', '']);
+    // A line tied to a product leaves the buyer's note of the typed line behind.
+    expect((placed.body!.cartItems as { note: string }[]).map((line) => line.note)).toEqual(['', '']);
 
     // Placed, the order is an ordinary one: the list opens it in Order Details.
     await page.getByTestId('tab-Orders').click();
@@ -235,10 +263,24 @@ test.describe('quick orders', () => {
     await dismissAlert(page, 'Error', 'The buyer could not be found or created');
     expect(seen.some(({ method }) => method === 'PUT')).toBe(false);
 
-    // The backend refuses the order: told, and still on the quick order with its lines.
+    // A look-up answered with an empty record found no buyer: the buyer is made. Then the
+    // backend refuses the order: told, and still on the quick order with its lines.
+    let emptied = false;
+    await page.route(
+      (url) => url.pathname.endsWith(BUYER_PROFILE),
+      async (route) => {
+        if (emptied || route.request().method() !== 'GET') return route.fallback();
+        emptied = true;
+        const response = await route.fetch();
+        const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => name !== 'content-length'));
+        await route.fulfill({ response, headers: { ...headers, 'content-type': 'application/json' }, body: '{}' });
+      },
+    );
     await emulator.control('POST', 'faults', { method: 'PUT', path: seeded.orderPath, status: 500, error: 'boom', times: 1 });
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await dismissAlert(page, 'Error', 'Please try again later');
+    expect(emptied).toBe(true);
+    expect(seen.slice(-3).map(({ method }) => method)).toEqual(['GET', 'POST', 'PUT']);
     await expect(page.getByTestId('loading-full-screen')).toHaveCount(0);
     await expect(quick(page)).toBeVisible();
     await expect(quick(page).getByText('Trà sữa 1 size M')).toBeVisible();

@@ -535,6 +535,7 @@ export const VietnameseTranslations: Record<string, string> = {
   'This product already exists': 'Sản phẩm này đã tồn tại',
   'The discounted price must be at least ₫ 1': 'Giá sau giảm phải từ ₫ 1 trở lên',
   'A price has at most 12 digits': 'Giá chỉ có tối đa 12 chữ số',
+  'The price must be at least ₫ 1': 'Giá phải từ ₫ 1 trở lên',
   'Only JPEG, PNG, WebP or HEIC pictures can be added': 'Chỉ có thể thêm ảnh JPEG, PNG, WebP hoặc HEIC',
   'This picture is too large (at most 10 MB)': 'Ảnh này quá lớn (tối đa 10 MB)',
   'This picture could not be read': 'Không đọc được ảnh này',

@@ -14,6 +14,7 @@ let emulator: RunningEmulator;
 let services: Services;
 let store: typeof import('../store');
 let auth: typeof import('../store/authSlice');
+let http: typeof import('../http/httpService');
 
 interface Seeded {
   session: { accessToken: string; sub: string };
@@ -36,8 +37,10 @@ beforeAll(async () => {
   services = { ...require('./StoreService'), ...require('./UserService') };
   store = require('../store');
   auth = require('../store/authSlice');
+  http = require('../http/httpService');
 });
 afterAll(() => emulator.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   emulator.state.reset();
   await AsyncStorage.clear();
@@ -177,6 +180,27 @@ describe('user service against the platform', () => {
     const created = await services.getBuyerProfile('912345678', 'Lan');
     const found = await services.getBuyerProfile(phone, 'Lan');
     expect(found).toMatchObject({ id: (created as { id: string }).id, mobileNo: '912345678' });
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a record without an id', { id: '', countryCode: 84, mobileNo: '912345678', name: '' }],
+  ])('creates the buyer when the look-up answers %s', async (_case, answer) => {
+    const seller = await seedSeller('+84987654321');
+    signIn(seller.session.accessToken);
+    jest.spyOn(http.httpPrivate, 'get').mockResolvedValueOnce({ status: 200, data: answer });
+    recorder.clear();
+    const buyer = await services.getBuyerProfile('0912345678', 'Lan');
+    expect(buyer).toEqual({ id: expect.any(String), countryCode: 84, mobileNo: '912345678', name: 'Lan' });
+    expect(recorder.lines).toEqual(['POST /user-product/v1/buyer-user-profile']);
+  });
+
+  it('yields the empty record when the creation answers without an id', async () => {
+    const seller = await seedSeller('+84987654321');
+    signIn(seller.session.accessToken);
+    const withoutId = { countryCode: 84, mobileNo: '912345678', name: 'Lan' };
+    jest.spyOn(http.httpPrivate, 'post').mockResolvedValueOnce({ status: 201, data: withoutId });
+    await expect(services.getBuyerProfile('912345678', 'Lan')).resolves.toEqual({});
   });
 
   it('yields the empty record when the look-up fails', async () => {

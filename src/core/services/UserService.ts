@@ -10,7 +10,11 @@ export const createSeller = (body: Omit<SellerProfile, 'id'>) =>
 export const getSellerProfile = (id: Id) =>
   httpPrivate.get<SellerProfile>(withId(MAPPING_API.UP_SELLER_USER_PROFILE, id));
 
-const isPresent = (body: unknown) => body !== undefined && body !== null && body !== '';
+/** A buyer is a record with its id: an empty body or an empty record means none. */
+const isBuyer = (body: unknown): body is BuyerProfile => {
+  const id = typeof body === 'object' && body !== null ? (body as Partial<BuyerProfile>).id : undefined;
+  return id !== undefined && id !== null && String(id) !== '';
+};
 
 /** The buyer with this number, created when missing; the empty record when either call fails. */
 export async function getBuyerProfile(phone: string, name: string): Promise<BuyerProfile | EmptyRecord> {
@@ -19,13 +23,13 @@ export async function getBuyerProfile(phone: string, name: string): Promise<Buye
     const found = await httpPrivate.get<BuyerProfile | ''>(MAPPING_API.UP_BUYER_USER_PROFILE, {
       params: { countryCode: 84, mobileNo },
     });
-    if (isPresent(found.data)) return found.data as BuyerProfile;
+    if (isBuyer(found.data)) return found.data;
     const created = await httpPrivate.post<BuyerProfile>(MAPPING_API.UP_BUYER_USER_PROFILE, {
       mobileNo,
       countryCode: 84,
       name,
     });
-    return isPresent(created.data) ? created.data : {};
+    return isBuyer(created.data) ? created.data : {};
   } catch {
     return {};
   }

@@ -150,6 +150,12 @@ describe('money formats', () => {
     ['0.000', 0, 'belowOne'],
     ['1.000.000.000.000', 1000000000000, 'tooLong'],
     ['0001', 1, null],
+    ['-5000', -5000, 'belowOne'],
+    ['₫ -5.000', -5000, 'belowOne'],
+    ['−18.000', -18000, 'belowOne'],
+    ['-', 0, 'belowOne'],
+    [-5000, -5000, 'belowOne'],
+    ['5-000', 5000, null],
   ])('readPrice(%p) is %p with the problem %p', (text, value, problem) => {
     expect(readPrice(text)).toEqual({ value, problem });
   });

@@ -86,9 +86,14 @@ export const MAX_PRICE_DIGITS = 12;
 /** Why a typed price is refused: nothing (or 0) to pay, or more digits than a price has. */
 export type PriceProblem = 'belowOne' | 'tooLong';
 
+/** A minus before the first digit: the text is an amount below zero. */
+const NEGATIVE_TEXT = /^[^0-9]*[-\u2212]/;
+
 /** The one reading of a typed price, for every price input: its value and what is wrong with it. */
 export function readPrice(text: string | number | null | undefined): { value: number; problem: PriceProblem | null } {
   const digits = (typeof text === 'number' ? String(currencyToNumber(text)) : numberOnly(text)).replace(/^0+/, '');
+  // Dropping the sign would turn "-5000" into a price of 5000.
+  if (typeof text === 'string' && NEGATIVE_TEXT.test(text)) return { value: digits === '' ? 0 : -Number(digits), problem: 'belowOne' };
   if (digits.length > MAX_PRICE_DIGITS) return { value: Number(digits), problem: 'tooLong' };
   const value = digits === '' ? 0 : Number(digits);
   return { value, problem: value < 1 ? 'belowOne' : null };

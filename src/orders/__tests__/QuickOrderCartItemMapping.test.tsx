@@ -86,6 +86,39 @@ describe('QuickOrderCartItemMapping', () => {
     expect(state().currentOrder).toMatchObject({ totalPrice: 90000 });
   });
 
+  const AT_LEAST_ONE = 'The price must be at least ₫ 1';
+  it.each([
+    ['0', AT_LEAST_ONE],
+    ['-5000', AT_LEAST_ONE],
+    ['abc', AT_LEAST_ONE],
+    ['', AT_LEAST_ONE],
+    ['1234567890123456789', 'A price has at most 12 digits'],
+  ])('refuses the typed price %p as it stands, with its message and no Save', async (text, message) => {
+    const { state } = renderMapping({ productEditingId: 'd1' });
+    fireEvent.changeText(await screen.findByLabelText('Price'), text);
+    expect(screen.getByLabelText('Price').props.value).toBe(text);
+    expect(screen.getByTestId('mapping-price-invalid')).toHaveTextContent(message);
+    expect(save()).toBeDisabled();
+    fireEvent.press(save());
+    expect((state().currentOrder as OrderCart).cartItems).toEqual([TIED]);
+    // A price typed over it is taken again.
+    fireEvent.changeText(screen.getByLabelText('Price'), '18.000');
+    expect(screen.queryByTestId('mapping-price-invalid')).toBeNull();
+    fireEvent.press(save());
+    expect((state().currentOrder as OrderCart).cartItems).toEqual([{ ...TIED, productPrice: 18000 }]);
+  });
+
+  it.each([
+    ['18.000', '₫ 18.000', 18000],
+    ['999999999999', '₫ 999.999.999.999', 999999999999],
+  ])('takes the typed price %p as shown, %p', async (text, shown, saved) => {
+    const { state } = renderMapping({ productEditingId: 'd1' });
+    fireEvent.changeText(await screen.findByLabelText('Price'), text);
+    expect(screen.getByLabelText('Price').props.value).toBe(shown);
+    fireEvent.press(save());
+    expect((state().currentOrder as OrderCart).cartItems).toEqual([{ ...TIED, productPrice: saved }]);
+  });
+
   it('makes a new line only from a product: typing alone cannot be saved, the steppers wait', async () => {
     search.mockResolvedValue({ code: 200, data: [product('p2', 'Bánh flan')], errorMsg: null });
     const { state } = renderMapping(undefined, [TIED], true);

@@ -146,12 +146,12 @@ describe('QuickOrderDetail', () => {
     expect(held.cartItems!.every((line) => typeof line.draftId === 'string')).toBe(true);
   });
 
-  it('ties a line outside an adjustment straight into the order, keeping the buyer’s note', async () => {
+  it('ties a line outside an adjustment straight into the order, without the buyer’s note of the typed line', async () => {
     loadQuick.mockResolvedValue({ code: 200, data: quick([freeLine('Trà đá', 2)]) });
     const { store } = renderQuick();
     await tieTo('Add price/edit Trà đá', MILK);
     expect(orderLines(store)).toEqual([['Trà sữa', 2, 'p1']]);
-    expect(slice(store).currentOrder).toMatchObject({ totalPrice: 50000, cartItems: [{ note: 'note Trà đá' }] });
+    expect(slice(store).currentOrder).toMatchObject({ totalPrice: 50000, cartItems: [{ note: '', status: 'ENABLE' }] });
     expect(screen.getByTestId('invoice-total')).toHaveTextContent('Total₫ 50.000');
     expect(screen.getByRole('button', { name: 'Approve' })).not.toBeDisabled();
   });
@@ -210,10 +210,34 @@ describe('QuickOrderDetail', () => {
         buyerUserId: 'b7',
         totalPrice: 50000,
         shipping: expect.objectContaining({ userId: 'b7', method: 'DELIVERY', notes: 'Gọi trước khi giao' }),
-        cartItems: [expect.objectContaining({ productId: 'p1', quantity: 2, note: 'note Trà đá' })],
+        cartItems: [expect.objectContaining({ productId: 'p1', quantity: 2, note: '' })],
       }),
     );
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ cartId: 'c1', orderNo: 'TV-placed', storeId: 's1', source: 'ordersList' });
+  });
+
+  it('places the corrections typed on the customer card within its wait, and looks the buyer up by them', async () => {
+    loadQuick.mockResolvedValue({ code: 200, data: quick([freeLine('Trà đá', 2)]) });
+    buyer.mockResolvedValue({ id: 'b8', countryCode: 84, mobileNo: '987654321', name: 'Lan Phạm' });
+    update.mockResolvedValue({ code: 200, data: order('c1') });
+    const { store } = renderQuick();
+    await tieTo('Add price/edit Trà đá', MILK);
+    for (const [row, text] of [
+      ['customer-name-input', 'Lan Phạm'],
+      ['customer-phone-input', '+84987654321'],
+    ]) {
+      fireEvent.changeText(screen.getByTestId(row), text);
+      fireEvent(screen.getByTestId(row), 'blur');
+    }
+    // Still within the card's wait: nothing written yet.
+    expect(slice(store).currentOrder).toMatchObject({ buyerName: 'Lan', buyerMobileNo: '84912345678' });
+    fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Order Details'));
+    expect(buyer).toHaveBeenCalledWith('84987654321', 'Lan Phạm');
+    expect(update).toHaveBeenCalledWith(
+      expect.objectContaining({ buyerName: 'Lan Phạm', buyerMobileNo: '84987654321', buyerUserId: 'b8', totalPrice: 50000 }),
+    );
   });
 
   it.each([

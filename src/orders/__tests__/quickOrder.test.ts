@@ -5,7 +5,6 @@ import {
   lineToEdit,
   mergeQuickOrder,
   placeRequest,
-  priceFromText,
   rebuiltLine,
   steppedQuantity,
 } from '../quick/quickOrder';
@@ -144,10 +143,10 @@ describe('the mapping screen’s line', () => {
 
   it.each<[string, CartItem | undefined, boolean, Partial<CartItem>]>([
     [
-      'a line keeps its draftId, cart, quantity and buyer’s note; its id goes',
+      'a line keeps its draftId, cart and quantity; its id and the buyer’s note go',
       untied,
       false,
-      { draftId: 'd1', quickCartId: 'q7', quantity: 2, note: 'Ít đá', isEditing: false },
+      { draftId: 'd1', quickCartId: 'q7', quantity: 2, note: '', isEditing: false },
     ],
     ['a new line during an adjustment', undefined, true, { quickCartId: 'c1', quantity: 1, note: '', isEditing: true }],
   ])('%s', (_case, start, adjusting, expected) => {
@@ -177,16 +176,6 @@ describe('the mapping screen’s line', () => {
     expect(lineToEdit('d1', state)?.productName).toBe(name);
     expect(lineToEdit('nope', state)).toBeUndefined();
     expect(lineToEdit(undefined, state)).toBeUndefined();
-  });
-
-  it.each<[string, number | undefined]>([
-    ['25.000', 25000],
-    ['₫ 25.0001', 250001],
-    ['12abc', 12],
-    ['abc', undefined],
-    ['', undefined],
-  ])('a typed price %p reads as %p', (text, price) => {
-    expect(priceFromText(text)).toBe(price);
   });
 
   it.each<[number, number, number | undefined]>([

@@ -1,5 +1,5 @@
 import { cloneDeep } from 'es-toolkit/object/cloneDeep';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -227,17 +227,27 @@ function usePendingEdits() {
   return { add, flush };
 }
 
+/** What the owner of an editable card may ask of it. */
+export interface CustomerDetailsHandle {
+  /** Writes the edits still waiting into the order slice's `currentOrder` at once. */
+  flushEdits: () => void;
+}
+
 export interface OrderCustomerDetailsProps {
   orderData: Partial<OrderCart>;
   /** The editable form, which writes the edits into the order slice's `currentOrder`. */
   isEdit?: boolean;
+  /** For an owner that sends the order on and needs the corrections of the last second in it. */
+  ref?: Ref<CustomerDetailsHandle>;
 }
 
 /** The buyer's name, phone, address, payment and notes; the editable form also corrects them. */
-export function OrderCustomerDetails({ orderData, isEdit = false }: OrderCustomerDetailsProps) {
+export function OrderCustomerDetails({ orderData, isEdit = false, ref }: OrderCustomerDetailsProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const edits = usePendingEdits();
+  const { flush } = edits;
+  useImperativeHandle(ref, () => ({ flushEdits: flush }), [flush]);
   const [addressOpen, setAddressOpen] = useState(false);
   useBrowserBackClosesSheet(addressOpen, () => setAddressOpen(false));
   const display = customerDisplayOf(orderData);

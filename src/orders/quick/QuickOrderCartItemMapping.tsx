@@ -16,9 +16,9 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { orderState, setOrderProductEdited } from '../../core/store/orderSlice';
 import { FONT_BOLD } from '../../core/theme';
 import { baseStyles, Colors } from '../../core/utils/Colors';
-import { currencyFormat } from '../../core/utils/CommonUtils';
+import { currencyFormat, readPrice, type PriceProblem } from '../../core/utils/CommonUtils';
 import { DiviDerWithText } from './DiviDerWithText';
-import { hasText, lineToEdit, priceFromText, rebuiltLine, steppedQuantity } from './quickOrder';
+import { hasText, lineToEdit, rebuiltLine, steppedQuantity } from './quickOrder';
 
 export interface OrderCartItemMappingRouteParams {
   /** The `draftId` of the line to edit; none for a new line. */
@@ -27,6 +27,12 @@ export interface OrderCartItemMappingRouteParams {
 
 /** A line being made may hold only a typed name or price until a product is chosen. */
 type LineDraft = Partial<CartItem>;
+
+/** A typed price that is none: it stays in the field as typed, with its message. */
+interface RefusedPrice {
+  text: string;
+  problem: PriceProblem;
+}
 
 /** Ties one quick-order line to a catalogue product, or makes a new line; "Save" puts it in the slice. */
 export function QuickOrderCartItemMapping() {
@@ -40,10 +46,12 @@ export function QuickOrderCartItemMapping() {
   const [openedFor, setOpenedFor] = useState<string | undefined>(editingId);
   const [line, setLine] = useState<LineDraft | undefined>(() => lineToEdit(editingId, order));
   const [chosen, setChosen] = useState<ProductSearchItem>();
+  const [refusedPrice, setRefusedPrice] = useState<RefusedPrice>();
   if (openedFor !== editingId) {
     setOpenedFor(editingId);
     setLine(lineToEdit(editingId, order));
     setChosen(undefined);
+    setRefusedPrice(undefined);
   }
 
   // A lost connection keeps the products already found, so a choice in progress is not lost.
@@ -57,6 +65,18 @@ export function QuickOrderCartItemMapping() {
     if (chosen?.id === product.id) return;
     setChosen(product);
     setLine(rebuiltLine(line as CartItem | undefined, product, order.currentOrder, order.isAdjusting));
+    setRefusedPrice(undefined);
+  };
+
+  // Read as every price of the catalogue is: whole đồng, 1 to 12 digits, "18.000" is 18,000.
+  const typePrice = (text: string) => {
+    const { value, problem } = readPrice(text);
+    if (problem) {
+      setRefusedPrice({ text, problem });
+      return;
+    }
+    setRefusedPrice(undefined);
+    setLine({ ...line, productPrice: value });
   };
 
   const quantity = line?.quantity;
@@ -66,7 +86,7 @@ export function QuickOrderCartItemMapping() {
     if (next !== undefined) setLine({ ...line, quantity: next });
   };
 
-  const canSave = hasText(line?.productId);
+  const canSave = hasText(line?.productId) && !refusedPrice;
   const save = () => {
     if (!line || !canSave) return;
     dispatch(setOrderProductEdited(line as CartItem));
@@ -96,14 +116,19 @@ export function QuickOrderCartItemMapping() {
           <TextInput
             testID="mapping-price"
             accessibilityLabel={t('Price')}
-            value={price ? currencyFormat(price) : ''}
+            value={refusedPrice ? refusedPrice.text : price ? currencyFormat(price) : ''}
             keyboardType="number-pad"
             placeholder={t('Input price for this product specifically')}
             placeholderTextColor={Colors.textGray}
-            onChangeText={(value) => setLine({ ...line, productPrice: priceFromText(value) })}
+            onChangeText={typePrice}
             onSubmitEditing={Keyboard.dismiss}
             style={styles.input}
           />
+          {refusedPrice ? (
+            <Text testID="mapping-price-invalid" style={styles.invalid}>
+              {refusedPrice.problem === 'tooLong' ? t('A price has at most 12 digits') : t('The price must be at least ₫ 1')}
+            </Text>
+          ) : null}
           <Text style={styles.label}>{t('Product Quantity')}</Text>
           <View style={styles.stepper}>
             <Pressable accessibilityRole="button" accessibilityLabel="-" hitSlop={6} onPress={() => step(-1)}>
@@ -153,6 +178,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.borderGray, borderRadius: 8, padding: 16, gap: 8 },
   label: { fontSize: 13, color: Colors.textDarkGray },
   input: { fontSize: 15, color: Colors.textGray, borderBottomWidth: 1, borderBottomColor: Colors.borderGray, paddingVertical: 6 },
+  invalid: { fontSize: 12, color: Colors.error },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   quantity: { fontSize: 15, color: Colors.textDarkGray, minWidth: 20, textAlign: 'center' },
   spinner: { marginVertical: 8 },

@@ -1,7 +1,8 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { LoadFailed } from '../../components/LoadFailed';
 import { Loading } from '../../components/Loading';
@@ -17,13 +18,13 @@ import { getOrderDetail, getQuickOrder, updateOrderDetail } from '../../core/ser
 import type { OrderCart, QuickOrderCart } from '../../core/services/orderTypes';
 import type { Id } from '../../core/services/types';
 import { getBuyerProfile } from '../../core/services/UserService';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { clearCartEditing, orderState, saveCartEditing, setCartEditing, setCurrentOrder } from '../../core/store/orderSlice';
 import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
 import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery';
-import { OrderCustomerDetails } from '../detail/OrderCustomerDetails';
+import { OrderCustomerDetails, type CustomerDetailsHandle } from '../detail/OrderCustomerDetails';
 import { OrderDetailHeader, orderDetailStyles } from '../detail/OrderDetailHeader';
 import { InvoiceAmounts } from '../detail/OrderInvoiceDetail';
 import { ORDERS_LIST_SOURCE, type OrderDetailsRouteParams } from '../routeParams';
@@ -34,6 +35,12 @@ import { QuickOrderCartItems } from './QuickOrderCartItems';
 
 type Sheets = { processing: boolean; changing: boolean };
 const CLOSED: Sheets = { processing: false, changing: false };
+
+/** Whether the order held in the slice is the one this screen shows. */
+const isOrderOnShow = (held: unknown, cartId: unknown) => {
+  const shown = held as Partial<OrderCart>;
+  return hasText(shown.cartId) && String(shown.cartId) === String(cartId);
+};
 
 /** A quick order from the store's web form: the seller ties its lines to products, then places it. */
 export function QuickOrderDetail() {
@@ -52,6 +59,8 @@ export function QuickOrderDetail() {
   const [sheets, setSheets] = useState<Sheets>(CLOSED);
   const latest = useLatestRequest();
   const mounted = useMounted();
+  const store = useStore<RootState>();
+  const customerCard = useRef<CustomerDetailsHandle>(null);
 
   // The order held in the slice when the screen opens is another screen's; only later changes count.
   // Another order put there meanwhile (a screen above, a late answer) is not this one: dropped,
@@ -60,8 +69,7 @@ export function QuickOrderDetail() {
   const [seenOrder, setSeenOrder] = useState(currentOrder);
   if (seenOrder !== currentOrder) {
     setSeenOrder(currentOrder);
-    const shown = currentOrder as Partial<OrderCart>;
-    if (hasText(shown.cartId) && String(shown.cartId) === String(cartId)) setOrderData({ ...currentOrder } as OrderCart);
+    if (isOrderOnShow(currentOrder, cartId)) setOrderData({ ...currentOrder } as OrderCart);
   }
 
   // An adjustment never outlives the screen, so it cannot leak into the next quick order.
@@ -135,7 +143,11 @@ export function QuickOrderDetail() {
   const placeQuickOrder = useCallback(
     async (cartAction: string) => {
       if (!orderData) return;
-      const order = orderData;
+      // Corrections still waiting on the customer card go into the order before it is sent,
+      // and the buyer is looked up by what the seller last typed.
+      customerCard.current?.flushEdits();
+      const held = store.getState().order.currentOrder;
+      const order = isOrderOnShow(held, cartId) ? ({ ...held } as OrderCart) : orderData;
       setLoading(true);
       const buyer = await getBuyerProfile(String(order.buyerMobileNo ?? ''), order.buyerName ?? '');
       if (!mounted()) return;
@@ -162,7 +174,7 @@ export function QuickOrderDetail() {
         showAlert(t(ERROR_TITLE), failureText(t, result));
       }
     },
-    [mounted, navigation, orderData, t],
+    [cartId, mounted, navigation, orderData, store, t],
   );
 
   useBrowserBackClosesSheet(sheets.processing || sheets.changing, () => setSheets(CLOSED));
@@ -187,7 +199,7 @@ export function QuickOrderDetail() {
         {/* Its controls keep no test ids: this screen stays below the order it turns into. */}
         <OrderDetailHeader order={orderData} iconTileStyle={styles.iconTile} />
         <View style={[orderDetailStyles.panel, styles.panel]}>
-          <OrderCustomerDetails orderData={orderData} isEdit />
+          <OrderCustomerDetails ref={customerCard} orderData={orderData} isEdit />
           {/* Delivery comes once the order is placed: here the buttons only show it. */}
           <ButtonSetupDelivery cartStatus={orderData.cartStatus} />
           <View style={styles.invoiceRow}>

@@ -68,8 +68,9 @@ export function lineToEdit(
 
 /**
  * The line rebuilt from the chosen product: it keeps its own `draftId`, `quickCartId` and
- * quantity (a new line gets a new id, the order's id and 1), the buyer's note of the line,
- * and takes everything else from the product.
+ * quantity (a new line gets a new id, the order's id and 1) and takes everything else from
+ * the product. The buyer's free-text note described the typed line, not the product, so it
+ * goes with the line's id.
  */
 export function rebuiltLine(
   line: CartItem | undefined,
@@ -87,15 +88,9 @@ export function rebuiltLine(
     productImagePath: product.primaryImagePath,
     productMrp: product.mrp,
     productPrice: product.price,
-    note: line?.note ?? '',
+    note: '',
     status: EntityStatus.Enabled,
   };
-}
-
-/** A typed price: its digits as a whole number; no digits leave the line without a price. */
-export function priceFromText(text: string): number | undefined {
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits === '' ? undefined : parseInt(digits, 10);
 }
 
 /** A stepped quantity, or undefined when it would go below 1. */
