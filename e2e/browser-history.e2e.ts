@@ -115,7 +115,9 @@ test.describe("the browser's address and back button", () => {
       await page.getByRole('button', { name: 'Confirm & Go Back' }).click();
       await expect(page.getByTestId('screen-Home')).toBeVisible();
     }
-    expect(asked.filter((url) => url.includes('example.com') || url.startsWith('javascript:') || url.startsWith('dialog:'))).toEqual([]);
+    // Neither refused link was ever asked for or run (the app's own address carries them, as text).
+    const refusedLoads = asked.filter((url) => url.startsWith('dialog:') || new URL(url).hostname === 'example.com' || url.startsWith('javascript:'));
+    expect(refusedLoads).toEqual([]);
   });
 
   test('a screen whose parameters live in memory returns to the start on a reload', async ({ page, openApp }) => {

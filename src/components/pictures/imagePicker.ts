@@ -11,8 +11,7 @@ export interface PicturePicker {
 }
 
 /**
- * The picture picker, fetched on demand (a chunk of its own on the web). The picture forms load
- * it when they show, so that a tap opens the picker without a download in between: a browser
- * opens its file chooser only shortly after a tap.
+ * The picture picker, fetched on demand. The picture forms load it when they show, so that a tap
+ * opens the picker without a download in between. The browser has its own (`imagePicker.web.ts`).
  */
 export const loadImagePicker: OnDemand<PicturePicker> = onDemand(() => import('expo-image-picker'));

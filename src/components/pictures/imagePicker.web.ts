@@ -62,4 +62,5 @@ export const browserPicker: PicturePicker = {
   launchImageLibraryAsync: (options) => pick(options, false),
 };
 
+/** Nothing to download: a browser opens its file chooser only shortly after a tap. */
 export const loadImagePicker: OnDemand<PicturePicker> = onDemand(async () => browserPicker);
