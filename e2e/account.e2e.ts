@@ -84,6 +84,26 @@ test.describe('account tab', () => {
     await expect(page.getByTestId('social-facebookPage')).toHaveValue('https://facebook.com/tra');
   });
 
+  test('links another device stored without http are sent back as they were when the seller saves the Zalo number', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedSeller(emulator);
+    const elsewhere = { facebookPage: 'facebook.com/tra', instagramPage: 'instagram.com/tra' };
+    await emulator.control('POST', 'social-links', { userId: seeded.seller.id, ...elsewhere });
+    await openAccount(page, openApp, seeded);
+    await page.getByTestId('account-menu-social').click();
+    await expect(page.getByTestId('social-facebookPage')).toHaveValue('facebook.com/tra');
+    await page.getByTestId('social-zaloNo').fill('912345678');
+    await page.getByTestId('social-links-sheet-save').click();
+    await expect(page.getByTestId('social-links-sheet')).toBeHidden();
+    await expect(page.getByTestId('social-facebookPage-problem')).toHaveCount(0);
+
+    const stored = await emulator.asSeller(seeded.stored.sysToken, 'GET', `user-product/v1/open/user-social-media?userId=${seeded.seller.id}`);
+    expect(stored).toMatchObject({ ...elsewhere, zaloNo: '912345678', zaloPage: expect.stringMatching(/\/912345678$/) });
+  });
+
   test('cash on delivery is switched on', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     const path = `user-product/v1/store/${seeded.store!.id}/payment-mode`;

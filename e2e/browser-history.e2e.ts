@@ -88,6 +88,38 @@ test.describe("the browser's address and back button", () => {
     await expect.poll(() => pathOf(page)).toBe('/login');
   });
 
+  test('a pasted or reloaded document address frames a store document, and says why any other link does not open', async ({
+    page,
+    emulator,
+    appUrl,
+  }) => {
+    const seeded = await seedSeller(emulator);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    page.on('dialog', (dialog) => void dialog.dismiss().then(() => asked.push(`dialog: ${dialog.message()}`)));
+    const documentAt = (link: string) => `/iframe-document?link=${encodeURIComponent(link)}&headerTitle=Terms`;
+    const title = page.getByRole('heading', { name: 'Terms', exact: true });
+
+    await openAt(page, appUrl, documentAt(`${emulator.url}/documents/sellerTool_TermCondition.html`), { ...seeded.stored, appLang: 'en' });
+    const document = page.frameLocator('iframe[title="Terms"]').frameLocator('iframe');
+    await expect(document.getByRole('heading', { name: 'Điều khoản và Điều kiện giao hàng' })).toBeVisible();
+    await expect(title).toBeVisible();
+    await page.reload();
+    await expect(document.getByRole('heading', { name: 'Điều khoản và Điều kiện giao hàng' })).toBeVisible();
+
+    for (const link of ['https://example.com/terms.html', 'javascript:alert(1)']) {
+      await page.goto(`${appUrl}${documentAt(link)}`);
+      await expect(page.getByTestId('document-refused')).toHaveText('This document cannot be opened in the app');
+      await expect(title).toBeVisible();
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Confirm & Go Back' }).click();
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+    }
+    // Neither refused link was ever asked for or run (the app's own address carries them, as text).
+    const refusedLoads = asked.filter((url) => url.startsWith('dialog:') || new URL(url).hostname === 'example.com' || url.startsWith('javascript:'));
+    expect(refusedLoads).toEqual([]);
+  });
+
   test('a screen whose parameters live in memory returns to the start on a reload', async ({ page, openApp }) => {
     await openApp({ FIRST_LAUNCH_STATUS: 'true' });
     await page.getByTestId('login-number').fill(freshPhone().slice(3));

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { chooseFiles, NOT_PICTURES, solidPng } from './support/pictures';
 import { freshPhone, seedSeller } from './support/sellers';
 import { fillStoreForm, placeStore, uploadStorePicture } from './support/storeSetup';
 
@@ -36,6 +37,29 @@ test.describe('store setup', () => {
     expect(saved).toMatchObject({ name, storeCategory: 'BEAUTY_01' });
     expect(saved.imageName).toMatch(/^store\/[0-9a-f-]{36}\.png$/);
     expect(saved.mapAddress).toMatch(/^lat:10\.77\d*,long:106\.69\d*$/);
+  });
+
+  test('a page or a text file chosen as the store picture is refused with its message, and a picture still goes in', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedSeller(emulator, { store: false });
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await expect(page.getByTestId('create-store-screen')).toBeVisible();
+    await page.getByTestId('gallery-add').click();
+
+    for (const file of [NOT_PICTURES.page, NOT_PICTURES.text]) {
+      await chooseFiles(page, file);
+      await expect(page.getByTestId('alert-message')).toHaveText('Only JPEG, PNG, WebP or HEIC pictures can be added');
+      await page.getByTestId('alert-button-0').click();
+      await expect(page.getByTestId('image-source-gallery')).toBeVisible();
+      await expect(page.locator('[data-testid^="gallery-image-"]')).toHaveCount(0);
+    }
+
+    await chooseFiles(page, { name: 'shop front.png', mimeType: 'image/png', buffer: solidPng(40, 30) });
+    await expect(page.getByTestId('gallery-image-0')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('alert-message')).toHaveCount(0);
   });
 
   test('a store creation whose answer is lost once still ends on the next step', async ({ page, openApp, emulator }) => {

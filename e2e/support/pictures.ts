@@ -1,5 +1,27 @@
 import { crc32, deflateSync } from 'node:zlib';
 
+import type { Page } from '@playwright/test';
+
+/** A file as the browser's file chooser hands it over. */
+export interface ChosenFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** From an open picture source sheet: the seller chooses these files in the browser's file chooser. */
+export async function chooseFiles(page: Page, ...files: ChosenFile[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-gallery').click();
+  await (await chooser).setFiles(files);
+}
+
+/** Files that are no picture, each as the browser states its type. */
+export const NOT_PICTURES = {
+  page: { name: 'menu.html', mimeType: 'text/html', buffer: Buffer.from('<!doctype html><title>Menu</title><p>Trà đá 10.000</p>') },
+  text: { name: 'prices.txt', mimeType: 'text/plain', buffer: Buffer.from('Trà đá 10.000\nBánh tráng trộn 20.000') },
+} satisfies Record<string, ChosenFile>;
+
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);

@@ -7,7 +7,7 @@ import { createBrand, createCategory } from './routes/categories';
 import { DeliverySeed, seedDelivery } from './routes/gateway';
 import { BuyerOrderInput, orderAnswer, orderCard, placeBuyerOrder, seedDemoOrders } from './routes/orders';
 import { nextDisplayNo, PRODUCT_EXISTS, productAnswer, productsOf } from './routes/products';
-import { ensureSeller } from './routes/profiles';
+import { ensureSeller, seedSocialLinks } from './routes/profiles';
 import { createStore, setStoreStatus, uniqueNameOf, updateStore } from './routes/stores';
 import type { EmulatorState } from './state';
 import { sameNameKey } from './text';
@@ -347,6 +347,12 @@ export function registerControlRoutes(app: FastifyInstance, state: EmulatorState
     const shipped = seedDelivery(state.db, fields as unknown as DeliverySeed);
     reply.code(201);
     return shipped;
+  });
+
+  app.post<{ Body: Body }>(`${CONTROL_PREFIX}/social-links`, async (request) => {
+    const fields = request.body ?? {};
+    if (typeof fields.userId !== 'string' || !fields.userId) throw badRequest('Give "userId"');
+    return seedSocialLinks(state.db, fields.userId, fields);
   });
 
   app.get(`${CONTROL_PREFIX}/devices`, async () => ({ devices: state.db.devices.all() }));

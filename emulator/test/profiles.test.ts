@@ -142,6 +142,25 @@ describe('social links', () => {
     expect((await emulator.call(`${SOCIAL_OPEN}?userId=${me.sellerId}`)).body).toMatchObject(links(me.sellerId, 'tra'));
   });
 
+  it('takes back a stored value its checks would refuse, unchanged, and checks it once it changes', async () => {
+    const me = signInSeller(emulator, PHONE, false);
+    const path = `${SOCIAL}?userId=${me.sellerId}`;
+    const seeded = await emulator.call('/__emulator/social-links', {
+      body: { userId: me.sellerId, facebookPage: 'facebook.com/tra', zaloPage: 'https://zalo.me/0912-345', zaloNo: '0912-345' },
+    });
+    expect(seeded).toMatchObject({ status: 200, body: { id: expect.any(String), facebookPage: 'facebook.com/tra', instagramPage: '', status: 'ENABLE' } });
+    const stored = seeded.body;
+
+    const saved = await emulator.call(path, { body: { ...stored, tiktokPage: 'https://tiktok.com/@tra' }, headers: me.headers });
+    expect(saved).toMatchObject({ status: 200, body: { ...stored, tiktokPage: 'https://tiktok.com/@tra' } });
+    for (const [fields, error] of [
+      [{ facebookPage: 'fb.com/tra' }, '"facebookPage" must be an http(s) address'],
+      [{ zaloNo: '0912-999' }, '"zaloNo" must be digits'],
+    ] as const) {
+      expect(await emulator.call(path, { body: { ...saved.body, ...fields }, headers: me.headers })).toMatchObject({ status: 400, body: { error } });
+    }
+  });
+
   it('accepts empty links and an empty number, and http as well as https', async () => {
     const me = signInSeller(emulator, PHONE, false);
     const body = { ...links(me.sellerId, 'tra'), facebookPage: 'http://m.me/tra?ref=1', zaloPage: '', zaloNo: '', tiktokPage: '' };

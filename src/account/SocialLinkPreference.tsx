@@ -137,9 +137,19 @@ export function SocialLinkPreference() {
   const handleSave = () => {
     if (!loaded || sellerUserId === undefined) return;
     Keyboard.dismiss();
-    const values = Object.fromEntries(FIELDS.map(({ field }) => [field, valueOf(field).trim()])) as Record<EditedField, string>;
+    // Only what the seller changed is checked: a value stored by another device that these
+    // checks would refuse goes back as it is, and never keeps the other fields from being saved.
+    const stored = (field: EditedField) => String(loaded[field] ?? '');
+    const values = Object.fromEntries(
+      FIELDS.flatMap(({ field }) => {
+        const typed = edits[field]?.trim();
+        return typed === undefined || typed === stored(field) ? [] : [[field, typed]];
+      }),
+    ) as Partial<Record<EditedField, string>>;
     const found = Object.fromEntries(
-      FIELDS.map(({ field }) => [field, fieldProblem(field, values[field])]).filter(([, problem]) => problem !== null),
+      Object.entries(values)
+        .map(([field, value]) => [field, fieldProblem(field as EditedField, value)])
+        .filter(([, problem]) => problem !== null),
     ) as Partial<Record<EditedField, string>>;
     setProblems(found);
     if (Object.keys(found).length > 0) return;

@@ -44,6 +44,12 @@ export function isDocumentLink(link: string, base = settings.documentsUrl, dev =
   return url.pathname.startsWith(folder);
 }
 
+/**
+ * What a refused link of a document address becomes on its way to the viewer: no address at all,
+ * so nothing can load it, and the viewer shows its refusal in its place.
+ */
+export const REFUSED_DOCUMENT_LINK = 'refused';
+
 /** The origin of the documents store, for the web view's allow-list; empty when not set. */
 export function documentsOrigin(base = settings.documentsUrl): string {
   return parse(base)?.origin ?? '';

@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import { AuthUser, BackendRoutes, requireUser } from '../auth';
-import { Buyer, Database, Seller, SocialLinks } from '../db';
+import { Buyer, Database, Id, Seller, SocialLinks } from '../db';
 import { badRequest, forbidden, notFound } from '../errors';
 import { bodyFields, Fields, queryValue, requiredText, text } from '../input';
 
@@ -74,12 +74,36 @@ function optionalOwned(value: unknown, name: string, check: (id: string) => unkn
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 const LINK_FIELDS = ['facebookPage', 'instagramPage', 'tiktokPage', 'zaloPage'] as const;
 
-/** The app checks the same: links are web addresses, the chat number is digits. */
-function checkLinks(links: Pick<SocialLinks, (typeof LINK_FIELDS)[number] | 'zaloNo'>) {
+type CheckedLinks = Pick<SocialLinks, (typeof LINK_FIELDS)[number] | 'zaloNo'>;
+
+/**
+ * The app checks the same: links are web addresses, the chat number is digits. A value equal to
+ * the stored one is taken back as it is, so that links stored before these checks (or by another
+ * client) do not keep the seller from saving the other fields.
+ */
+function checkLinks(links: CheckedLinks, saved: CheckedLinks | undefined) {
+  const changed = (name: keyof CheckedLinks) => links[name] !== saved?.[name];
   for (const name of LINK_FIELDS) {
-    if (links[name] !== '' && !WEB_ADDRESS.test(links[name])) throw badRequest(`"${name}" must be an http(s) address`);
+    if (changed(name) && links[name] !== '' && !WEB_ADDRESS.test(links[name])) throw badRequest(`"${name}" must be an http(s) address`);
   }
-  if (!/^\d*$/.test(links.zaloNo)) throw badRequest('"zaloNo" must be digits');
+  if (changed('zaloNo') && !/^\d*$/.test(links.zaloNo)) throw badRequest('"zaloNo" must be digits');
+}
+
+/** Stores a seller's links as given, unchecked: what an older app or another client may have left there. */
+export function seedSocialLinks(db: Database, userId: Id, fields: Record<string, unknown>): SocialLinks {
+  if (!db.sellers.get(userId)) throw notFound(`No seller ${userId}`);
+  const saved = db.socialLinks.find((links) => links.userId === userId);
+  const field = (name: keyof SocialLinks) => (typeof fields[name] === 'string' ? (fields[name] as string) : ((saved?.[name] as string | undefined) ?? ''));
+  const links = {
+    facebookPage: field('facebookPage'),
+    instagramPage: field('instagramPage'),
+    tiktokPage: field('tiktokPage'),
+    zaloPage: field('zaloPage'),
+    status: field('status') || 'ENABLE',
+    userId,
+    zaloNo: field('zaloNo'),
+  };
+  return saved ? db.socialLinks.set(saved.id, { ...links, id: saved.id }) : db.socialLinks.insert(links);
 }
 
 /** An empty answer with status 200, which the app reads as "none". */
@@ -149,7 +173,7 @@ export const profileRoutes: BackendRoutes = (scope, state) => {
       userId: seller.id,
       zaloNo: field('zaloNo'),
     };
-    checkLinks(links);
+    checkLinks(links, saved);
     if (saved) return db.socialLinks.set(saved.id, { ...links, id: saved.id });
     reply.code(201);
     return db.socialLinks.insert(links);

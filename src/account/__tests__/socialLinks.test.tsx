@@ -96,6 +96,43 @@ describe('social links sheet', () => {
     expect(screen.queryByTestId(`${testID}-problem`)).toBeNull();
   });
 
+  describe('with values stored elsewhere that these checks would refuse', () => {
+    const fromElsewhere = { ...stored, facebookPage: 'facebook.com/tra', instagramPage: ' instagram.com/tra ', zaloPage: `${zaloLink}/0912-345` };
+
+    it('sends them back as they are when the seller saves another field', async () => {
+      mocked(getSocialLinks).mockResolvedValue({ status: 200, data: fromElsewhere });
+      mocked(updateSocialLinks).mockResolvedValue({ status: 200, data: fromElsewhere });
+      await renderOpenSheet(<SocialLinkPreference />);
+      expect(screen.getByTestId('social-facebookPage').props.value).toBe('facebook.com/tra');
+      fireEvent.changeText(screen.getByTestId('social-tiktokPage'), 'https://tiktok.com/@tra');
+      // Typed again as it was stored: no change, so no check.
+      fireEvent.changeText(screen.getByTestId('social-facebookPage'), 'facebook.com/tra');
+      fireEvent.press(saveButton());
+      await flush();
+      expect(screen.queryByTestId('social-facebookPage-problem')).toBeNull();
+      expect(updateSocialLinks).toHaveBeenCalledWith('seller-1', {
+        ...fromElsewhere,
+        zaloNo: '0912-345',
+        tiktokPage: 'https://tiktok.com/@tra',
+      });
+      expect(isOpen()).toBe(false);
+    });
+
+    it.each([
+      ['social-facebookPage', 'facebook.com/tra-da', 'Enter a link that starts with http:// or https://'],
+      ['social-zaloNo', '0912-999', 'Enter the phone number with digits only'],
+    ])('checks %s once the seller changes it', async (testID, typed, message) => {
+      mocked(getSocialLinks).mockResolvedValue({ status: 200, data: fromElsewhere });
+      await renderOpenSheet(<SocialLinkPreference />);
+      fireEvent.changeText(screen.getByTestId(testID), typed);
+      fireEvent.press(saveButton());
+      await flush();
+      expect(screen.getByTestId(`${testID}-problem`)).toHaveTextContent(message);
+      expect(screen.queryByTestId('social-instagramPage-problem')).toBeNull();
+      expect(updateSocialLinks).not.toHaveBeenCalled();
+    });
+  });
+
   it('reports a failed save with the server’s text, ends its spinner and keeps the edits', async () => {
     mocked(getSocialLinks).mockResolvedValue({ status: 200, data: stored });
     mocked(updateSocialLinks).mockRejectedValue(failure(400, '"facebookPage" must be an http(s) address'));

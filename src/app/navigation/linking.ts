@@ -11,6 +11,7 @@ import {
 import { CatalogueTab } from '../../catalogue/CatalogueTab';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { movedByBrowser } from '../../core/platform/browserHistory';
+import { isDocumentLink, REFUSED_DOCUMENT_LINK } from '../../guides/documents';
 import { navigationRef } from './navigationRef';
 
 const { FIRST_LAUNCH, AUTH, CREATE_STORE, HOME } = R.MAIN_NAVIGATOR;
@@ -108,11 +109,18 @@ const ID_KEY = /^id$|Id$/;
 const WHOLE_NUMBER = /^(0|[1-9]\d{0,14})$/;
 // Ids from an address go into request paths: only plain tokens are taken.
 const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
-// Nor does an address choose a page or script for a screen to open.
+// Nor does an address choose a page or script for a screen to open: the app's own documents
+// store is the one place an address may point at.
 const OUTSIDE_ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
 
+/**
+ * The document a screen frames: any other link in its address reaches the screen as refused
+ * (never as itself), so the seller reads why nothing opens instead of landing on the start.
+ */
+const DOCUMENT_LINK_PARAM: Record<string, string> = { [R.IFRAME_DOCUMENT]: 'link' };
+
 /** The address only holds text: flags and numeric ids get their types back; unsafe values refuse it. */
-function typed(params: Params): Params | undefined {
+function typed(params: Params, screen: string): Params | undefined {
   const entries: [string, unknown][] = [];
   for (const [key, value] of Object.entries(params)) {
     if (typeof value !== 'string') entries.push([key, value]);
@@ -120,7 +128,9 @@ function typed(params: Params): Params | undefined {
     else if (ID_KEY.test(key)) {
       if (!SAFE_ID.test(value)) return undefined;
       entries.push([key, WHOLE_NUMBER.test(value) ? Number(value) : value]);
-    } else if (OUTSIDE_ADDRESS.test(value)) return undefined;
+    } else if (DOCUMENT_LINK_PARAM[screen] === key) {
+      entries.push([key, value === '' || isDocumentLink(value) ? value : REFUSED_DOCUMENT_LINK]);
+    } else if (OUTSIDE_ADDRESS.test(value) && !isDocumentLink(value)) return undefined;
     else entries.push([key, value]);
   }
   return Object.fromEntries(entries);
@@ -129,7 +139,7 @@ function typed(params: Params): Params | undefined {
 function typedState(state: ParsedState): ParsedState | undefined {
   const routes = [];
   for (const route of state.routes) {
-    const params = route.params ? typed(route.params as Params) : undefined;
+    const params = route.params ? typed(route.params as Params, route.name) : undefined;
     const inner = route.state ? typedState(route.state as ParsedState) : undefined;
     if ((route.params && !params) || (route.state && !inner)) return undefined;
     routes.push({ ...route, ...(params ? { params } : {}), ...(inner ? { state: inner } : {}) });

@@ -11,6 +11,8 @@ import { makeStore } from '../../core/store';
 import { checkImagePath } from '../../core/utils/CommonHelpers';
 import { initI18n } from '../../i18n/i18n';
 import { ImageGalleryPicker, type ImageGalleryPickerProps } from './ImageGalleryPicker';
+import * as pickerModule from './imagePicker';
+import { browserPicker } from './imagePicker.web';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../core/services/StoreService', () => ({ getAppConfig: jest.fn() }));
@@ -296,5 +298,87 @@ describe('the picture strip', () => {
     await waitFor(() => expect(screen.queryByTestId('image-source-sheet')).toBeNull());
     expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('the picture strip in the browser', () => {
+  const PNG = new Uint8Array(SIGNATURE['image/png']);
+  const saved = { document: (globalThis as { document?: unknown }).document, Image: (globalThis as { Image?: unknown }).Image };
+
+  /** The page's file input, as far as the picker uses it: the seller chooses `files` (none: closes the chooser). */
+  function chooseInBrowser(files: File[]) {
+    const input = {
+      style: {},
+      files: null as File[] | null,
+      listeners: {} as Record<string, () => void>,
+      setAttribute: jest.fn(),
+      addEventListener(type: string, listener: () => void) {
+        this.listeners[type] = listener;
+      },
+      click() {
+        this.files = files;
+        setTimeout(() => this.listeners[files.length ? 'change' : 'cancel']?.());
+      },
+      remove: jest.fn(),
+    };
+    Object.assign(globalThis, {
+      document: { createElement: () => input, body: { appendChild: jest.fn() } },
+      // The browser draws only real pictures.
+      Image: class {
+        onload?: () => void;
+        onerror?: () => void;
+        naturalWidth = 10;
+        naturalHeight = 10;
+        set src(uri: string) {
+          setTimeout(() => (uri.endsWith('.png') ? this.onload?.() : this.onerror?.()));
+        }
+      },
+    });
+    jest.spyOn(URL, 'createObjectURL').mockImplementation((file) => `blob:${(file as File).name}`);
+    jest.spyOn(pickerModule, 'loadImagePicker').mockResolvedValue(browserPicker);
+    return input;
+  }
+  afterEach(() => Object.assign(globalThis, saved));
+
+  it.each([
+    ['an HTML page', new File(['<!doctype html><p>Trà đá</p>'], 'menu.html', { type: 'text/html' })],
+    ['a text file', new File(['Trà đá 10.000'], 'prices.txt', { type: 'text/plain' })],
+    ['a file of no stated type', new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'logo', { type: '' })],
+  ])('refuses %s with the message an SVG gets, and stores nothing', async (_case, file) => {
+    chooseInBrowser([file]);
+    const onSuccess = renderStrip({ selectionLimit: 7 });
+    openSheet();
+    fireEvent.press(screen.getByTestId('image-source-gallery'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Only JPEG, PNG, WebP or HEIC pictures can be added'));
+    expect(sent).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('image-source-gallery')).toBeTruthy();
+  });
+
+  it('adds the pictures of a pick that also holds a page, and says why the page was not added', async () => {
+    const input = chooseInBrowser([
+      new File([PNG], 'shop.png', { type: 'image/png' }),
+      new File(['<html></html>'], 'menu.html', { type: 'text/html' }),
+    ]);
+    const onSuccess = renderStrip({ selectionLimit: 7 });
+    openSheet();
+    fireEvent.press(screen.getByTestId('image-source-gallery'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(input).toMatchObject({ type: 'file', accept: 'image/*', multiple: true });
+    expect(sent.map((upload) => upload.ContentType)).toEqual(['image/png']);
+    expect(onSuccess.mock.calls[0][0]).toEqual([expect.objectContaining({ path: uploadedPath })]);
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Only JPEG, PNG, WebP or HEIC pictures can be added');
+    expect(input.remove).toHaveBeenCalled();
+  });
+
+  it('does nothing when the seller closes the file chooser', async () => {
+    chooseInBrowser([]);
+    const onSuccess = renderStrip({ selectionLimit: 7 });
+    openSheet();
+    fireEvent.press(screen.getByTestId('image-source-gallery'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(screen.getByTestId('image-source-gallery')).toBeTruthy();
   });
 });

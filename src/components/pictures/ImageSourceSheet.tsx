@@ -19,7 +19,7 @@ import { Loading } from '../Loading';
 import { SheetBackdrop } from '../SheetBackdrop';
 import { Button } from '../ui/Button';
 import { OpenAppSettingSheet } from './OpenAppSettingSheet';
-import { loadImagePicker } from './imagePicker';
+import { loadImagePicker, type PicturePicker } from './imagePicker';
 
 export enum PictureSource {
   Gallery = 0,
@@ -48,7 +48,7 @@ const pickerOptions = (limit: number): ImagePicker.ImagePickerOptions => ({
 });
 
 /** Each source needs its own permission; an answer other than granted counts as refused. */
-async function hasPermission(picker: typeof ImagePicker, source: PictureSource): Promise<boolean> {
+async function hasPermission(picker: PicturePicker, source: PictureSource): Promise<boolean> {
   try {
     const answer =
       source === PictureSource.Camera
@@ -112,7 +112,7 @@ export function ImageSourceSheet({ onUploaded, onUpLoading, onCancel, selectionL
 
   const pick = async (source: PictureSource) => {
     if (busy.current) return;
-    let picker: typeof ImagePicker;
+    let picker: PicturePicker;
     try {
       picker = loadImagePicker.loaded ?? (await loadImagePicker());
     } catch (error) {

@@ -1,8 +1,17 @@
-import { onDemand } from '../../core/onDemand';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+
+import { onDemand, type OnDemand } from '../../core/onDemand';
+
+/** What the picture sheet asks of a picker: each source's permission, and the pick itself. */
+export interface PicturePicker {
+  requestCameraPermissionsAsync(): Promise<{ granted: boolean }>;
+  requestMediaLibraryPermissionsAsync(): Promise<{ granted: boolean }>;
+  launchCameraAsync(options: ImagePickerOptions): Promise<ImagePickerResult>;
+  launchImageLibraryAsync(options: ImagePickerOptions): Promise<ImagePickerResult>;
+}
 
 /**
- * The picture picker, fetched on demand (a chunk of its own on the web). The picture forms load
- * it when they show, so that a tap opens the picker without a download in between: a browser
- * opens its file chooser only shortly after a tap.
+ * The picture picker, fetched on demand. The picture forms load it when they show, so that a tap
+ * opens the picker without a download in between. The browser has its own (`imagePicker.web.ts`).
  */
-export const loadImagePicker = onDemand(() => import('expo-image-picker'));
+export const loadImagePicker: OnDemand<PicturePicker> = onDemand(() => import('expo-image-picker'));

@@ -1,6 +1,8 @@
 import { findFocusedRoute, getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { settings } from '../../../core/config';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../../core/constants/routes';
+import { REFUSED_DOCUMENT_LINK } from '../../../guides/documents';
 import { linkingScreens, pathFromState, stateAfterStart, stateFromPath } from '../linking';
 import { rootRoutes } from '../rootRoutes';
 
@@ -80,10 +82,16 @@ describe('a reload', () => {
   it.each([
     ['an id that would change the request path', '/product-preview?id=..%2Fstore%2F5'],
     ['an id with blanks', '/add-product-modal?id=5%20or%201'],
-    ['a page to open', '/iframe-document?link=https%3A%2F%2Fexample.com%2Fsign-in'],
-    ['a script', '/iframe-document?link=javascript%3Aalert(1)'],
+    ['a page to open', '/product-preview?id=5&previousScreen=https%3A%2F%2Fexample.com%2Fsign-in'],
+    ['a script', '/guide-summary?link=javascript%3Aalert(1)&headerTitle=Guide'],
   ])('refuses an address with %s', (_case, address) => {
     expect(stateFromPath(address, config)).toBeUndefined();
+  });
+
+  it('keeps a page of the documents store that a screen was given', () => {
+    const link = `${settings.documentsUrl}seller_tools/app_guide/seller_tools_guide.html`;
+    const address = path(stack({ name: HOME }, { name: R.GUIDE_SUMMARY, params: { headerTitle: 'Guide', link } }));
+    expect(focused(address)).toMatchObject({ name: R.GUIDE_SUMMARY, params: { headerTitle: 'Guide', link } });
   });
 
   it.each([
@@ -103,6 +111,33 @@ describe('a reload', () => {
     const address = path(stack({ name: HOME }, { name, params }));
     expect(address).toBe(expected);
     expect(stateFromPath(address, config)).toBeUndefined();
+  });
+});
+
+describe('the document screen\'s address', () => {
+  const document = (link: string) => `/iframe-document?link=${encodeURIComponent(link)}&headerTitle=Terms`;
+
+  it('opens a document of the store over the tabs', () => {
+    const link = `${settings.documentsUrl}sellerTool_TermCondition.html?a=1&b="x"`;
+    const state = stateAfterStart(stateFromPath(document(link), config)!, HOME)!;
+    expect(state.routes.map((route) => route.name)).toEqual([HOME, R.IFRAME_DOCUMENT]);
+    expect(findFocusedRoute(state)?.params).toEqual({ link, headerTitle: 'Terms' });
+  });
+
+  it.each([
+    ['another host', 'https://example.com/sign-in'],
+    ['a host that only starts like the store', `${settings.documentsUrl.replace(/\/+$/, '')}.evil.com/a.html`],
+    ['a script', 'javascript:alert(1)'],
+    ['a page written out', 'data:text/html,<script>alert(1)</script>'],
+    ['a file of the device', 'file:///data/secrets.html'],
+    ['text that is no address', 'terms.html'],
+  ])('opens the screen with a link to %s refused, never the link itself', (_case, link) => {
+    const state = stateAfterStart(stateFromPath(document(link), config)!, HOME)!;
+    expect(findFocusedRoute(state)).toMatchObject({ name: R.IFRAME_DOCUMENT, params: { link: REFUSED_DOCUMENT_LINK, headerTitle: 'Terms' } });
+  });
+
+  it('leaves an empty link empty', () => {
+    expect(focused('/iframe-document?link=&headerTitle=Terms')?.params).toEqual({ link: '', headerTitle: 'Terms' });
   });
 });
 
