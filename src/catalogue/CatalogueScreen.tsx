@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HelpCircleIcon } from '../components/icons';
 import { SheetBackdrop } from '../components/SheetBackdrop';
-import { TabProductIcon } from '../app/tabs/tabIcons';
+import { TabProductIcon } from '../components/icons/tabIcons';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { useForeground } from '../core/hooks/useForeground';
 import { useAppDispatch, useAppSelector } from '../core/store';

@@ -10,7 +10,7 @@ import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
 import { markFirstScreenShown } from '../../core/firstScreen';
 import { onSessionEnded } from '../../core/session';
 import { useAppDispatch, useAppSelector, appStore } from '../../core/store';
-import { useUploadSettingsReload } from '../../components/pictures/useUploadSettingsReload';
+import { useUploadSettingsReload } from '../../core/hooks/usePictureUploads';
 import { fetchAppConfig } from '../../core/store/appSlice';
 import { getAuthState } from '../../core/store/authSlice';
 import { fetchStoreCategories } from '../../core/store/homeSlice';

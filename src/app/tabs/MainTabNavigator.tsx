@@ -14,7 +14,7 @@ import { useForeground } from '../../core/hooks/useForeground';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { fetchPendingOrderCount, orderState } from '../../core/store/orderSlice';
-import { TabAccountIcon, TabHomeIcon, TabOrderIcon, TabProductIcon } from './tabIcons';
+import { TabAccountIcon, TabHomeIcon, TabOrderIcon, TabProductIcon } from '../../components/icons/tabIcons';
 import { Colors } from '../../core/utils/Colors';
 import { screenWithErrorBoundary } from '../../components/ScreenErrorBoundary';
 

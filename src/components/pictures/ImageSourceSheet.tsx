@@ -11,9 +11,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { showAlert } from '../../core/platform/alert';
 import { uploadPictures, type UploadedImage } from '../../core/platform/objectStore';
 import type { PictureProblem } from '../../core/platform/pictureFile';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { ensureAppConfig, uploadSettingsMissing } from '../../core/store/appSlice';
-import { isStoreLoaded } from '../../core/store/authSlice';
+import { usePictureUploads } from '../../core/hooks/usePictureUploads';
 import { useLanguage } from '../../i18n/LanguageContext';
 import { Loading } from '../Loading';
 import { SheetBackdrop } from '../SheetBackdrop';
@@ -84,8 +82,7 @@ export function problemText(t: (key: string) => string, problems: PictureProblem
 /** The sheet's content: choose the library or the camera, then the pictures are stored and checked. */
 export function ImageSourceSheet({ onUploaded, onUpLoading, onCancel, selectionLimit, prefix }: ImageSourceSheetProps) {
   const { t } = useLanguage();
-  const dispatch = useAppDispatch();
-  const storeInfo = useAppSelector((state) => state.auth.storeInfo);
+  const { storeFolder, uploadSettings } = usePictureUploads();
   const [uploading, setUploading] = useState(false);
   // Which permission was refused, so the settings sheet names it.
   const [refusedSource, setRefusedSource] = useState(PictureSource.Camera);
@@ -107,7 +104,7 @@ export function ImageSourceSheet({ onUploaded, onUpLoading, onCancel, selectionL
     onUpLoadingRef.current(value);
   };
 
-  const folder = prefix ? prefix : isStoreLoaded(storeInfo) ? String(storeInfo.id) : undefined;
+  const folder = prefix ? prefix : storeFolder;
   const limit = selectionLimit !== undefined && selectionLimit > 0 ? Math.floor(selectionLimit) : 1;
 
   const pick = async (source: PictureSource) => {
@@ -141,8 +138,8 @@ export function ImageSourceSheet({ onUploaded, onUpLoading, onCancel, selectionL
     let outcome: Awaited<ReturnType<typeof uploadPictures>> = { uploaded: [], failed: pictures.length, problems: ['failed'] };
     try {
       // Settings whose load failed at start are asked for again now.
-      const config = await dispatch(ensureAppConfig());
-      if (!uploadSettingsMissing(config)) outcome = await uploadPictures(pictures, folder, config);
+      const config = await uploadSettings();
+      if (config) outcome = await uploadPictures(pictures, folder, config);
     } catch (error) {
       console.debug(`Picture upload failed: ${String(error)}`);
     } finally {

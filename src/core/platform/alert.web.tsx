@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../translation';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../theme';

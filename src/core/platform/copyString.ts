@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { i18n } from '../../i18n/i18n';
+import { translate } from '../translation';
 import { setClipboardText } from './clipboard';
 
 const SHORT_MS = 2000;
@@ -13,5 +13,5 @@ export async function copyString(text: string): Promise<void> {
     // A clipboard the browser refuses: no confirmation, and nothing left for a caller to catch.
     return;
   }
-  Toast.show({ type: 'success', text1: i18n.t('Copied Successfully!'), position: 'top', visibilityTime: SHORT_MS });
+  Toast.show({ type: 'success', text1: translate('Copied Successfully!'), position: 'top', visibilityTime: SHORT_MS });
 }

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { i18n } from '../../i18n/i18n';
+import { translate } from '../translation';
 import { setClipboardText } from './clipboard';
 import type { ShareOutcome } from './shareLink';
 
@@ -23,6 +23,6 @@ export async function shareLink(link: string, title: string): Promise<ShareOutco
     }
   }
   await setClipboardText(link);
-  Toast.show({ type: 'success', text1: i18n.t('Copied Successfully!'), text2: link });
+  Toast.show({ type: 'success', text1: translate('Copied Successfully!'), text2: link });
   return 'copied';
 }

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { i18nReducer } from '../../i18n/i18nSlice';
+import { i18nReducer } from '../translation';
 import { appReducer } from './appSlice';
 import { authReducer } from './authSlice';
 import { homeReducer } from './homeSlice';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabOrderIcon } from '../../app/tabs/tabIcons';
+import { TabOrderIcon } from '../../components/icons/tabIcons';
 import { HelpCircleIcon } from '../../components/icons';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';

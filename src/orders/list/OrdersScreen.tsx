@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { TabOrderIcon } from '../../app/tabs/tabIcons';
+import { TabOrderIcon } from '../../components/icons/tabIcons';
 import { HelpCircleIcon } from '../../components/icons';
 import { SearchBox } from '../../components/SearchBox';
 import { Button } from '../../components/ui/Button';

@@ -2,13 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getAppConfig } from '../../core/services/StoreService';
-import { makeStore } from '../../core/store';
-import { getS3Config } from '../../core/store/appSlice';
-import { setAccessTokenState } from '../../core/store/authSlice';
-import { useUploadSettingsReload } from './useUploadSettingsReload';
+import { getAppConfig } from '../services/StoreService';
+import { makeStore } from '../store';
+import { getS3Config } from '../store/appSlice';
+import { setAccessTokenState } from '../store/authSlice';
+import { useUploadSettingsReload } from './usePictureUploads';
 
-jest.mock('../../core/services/StoreService', () => ({ getAppConfig: jest.fn() }));
+jest.mock('../services/StoreService', () => ({ getAppConfig: jest.fn() }));
 
 function Reloader() {
   useUploadSettingsReload();
