@@ -22,6 +22,7 @@ import {
   TickCircleSuccess,
   TrashIcon,
 } from './index';
+import { ioniconGlyphs } from './ioniconGlyphs';
 
 interface Node {
   props: Record<string, unknown>;
@@ -70,15 +71,6 @@ const cases: Case[] = [
   ['RadioCheckedIcon', RadioCheckedIcon, [16, 16], [0, 0, 16, 16], ['#fff', '#4543D3']],
   ['RadioUncheckedIcon', RadioUncheckedIcon, [16, 16], [0, 0, 16, 16], ['#fff', '#C5CEE0']],
   ['SocialZalo', SocialZalo, [48, 48], [4, 4, 40, 40], ['#2962ff', '#eee']],
-  ['SocialFacebook', SocialFacebook, null, [0, 0, 512, 512], ['#1877f2', '#fff']],
-  ['SocialInstagram', SocialInstagram, null, [0, 0, 128, 128], ['#ffb140', '#ff5445', '#fc2b82', '#8e40b7']],
-  [
-    'SocialTiktok',
-    SocialTiktok,
-    null,
-    [0, 0, 512, 512],
-    ['#111', '#323232', '#b5053c', '#ff004f', '#00b2c9', '#00f1ea', '#dde3e4', '#fcf7f7'],
-  ],
 ];
 
 describe.each(cases)('%s', (_name, Icon, size, [minX, minY, vbWidth, vbHeight], expected) => {
@@ -108,34 +100,17 @@ it('EditIcon strokes in the colour it is given', () => {
   expect(used).not.toContain(argb('#FE805C'));
 });
 
+// The networks' logos come from the app's icon set, in each network's colour.
 describe.each([
-  ['SocialInstagram', SocialInstagram],
-  ['SocialTiktok', SocialTiktok],
-])('%s gradients', (_name, Icon) => {
-  it('are referenced by name and kept apart between two copies on one screen', () => {
-    const tree = render(
-      <>
-        <Icon testID="one" />
-        <Icon testID="two" />
-      </>,
-    );
-    const defined = (id: string) => {
-      const names: string[] = [];
-      const refs: string[] = [];
-      walk(tree.getByTestId(id) as unknown as Node, ({ props }) => {
-        if (typeof props.name === 'string') names.push(props.name);
-        for (const key of ['fill', 'stroke']) {
-          const ref = (props[key] as { brushRef?: string } | null | undefined)?.brushRef;
-          if (ref) refs.push(ref);
-        }
-      });
-      return { names, refs };
-    };
-    const one = defined('one');
-    const two = defined('two');
-    expect(one.refs.length).toBeGreaterThan(0);
-    for (const ref of one.refs) expect(one.names).toContain(ref);
-    for (const ref of two.refs) expect(two.names).toContain(ref);
-    expect(one.names.filter((name) => two.names.includes(name))).toEqual([]);
+  ['SocialFacebook', SocialFacebook, 'logo-facebook', '#1877F2'],
+  ['SocialInstagram', SocialInstagram, 'logo-instagram', '#E1306C'],
+  ['SocialTiktok', SocialTiktok, 'logo-tiktok', '#111111'],
+] as const)('%s', (_name, Logo, glyph, colour) => {
+  it('draws its glyph of the icon set in its colour, at the size it is given', () => {
+    render(<Logo testID="logo" width={32} height={32} accessibilityLabel="network" />);
+    const logo = screen.getByTestId('logo');
+    expect(logo.props.children).toContain(String.fromCodePoint(ioniconGlyphs[glyph]));
+    expect(logo.props.accessibilityLabel).toBe('network');
+    expect(logo).toHaveStyle({ fontSize: 32, color: colour });
   });
 });

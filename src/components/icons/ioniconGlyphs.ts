@@ -5,6 +5,9 @@ export const ioniconGlyphs = {
   'arrow-back': 61735,
   'close-circle': 62027,
   locate: 62401,
+  'logo-facebook': 62445,
+  'logo-instagram': 62457,
+  'logo-tiktok': 62488,
   'location-sharp': 62406,
   'warning-outline': 63017,
 };

@@ -38,6 +38,10 @@ export const Colors = Object.freeze({
   mapGround: '#E6EEF2',
   mapRoad: '#CDD9E0',
   mapCaption: '#5A6B78',
+  // The social networks' own colours, for their logos.
+  facebook: '#1877F2',
+  instagram: '#E1306C',
+  tiktok: '#111111',
 } as const);
 
 export type ColorName = keyof typeof Colors;
