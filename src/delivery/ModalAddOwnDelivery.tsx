@@ -25,6 +25,7 @@ import { FieldError } from './BoxAddressForm';
 import {
   buildOwnDeliveryRequest,
   costDigits,
+  costTooLong,
   EMPTY_OWN_DELIVERY,
   ownDeliveryShippedChange,
   ownDeliveryTexts,
@@ -33,13 +34,17 @@ import {
 } from './deliveryRequests';
 import { getSelfSellerDelivery, updateSelfSellerDelivery } from './DeliveryService';
 import type { SelfShippingOrder } from './deliveryTypes';
+import { hasDeliveryId, ORDER_CHANGED, readOrderForStep, type DeliveryStep } from './orderStep';
 
 export interface ModalAddOwnDeliveryProps {
-  /** After the order's status change succeeded and the sheet was dismissed. */
+  /**
+   * After the sheet was dismissed because the order changed: by the sheet's status change, or
+   * elsewhere, as found when the order was read again before a step. The owner reloads the order.
+   */
   onSuccess: () => void;
 }
 
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+const hasId = hasDeliveryId;
 
 /**
  * Only an order out with its own delivery may take it off again: a finished or cancelled
@@ -104,6 +109,21 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
     onSuccess();
   };
 
+  /** Reads the order again: only an order that still takes the step goes on; otherwise nothing is sent. */
+  const orderStillAllows = async (step: DeliveryStep) => {
+    const check = await readOrderForStep(order.storeId ?? '', order.cartId ?? '', step, order.shippingOrderId);
+    if (check.kind === 'allowed') return true;
+    if (!mounted()) return false;
+    if (check.kind === 'unread') {
+      alertFailure(check.failure);
+      return false;
+    }
+    showAlert(t(ERROR_TITLE), t(ORDER_CHANGED));
+    // The order detail shows the order as it is now.
+    finish();
+    return false;
+  };
+
   const run = async (step: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
@@ -117,11 +137,12 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
   };
 
   const handleSubmit = () => {
-    if (FIELDS.some(({ key }) => form[key] === '')) {
+    if (FIELDS.some(({ key }) => form[key] === '') || costTooLong(form.shippingPrice)) {
       setSubmitted(true);
       return;
     }
     return run(async () => {
+      if (!(await orderStillAllows('ownDelivery'))) return;
       const request = buildOwnDeliveryRequest({ orderNo: order.orderNo ?? '', storeId: order.storeId ?? '' }, form);
       const body = JSON.stringify(request);
       let record = stored.current?.body === body ? stored.current.record : null;
@@ -152,6 +173,7 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
         text: t('OK'),
         onPress: () =>
           void run(async () => {
+            if (!(await orderStillAllows('reset'))) return;
             if (await changeStatus(RESET_OWN_DELIVERY)) finish();
           }),
       },
@@ -197,6 +219,9 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
               style={styles.input}
             />
             {submitted && form[key] === '' ? <FieldError testID={`own-delivery-${key}-error`} text={t('Required')} /> : null}
+            {key === 'shippingPrice' && !recorded && costTooLong(form[key]) ? (
+              <FieldError testID="own-delivery-shippingPrice-too-long" text={t('A price has at most 12 digits')} />
+            ) : null}
           </View>
         ))}
         <KeyboardSpacer />
