@@ -34,7 +34,7 @@ import {
 } from './deliveryRequests';
 import { getSelfSellerDelivery, updateSelfSellerDelivery } from './DeliveryService';
 import type { SelfShippingOrder } from './deliveryTypes';
-import { hasDeliveryId, ORDER_CHANGED, readOrderForStep, type DeliveryStep } from './orderStep';
+import { hasDeliveryId, ORDER_CHANGED, readOrderForStep, sameDeliveryId, type DeliveryStep } from './orderStep';
 
 export interface ModalAddOwnDeliveryProps {
   /**
@@ -109,11 +109,18 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
     onSuccess();
   };
 
-  /** Reads the order again: only an order that still takes the step goes on; otherwise nothing is sent. */
+  /**
+   * Reads the order again: only an order that still takes the step goes on; otherwise nothing is
+   * sent. An order already holding the record stored here took it, though its answer was lost.
+   */
   const orderStillAllows = async (step: DeliveryStep) => {
     const check = await readOrderForStep(order.storeId ?? '', order.cartId ?? '', step, order.shippingOrderId);
     if (check.kind === 'allowed') return true;
     if (!mounted()) return false;
+    if (check.kind === 'changed' && step === 'ownDelivery' && sameDeliveryId(check.order.shippingOrderId, stored.current?.record.selfShippingOrderId)) {
+      finish();
+      return false;
+    }
     if (check.kind === 'unread') {
       alertFailure(check.failure);
       return false;

@@ -632,6 +632,22 @@ describe('the own-delivery sheet', () => {
   });
 
   const recorded = order({ cartStatus: 'PENDING_RECEIVED', shippingOrderId: 'own-4', shippingParty: 'SELLER_SELF' });
+
+  it('after a status change whose answer was lost, finds the stored record on the order and closes without another change', async () => {
+    open(order());
+    fill('Ahamove', '25000', 'AHA-1');
+    gateway.updateSelfSellerDelivery.mockResolvedValue({ status: 201, data: record });
+    change.mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    confirm();
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', 'No Internet Connection'));
+
+    reread.mockResolvedValue({ code: 200, data: recorded });
+    confirm();
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(gateway.updateSelfSellerDelivery).toHaveBeenCalledTimes(1);
+    expect(change).toHaveBeenCalledTimes(1);
+  });
   const answerWith = (name: string) => {
     const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
     return act(async () => buttons.find((button) => button.text === name)?.onPress?.());
