@@ -44,14 +44,12 @@ export interface ModalAddOwnDeliveryProps {
   onSuccess: () => void;
 }
 
-const hasId = hasDeliveryId;
-
 /**
  * Only an order out with its own delivery may take it off again: a finished or cancelled
  * order would be moved back by the reset's status change.
  */
 export const canResetOwnDelivery = (order: Partial<Pick<OrderCart, 'shippingOrderId' | 'cartStatus'>>) =>
-  hasId(order.shippingOrderId) && order.cartStatus === OrderStatus.PendingReceived;
+  hasDeliveryId(order.shippingOrderId) && order.cartStatus === OrderStatus.PendingReceived;
 
 interface FieldSpec {
   key: keyof OwnDeliveryForm;
@@ -72,7 +70,7 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
   const { dismiss } = useBottomSheetModal();
   const mounted = useMounted();
   const order = useAppSelector(orderState).currentOrder as Partial<OrderCart>;
-  const recorded = hasId(order.shippingOrderId);
+  const recorded = hasDeliveryId(order.shippingOrderId);
   const [form, setForm] = useState<OwnDeliveryForm>(EMPTY_OWN_DELIVERY);
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -157,7 +155,7 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
         try {
           const answer = await updateSelfSellerDelivery(request);
           // Without its id the record cannot be tied to the order.
-          if (!answer.data || !hasId(answer.data.selfShippingOrderId)) {
+          if (!answer.data || !hasDeliveryId(answer.data.selfShippingOrderId)) {
             if (mounted()) showAlert(t(ERROR_TITLE), t('Please try again later'));
             return;
           }
