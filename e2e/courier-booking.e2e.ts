@@ -47,8 +47,12 @@ async function openDeliveryOrder(page: Page, openApp: (stored: Record<string, st
   return { seeded, ...requests };
 }
 
-/** From the order detail through the courier choice to the setup screen, then the whole setup and, unless told, the quote. */
-async function setUpCourier(page: Page, { quote = true } = {}) {
+/**
+ * From the order detail through the courier choice to the setup screen, then the whole setup and,
+ * unless told, the quote. The pickup address is added in the list sheet, or taken from it when the
+ * store has it already.
+ */
+async function setUpCourier(page: Page, { quote = true, newPickup = true } = {}) {
   await page.getByRole('button', { name: 'Setup Delivery' }).click();
   await page.getByRole('checkbox', { name: 'GHN - Regular' }).click();
   await page.getByRole('button', { name: 'Proceed' }).click();
@@ -62,14 +66,16 @@ async function setUpCourier(page: Page, { quote = true } = {}) {
 
   // A pickup address of the store, added in the list sheet, then chosen.
   await page.getByRole('button', { name: 'Address for Pickup' }).click();
-  await page.getByRole('button', { name: 'Add New Pickup Address' }).click();
-  await pick(page, 'address-province', 'Hồ Chí Minh');
-  await pick(page, 'address-district', 'Quận 3');
-  await pick(page, 'address-ward', 'Phường Võ Thị Sáu');
-  await page.getByTestId('address-street').fill('45 Trần Quốc Thảo');
-  await page.getByTestId('address-person').fill('Chủ tiệm');
-  await page.getByTestId('address-phone').fill('0912345678');
-  await page.getByTestId('pickup-address-form-sheet').getByRole('button', { name: 'Save' }).click();
+  if (newPickup) {
+    await page.getByRole('button', { name: 'Add New Pickup Address' }).click();
+    await pick(page, 'address-province', 'Hồ Chí Minh');
+    await pick(page, 'address-district', 'Quận 3');
+    await pick(page, 'address-ward', 'Phường Võ Thị Sáu');
+    await page.getByTestId('address-street').fill('45 Trần Quốc Thảo');
+    await page.getByTestId('address-person').fill('Chủ tiệm');
+    await page.getByTestId('address-phone').fill('0912345678');
+    await page.getByTestId('pickup-address-form-sheet').getByRole('button', { name: 'Save' }).click();
+  }
   const card = page.getByRole('radio', { name: 'Chủ tiệm 45 Trần Quốc Thảo' });
   await expect(card).toBeVisible();
   const sheet = page.getByTestId('modal-pickup-address');
@@ -83,7 +89,7 @@ async function setUpCourier(page: Page, { quote = true } = {}) {
   await page.getByTestId('package-height').fill('10.5');
   await page.getByTestId('package-length').fill('20');
   await page.getByTestId('package-width').fill('015');
-  await expect(page.getByTestId('package-dimensions-error')).toContainText('Enter a whole number of at least 1');
+  await expect(page.getByTestId('package-dimensions-error')).toContainText('Enter a whole number from 1 to 999999');
   await page.getByTestId('package-height').fill('10');
   await expect(page.getByTestId('package-dimensions-error')).toHaveCount(0);
 
@@ -104,7 +110,20 @@ async function setUpCourier(page: Page, { quote = true } = {}) {
 test.describe('booking the courier', () => {
   test('an accepted order is booked end to end and comes back with its courier card', async ({ page, openApp, emulator }) => {
     const { seeded, fees, bookings } = await openDeliveryOrder(page, openApp, emulator);
-    await setUpCourier(page);
+    await setUpCourier(page, { quote: false });
+
+    // Nineteen digits would lose some on the way: each size has at most six, and no quote is asked.
+    await page.getByTestId('package-weight').fill('1234567890123456789');
+    await page.getByTestId('package-width').fill('1234567890123456789');
+    await page.getByRole('button', { name: 'Calculate Fee' }).click();
+    await expect(page.getByTestId('package-weight-error')).toContainText('Enter a whole number from 1 to 999999');
+    await expect(page.getByTestId('package-dimensions-error')).toContainText('Enter a whole number from 1 to 999999');
+    await expect(page.getByTestId('delivery-setup')).toBeVisible();
+    expect(fees).toHaveLength(0);
+    await page.getByTestId('package-weight').fill('500');
+    await page.getByTestId('package-width').fill('015');
+    await page.getByRole('button', { name: 'Calculate Fee' }).click();
+    await expect(page.getByTestId('delivery-confirm')).toBeVisible();
 
     // One quote for the sizes typed; the booking carries the same whole numbers.
     expect(fees).toHaveLength(1);
@@ -135,6 +154,8 @@ test.describe('booking the courier', () => {
       cod: true,
       codAmount: seeded.order.totalPrice + fee,
     });
+    // The booking's address holds the courier's fields only; the detail names the provinces it was booked with.
+    expect(Object.keys((bookings[0] as { address: object }).address).filter((field) => /province/i.test(field))).toEqual([]);
     const code = (await page.getByTestId('delivery-detail-code').textContent()) ?? '';
     expect(code).toMatch(/^GHN\d+$/);
     await expect(page.getByTestId('detail-pickup-address')).toHaveText('45 Trần Quốc Thảo, Phường Võ Thị Sáu, Quận 3, Hồ Chí Minh');
@@ -178,6 +199,92 @@ test.describe('booking the courier', () => {
 
     await page.getByTestId('delivery-detail-back').click();
     await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Received');
+  });
+});
+
+test.describe('a parcel booked but not on its order', () => {
+  test('is recorded after a reload by the next "Place Order", whatever is typed, with no second booking', async ({ page, openApp, emulator }) => {
+    const { seeded, bookings, changes } = await openDeliveryOrder(page, openApp, emulator);
+    await setUpCourier(page);
+    await emulator.control('POST', 'faults', {
+      method: 'PUT',
+      path: `/order/v1/store/${seeded.storeId}/order-cart/${seeded.order.id}/cart-status`,
+      status: 500,
+      times: 1,
+    });
+    await page.getByTestId('confirm-content').fill('Trà sữa');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.getByTestId('alert-message')).toContainText('the parcel is not booked twice');
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(bookings).toHaveLength(1);
+    const keptKeys = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('courierBookingNotRecorded')));
+    expect(await keptKeys()).toHaveLength(1);
+
+    // The browser starts afresh; the seller sets the courier up again, in other words.
+    await page.reload();
+    await openOrder(page, seeded.order);
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Delivery');
+    await setUpCourier(page, { newPickup: false });
+    await expect(page.getByTestId('confirm-already-booked')).toHaveText(
+      'This parcel is already booked with the delivery partner. "Place Order" records that booking on the order; it is not booked again',
+    );
+    await page.getByTestId('confirm-content').fill('Bánh tráng trộn');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+
+    await expect(page.getByTestId('delivery-detail')).toBeVisible();
+    const code = (await page.getByTestId('delivery-detail-code').textContent()) ?? '';
+    expect(bookings).toHaveLength(1);
+    expect(changes).toHaveLength(2);
+    expect(await keptKeys()).toEqual([]);
+    await page.getByRole('button', { name: 'Back to Order' }).click();
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Received');
+    await expect(page.getByTestId('delivery-tracking-code')).toHaveText(code);
+  });
+});
+
+test.describe('an order changed on another device', () => {
+  test('cancelled there, it is neither booked nor given an own delivery', async ({ page, openApp, emulator }) => {
+    const seeded = await seedOrder(emulator, 'PENDING_DELIVERY');
+    const other = await emulator.control<Order>('POST', 'orders', {
+      storeId: seeded.storeId,
+      buyer: { name: 'Trần Minh', mobileNo: '0903456788' },
+      status: 'PENDING_DELIVERY',
+    });
+    const bookings = countRequests(page, 'POST', '/gateway/v1/ghn/shipping-order');
+    const records = countRequests(page, 'POST', '/gateway/v1/self-shipping-order');
+    const changes = countRequests(page, 'PUT', '/cart-status');
+    // Another device of the seller's cancels the order while it is open here.
+    const cancelElsewhere = (order: Order) =>
+      emulator.asSeller(seeded.stored.sysToken, 'PUT', `order/v1/store/${seeded.storeId}/order-cart/${order.id}/cart-status`, {
+        cartAction: 'SELLER_REJECT',
+      });
+    const changedText = 'The order has changed in the meantime and no longer allows this step; nothing was sent';
+    await openApp({ ...seeded.stored, appLang: 'en' });
+
+    await openOrder(page, seeded.order);
+    await setUpCourier(page);
+    await cancelElsewhere(seeded.order);
+    await page.getByTestId('confirm-content').fill('Trà sữa');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText(changedText);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Cancelled');
+    await expect(page.getByTestId('delivery-setup')).toHaveCount(0);
+    expect(bookings).toHaveLength(0);
+
+    await openOrder(page, other);
+    await page.getByRole('button', { name: 'Add Own Delivery' }).click();
+    await page.getByTestId('own-delivery-shippingPartyName').fill('Ahamove');
+    await page.getByTestId('own-delivery-shippingPrice').fill('25000');
+    await page.getByTestId('own-delivery-trackingCode').fill('AHA-1');
+    await cancelElsewhere(other);
+    await page.getByTestId('own-delivery-sheet').getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText(changedText);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Cancelled');
+    await expect(page.getByTestId('own-delivery-sheet')).toHaveCount(0);
+    expect(records).toHaveLength(0);
+    expect(changes).toHaveLength(0);
   });
 });
 
@@ -265,19 +372,20 @@ test.describe('own delivery', () => {
     await expect(page.getByRole('button', { name: 'Setup Delivery' })).toBeDisabled();
     await expect(page.getByTestId('delivery-box')).toHaveCount(0);
   });
-  test('a status change whose answer is lost after the backend saved it is retried with the record already stored', async ({
+  test('a status change whose answer is lost after the backend saved it is found on the order, not sent again', async ({
     page,
     openApp,
     emulator,
   }) => {
-    const { seeded, records, changes } = await openDeliveryOrder(page, openApp, emulator);
+    const { records, changes } = await openDeliveryOrder(page, openApp, emulator);
 
-    const fault = await emulator.control<{ id: string }>('POST', 'faults', {
-      method: 'PUT',
-      path: `/order/v1/store/${seeded.storeId}/order-cart/${seeded.order.id}/cart-status`,
-      // The browser sends a PUT again by itself when a kept-alive connection closes unanswered,
-      // so the fault stays until the app has given up.
-      dropAfter: true,
+    // The change reaches the backend, and its answer is lost on the way back, once.
+    let lost = false;
+    await page.route('**/cart-status', async (route) => {
+      if (lost) return route.continue();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
     });
     await page.getByRole('button', { name: 'Add Own Delivery' }).click();
     const sheet = page.getByTestId('own-delivery-sheet');
@@ -288,12 +396,14 @@ test.describe('own delivery', () => {
     await expect(page.getByTestId('alert-message')).toHaveText('No Internet Connection');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('own-delivery-trackingCode')).toHaveValue('AHA-901');
-    await emulator.control('DELETE', `faults/${fault.id}`);
+    expect(changes).toHaveLength(1);
 
+    // Read again, the order holds the record: the sheet closes on it without a second change.
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByTestId('delivery-tracking-code')).toHaveText('AHA-901');
     await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Received');
+    await expect(page.getByTestId('alert-message')).toHaveCount(0);
     expect(records).toHaveLength(1);
-    expect(changes.length).toBeGreaterThanOrEqual(2);
+    expect(changes).toHaveLength(1);
   });
 });

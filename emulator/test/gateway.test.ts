@@ -243,6 +243,7 @@ describe('shipping orders', () => {
     ['an unknown pickup address', { ghnShopId: 'shipping-shop-99' }, 404],
     ['an order of no store of the seller', { tarvioOrderCode: 'TV999999' }, 404],
     ['a buyer ward outside the district', { address: { toDistrictId: 1484, toWardCode: '20109', toName: 'A', toPhoneNo: '1', toAddress: 'x' } }, 400],
+    ['an address field the courier does not know', { address: { ...shippingOrderBody({ id: '', extShopId: 0 }, '').address, toProvinceName: 'Hà Nội' } }, 400],
   ])('refuses %s', async (_case, fields, status) => {
     const pickup = await newPickup(me);
     const { orderNo } = orderOf(me);

@@ -25,6 +25,7 @@ import { FieldError } from './BoxAddressForm';
 import {
   buildOwnDeliveryRequest,
   costDigits,
+  costTooLong,
   EMPTY_OWN_DELIVERY,
   ownDeliveryShippedChange,
   ownDeliveryTexts,
@@ -33,20 +34,22 @@ import {
 } from './deliveryRequests';
 import { getSelfSellerDelivery, updateSelfSellerDelivery } from './DeliveryService';
 import type { SelfShippingOrder } from './deliveryTypes';
+import { hasDeliveryId, ORDER_CHANGED, readOrderForStep, sameDeliveryId, type DeliveryStep } from './orderStep';
 
 export interface ModalAddOwnDeliveryProps {
-  /** After the order's status change succeeded and the sheet was dismissed. */
+  /**
+   * After the sheet was dismissed because the order changed: by the sheet's status change, or
+   * elsewhere, as found when the order was read again before a step. The owner reloads the order.
+   */
   onSuccess: () => void;
 }
-
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 /**
  * Only an order out with its own delivery may take it off again: a finished or cancelled
  * order would be moved back by the reset's status change.
  */
 export const canResetOwnDelivery = (order: Partial<Pick<OrderCart, 'shippingOrderId' | 'cartStatus'>>) =>
-  hasId(order.shippingOrderId) && order.cartStatus === OrderStatus.PendingReceived;
+  hasDeliveryId(order.shippingOrderId) && order.cartStatus === OrderStatus.PendingReceived;
 
 interface FieldSpec {
   key: keyof OwnDeliveryForm;
@@ -67,7 +70,7 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
   const { dismiss } = useBottomSheetModal();
   const mounted = useMounted();
   const order = useAppSelector(orderState).currentOrder as Partial<OrderCart>;
-  const recorded = hasId(order.shippingOrderId);
+  const recorded = hasDeliveryId(order.shippingOrderId);
   const [form, setForm] = useState<OwnDeliveryForm>(EMPTY_OWN_DELIVERY);
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -104,6 +107,28 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
     onSuccess();
   };
 
+  /**
+   * Reads the order again: only an order that still takes the step goes on; otherwise nothing is
+   * sent. An order already holding the record stored here took it, though its answer was lost.
+   */
+  const orderStillAllows = async (step: DeliveryStep) => {
+    const check = await readOrderForStep(order.storeId ?? '', order.cartId ?? '', step, order.shippingOrderId);
+    if (check.kind === 'allowed') return true;
+    if (!mounted()) return false;
+    if (check.kind === 'changed' && step === 'ownDelivery' && sameDeliveryId(check.order.shippingOrderId, stored.current?.record.selfShippingOrderId)) {
+      finish();
+      return false;
+    }
+    if (check.kind === 'unread') {
+      alertFailure(check.failure);
+      return false;
+    }
+    showAlert(t(ERROR_TITLE), t(ORDER_CHANGED));
+    // The order detail shows the order as it is now.
+    finish();
+    return false;
+  };
+
   const run = async (step: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
@@ -117,11 +142,12 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
   };
 
   const handleSubmit = () => {
-    if (FIELDS.some(({ key }) => form[key] === '')) {
+    if (FIELDS.some(({ key }) => form[key] === '') || costTooLong(form.shippingPrice)) {
       setSubmitted(true);
       return;
     }
     return run(async () => {
+      if (!(await orderStillAllows('ownDelivery'))) return;
       const request = buildOwnDeliveryRequest({ orderNo: order.orderNo ?? '', storeId: order.storeId ?? '' }, form);
       const body = JSON.stringify(request);
       let record = stored.current?.body === body ? stored.current.record : null;
@@ -129,7 +155,7 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
         try {
           const answer = await updateSelfSellerDelivery(request);
           // Without its id the record cannot be tied to the order.
-          if (!answer.data || !hasId(answer.data.selfShippingOrderId)) {
+          if (!answer.data || !hasDeliveryId(answer.data.selfShippingOrderId)) {
             if (mounted()) showAlert(t(ERROR_TITLE), t('Please try again later'));
             return;
           }
@@ -152,6 +178,7 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
         text: t('OK'),
         onPress: () =>
           void run(async () => {
+            if (!(await orderStillAllows('reset'))) return;
             if (await changeStatus(RESET_OWN_DELIVERY)) finish();
           }),
       },
@@ -197,6 +224,9 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
               style={styles.input}
             />
             {submitted && form[key] === '' ? <FieldError testID={`own-delivery-${key}-error`} text={t('Required')} /> : null}
+            {key === 'shippingPrice' && !recorded && costTooLong(form[key]) ? (
+              <FieldError testID="own-delivery-shippingPrice-too-long" text={t('A price has at most 12 digits')} />
+            ) : null}
           </View>
         ))}
         <KeyboardSpacer />

@@ -2,7 +2,7 @@ import { EntityStatus, ShippingParty } from '../core/constants/enums';
 import { SELLER_ACTION } from '../core/constants/options';
 import type { CartStatusChangeRequest, OrderCart } from '../core/services/orderTypes';
 import type { Id } from '../core/services/types';
-import { numberOnly } from '../core/utils/CommonUtils';
+import { numberOnly, readPrice } from '../core/utils/CommonUtils';
 import type {
   PickupAddress,
   SelfShippingOrder,
@@ -24,12 +24,18 @@ export const EMPTY_PACKAGE: PackageInfo = { weight: '', height: '', length: '', 
 export const PACKAGE_FIELDS = ['weight', 'height', 'length', 'width'] as const;
 export type PackageField = (typeof PACKAGE_FIELDS)[number];
 
-/** What is wrong with one typed size: nothing typed, or not a whole number of at least 1. */
+/** The most digits a size has (up to 999999 grams or cm): longer numbers lose digits on the way to the courier. */
+export const MAX_SIZE_DIGITS = 6;
+
+/** What is wrong with one typed size: nothing typed, or not a whole number from 1 to 999999. */
 export type SizeProblem = 'required' | 'notWhole';
 
 export function sizeProblem(text: string): SizeProblem | null {
   if (text === '') return 'required';
-  return /^\d+$/.test(text.trim()) && Number(text.trim()) >= 1 ? null : 'notWhole';
+  const digits = text.trim();
+  if (!/^\d+$/.test(digits)) return 'notWhole';
+  const significant = digits.replace(/^0+/, '').length;
+  return significant >= 1 && significant <= MAX_SIZE_DIGITS ? null : 'notWhole';
 }
 
 export type PackageSizes = Record<PackageField, number>;
@@ -97,6 +103,12 @@ export interface DeliveryDetailRouteParams {
   shippingOrderId: Id;
   /** "Delivery Detail" when the order detail lies directly beneath. */
   previousRoute?: string;
+  /**
+   * The provinces of the booked pickup and buyer addresses, as the app held them at the booking:
+   * the courier's record names none.
+   */
+  pickupProvince?: string;
+  buyerProvince?: string;
 }
 
 /** The courier collects its fee and the order's total, whatever the amount. */
@@ -139,9 +151,6 @@ export function buildShippingOrderRequest(
       returnPhoneNo: from.phoneNo,
       returnWardCode: from.wardCode,
       returnWardName: from.wardName,
-      // The courier's record names no province otherwise, and the delivery detail shows it.
-      returnProvinceName: from.provinceName,
-      toProvinceName: to.provinceName,
     },
     itemList: (order.cartItems ?? []).map((line) => ({ name: line.productName ?? '', quantity: line.quantity ?? 0 })),
     cod: true,
@@ -176,12 +185,15 @@ export const ownDeliveryTexts = (record: Partial<SelfShippingOrder>): OwnDeliver
 /** The cost as typed keeps its digits only: "25.000" is 25000 đồng. */
 export const costDigits = numberOnly;
 
+/** A cost of more digits than a price has cannot be saved as the number shown; a free delivery (0) can. */
+export const costTooLong = (text: string) => readPrice(text).problem === 'tooLong';
+
 export function buildOwnDeliveryRequest(order: Pick<OrderCart, 'orderNo' | 'storeId'>, form: OwnDeliveryForm): SelfShippingOrderRequest {
   return {
     tarvioOrderCode: order.orderNo,
     storeId: order.storeId,
     shippingPartyName: form.shippingPartyName,
-    shippingPrice: parseInt(costDigits(form.shippingPrice) || '0', 10),
+    shippingPrice: readPrice(form.shippingPrice).value,
     trackingCode: form.trackingCode,
     shopType: 'SELLER',
     status: EntityStatus.Enabled,

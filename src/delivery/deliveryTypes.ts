@@ -85,9 +85,6 @@ export interface ShippingOrderAddress {
   returnPhoneNo: string;
   returnWardCode: string;
   returnWardName: string;
-  /** Sent with a booking so that the delivery detail can name the provinces. */
-  returnProvinceName?: string;
-  toProvinceName?: string;
 }
 
 export interface ShippingOrderRequest {

@@ -450,7 +450,11 @@ export const VietnameseTranslations: Record<string, string> = {
   'Place Order': 'Hoàn tất',
   'The delivery partner has accepted the parcel, but the order could not be updated. Press "Place Order" again to update it; the parcel is not booked twice':
     'Đối tác vận chuyển đã nhận đơn, nhưng chưa cập nhật được đơn hàng. Bấm "Hoàn tất" lần nữa để cập nhật; đơn vận chuyển sẽ không bị đặt hai lần',
-  'Enter a whole number of at least 1': 'Vui lòng nhập số nguyên từ 1 trở lên',
+  'This parcel is already booked with the delivery partner. "Place Order" records that booking on the order; it is not booked again':
+    'Đơn vận chuyển này đã được đặt với đối tác vận chuyển. Bấm "Hoàn tất" để cập nhật vào đơn hàng; đơn vận chuyển sẽ không bị đặt lại',
+  'The order has changed in the meantime and no longer allows this step; nothing was sent':
+    'Đơn hàng đã thay đổi trong lúc này và không còn cho phép bước này; chưa có thông tin nào được gửi đi',
+  'Enter a whole number from 1 to 999999': 'Vui lòng nhập số nguyên từ 1 đến 999999',
   'Pickup Confirmed': 'Xác nhận Vận chuyển',
   'Tracking code': 'Mã vận đơn',
   Instructions: 'Hướng dẫn',

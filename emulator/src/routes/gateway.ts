@@ -134,6 +134,24 @@ function pickupArea(address: PickupAddress): Area {
 /** The courier's tracking code of its n-th order. */
 const trackingCodeOf = (id: Id) => `GHN${String(id).replace(/\D+/g, '').padStart(6, '0')}`;
 
+/** The fields of a booking's address: the pickup (`return*`) and delivery (`to*`) sides, no provinces. */
+const SHIPPING_ORDER_ADDRESS_FIELDS = new Set([
+  'extShopId',
+  'toName',
+  'toPhoneNo',
+  'toAddress',
+  'toDistrictId',
+  'toDistrictName',
+  'toWardCode',
+  'toWardName',
+  'returnAddress',
+  'returnDistrictId',
+  'returnDistrictName',
+  'returnPhoneNo',
+  'returnWardCode',
+  'returnWardName',
+]);
+
 /** Books a shipping order from one of the store's pickup addresses for one of its orders. */
 export function bookShippingOrder(db: Database, user: AuthUser, body: unknown, now = new Date()): CourierOrder {
   const fields = bodyFields(body);
@@ -145,6 +163,9 @@ export function bookShippingOrder(db: Database, user: AuthUser, body: unknown, n
     throw badRequest('"address" must be a JSON object');
   }
   const address = fields.address as Fields;
+  // As the courier's own booking does, a field it does not know is refused, not dropped.
+  const unknown = Object.keys(address).find((name) => !SHIPPING_ORDER_ADDRESS_FIELDS.has(name));
+  if (unknown !== undefined) throw badRequest(`"address.${unknown}" is no field of a shipping order's address`);
   for (const name of ['toName', 'toPhoneNo', 'toAddress']) requiredText(address[name], `address.${name}`);
   const to = areaOf(address.toDistrictId, address.toWardCode, 'address.to');
   sameName(address.toDistrictName, 'address.toDistrictName', to.district.districtName);

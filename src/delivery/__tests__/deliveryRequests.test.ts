@@ -2,6 +2,7 @@ import {
   buildOwnDeliveryRequest,
   buildShippingFeeRequest,
   buildShippingOrderRequest,
+  costTooLong,
   courierShippedChange,
   getFullAddress,
   ownDeliveryShippedChange,
@@ -13,6 +14,7 @@ import {
 } from '../deliveryRequests';
 import { pickupAddress } from '../../orders/__tests__/fixtures';
 import { canResetOwnDelivery } from '../ModalAddOwnDelivery';
+import { allowsDeliveryStep } from '../orderStep';
 import { firstMissing } from '../setup/DeliverySetup';
 
 const pickup = pickupAddress();
@@ -42,8 +44,13 @@ describe('the parcel sizes', () => {
     ['abc', 'notWhole'],
     ['-3', 'notWhole'],
     [' ', 'notWhole'],
+    // More digits than a parcel's size has: such numbers lose digits on the way to the courier.
+    ['1234567', 'notWhole'],
+    ['1234567890123456789', 'notWhole'],
     ['1', null],
     ['007', null],
+    ['999999', null],
+    ['0000999999', null],
     [' 20 ', null],
   ])('%j is %p', (text, problem) => {
     expect(sizeProblem(text)).toBe(problem);
@@ -53,6 +60,7 @@ describe('the parcel sizes', () => {
     expect(readPackage(typed)).toEqual({ weight: 7, height: 10, length: 20, width: 15 });
     expect(readPackage({ ...typed, height: '0' })).toBeNull();
     expect(readPackage({ ...typed, width: '' })).toBeNull();
+    expect(readPackage({ ...typed, weight: '1234567890123456789' })).toBeNull();
   });
 });
 
@@ -137,8 +145,6 @@ describe('one set of typed sizes for the quote and the booking', () => {
           returnPhoneNo: '0912345678',
           returnWardCode: '20306',
           returnWardName: 'Phường Võ Thị Sáu',
-          returnProvinceName: 'Hồ Chí Minh',
-          toProvinceName: 'Hà Nội',
         },
         itemList: [
           { name: 'Trà sữa', quantity: 2 },
@@ -176,6 +182,8 @@ describe('the own delivery', () => {
     ['25000', 25000],
     ['25.000', 25000],
     ['0', 0],
+    // The most digits a price has, saved as the number shown.
+    ['999999999999', 999_999_999_999],
   ])('sends the cost %j as the number %p, with the record fields in order', (cost, price) => {
     const body = buildOwnDeliveryRequest({ orderNo: 'TV000042', storeId: 's1' }, { shippingPartyName: ' ', shippingPrice: cost, trackingCode: 'AHA-1' });
     expect(JSON.stringify(body)).toBe(
@@ -189,6 +197,15 @@ describe('the own delivery', () => {
         status: 'ENABLE',
       }),
     );
+  });
+
+  it.each([
+    ['999999999999', false],
+    ['0', false],
+    ['1234567890123', true],
+    ['1234567890123456789', true],
+  ])('a cost of %j has too many digits: %p', (cost, tooLong) => {
+    expect(costTooLong(cost)).toBe(tooLong);
   });
 
   it('records the answer of the gateway, not the typed cost, and resets with nulls', () => {
@@ -217,6 +234,29 @@ describe('the own delivery', () => {
     ['PENDING_DELIVERY', '', false],
   ])('at %s with the record %j can be reset: %p', (cartStatus, shippingOrderId, resettable) => {
     expect(canResetOwnDelivery({ cartStatus, shippingOrderId })).toBe(resettable);
+  });
+});
+
+describe('an order read again before a delivery step', () => {
+  it.each([
+    ['courier', 'PENDING_DELIVERY', null, null, true],
+    ['courier', 'PENDING_DELIVERY', 'own-4', 'SELLER_SELF', false],
+    ['courier', 'PENDING_RECEIVED', 'co-7', 'GHN', false],
+    ['courier', 'PENDING_RECEIVED', null, null, false],
+    ['courier', 'CANCELLED', null, null, false],
+    ['ownDelivery', 'PENDING_DELIVERY', null, null, true],
+    // Its own delivery was taken off: the order stays out for delivery and takes another.
+    ['ownDelivery', 'PENDING_RECEIVED', null, null, true],
+    ['ownDelivery', 'PENDING_RECEIVED', 'co-7', 'GHN', false],
+    ['ownDelivery', 'CANCELLED', null, null, false],
+    ['ownDelivery', 'COMPLETED', null, null, false],
+    ['reset', 'PENDING_RECEIVED', 'own-4', 'SELLER_SELF', true],
+    ['reset', 'PENDING_RECEIVED', 'own-5', 'SELLER_SELF', false],
+    ['reset', 'PENDING_RECEIVED', 'co-7', 'GHN', false],
+    ['reset', 'COMPLETED', 'own-4', 'SELLER_SELF', false],
+    ['reset', 'CANCELLED', 'own-4', 'SELLER_SELF', false],
+  ] as const)('%s at %s with the delivery %j (%s) is allowed: %p', (step, cartStatus, shippingOrderId, shippingParty, allowed) => {
+    expect(allowsDeliveryStep({ cartStatus, shippingOrderId, shippingParty }, step, 'own-4')).toBe(allowed);
   });
 });
 

@@ -7,12 +7,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { showAlert } from '../../core/platform/alert';
-import { updateCartStatus } from '../../core/services/OrderService';
+import { getOrderDetail, updateCartStatus } from '../../core/services/OrderService';
 import type { OrderCart } from '../../core/services/orderTypes';
 import { makeStore } from '../../core/store';
 import { setStore } from '../../core/store/authSlice';
@@ -20,12 +21,14 @@ import { setCurrentOrderState } from '../../core/store/orderSlice';
 import { initI18n } from '../../i18n/i18n';
 import { pickupAddress } from '../../orders/__tests__/fixtures';
 import { renderWithApp } from '../../orders/__tests__/renderWith';
-import { DeliveryConfirm, BOOKING_FAILED } from '../confirm/DeliveryConfirm';
+import { ALREADY_BOOKED, BOOKED_NOT_RECORDED, BOOKING_FAILED, DeliveryConfirm } from '../confirm/DeliveryConfirm';
 import type { DeliveryConfirmRouteParams } from '../deliveryRequests';
 import * as service from '../DeliveryService';
 import type { PickupAddress } from '../deliveryTypes';
 import { DeliveryDetail } from '../detail/DeliveryDetail';
+import { keptBookingKey } from '../keptBooking';
 import { ModalAddOwnDelivery } from '../ModalAddOwnDelivery';
+import { ORDER_CHANGED } from '../orderStep';
 import { DeliverySetup, DeliverySetupContent, FEE_FAILED } from '../setup/DeliverySetup';
 
 jest.mock('../DeliveryService', () => ({
@@ -36,7 +39,7 @@ jest.mock('../DeliveryService', () => ({
   getSelfSellerDelivery: jest.fn(),
   updateSelfSellerDelivery: jest.fn(),
 }));
-jest.mock('../../core/services/OrderService', () => ({ updateCartStatus: jest.fn() }));
+jest.mock('../../core/services/OrderService', () => ({ getOrderDetail: jest.fn(), updateCartStatus: jest.fn() }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // The address form has its own tests; here it hands back the record its caller expects.
 jest.mock('../ModalPickupAddressUpsert', () => {
@@ -64,6 +67,7 @@ declare global {
 type Mocked = Record<keyof typeof service, jest.Mock>;
 const gateway = service as unknown as Mocked;
 const change = updateCartStatus as jest.Mock;
+const reread = getOrderDetail as jest.Mock;
 const alert = showAlert as jest.Mock;
 
 const pickup = pickupAddress();
@@ -173,7 +177,12 @@ function renderRoot(current: OrderCart, initialState: InitialState, screens: Rec
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 beforeAll(() => initI18n());
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  // Read again before a step, the order is as the test opened it unless told otherwise.
+  reread.mockImplementation(async () => ({ code: 200, data: order() }));
+});
 
 describe('the delivery setup', () => {
   /** The content with a stand-in footer, so that the scroll requests can be read. */
@@ -231,9 +240,15 @@ describe('the delivery setup', () => {
     fireEvent.press(screen.getByTestId('harness-calculate'));
     expect(scrollTo).toHaveBeenLastCalledWith(480);
 
-    // A size that is no whole number of at least 1 stops the quote where it is typed.
+    // A size that is no whole number from 1 to 999999 stops the quote where it is typed.
     typeSizes('500', '0', '20', '15');
-    expect(screen.getByTestId('package-dimensions-error')).toHaveTextContent('Enter a whole number of at least 1', { exact: false });
+    expect(screen.getByTestId('package-dimensions-error')).toHaveTextContent('Enter a whole number from 1 to 999999', { exact: false });
+    fireEvent.press(screen.getByTestId('harness-calculate'));
+    expect(scrollTo).toHaveBeenLastCalledWith(480);
+    // Nineteen digits would be quoted and booked as another number.
+    typeSizes('1234567890123456789', '10', '20', '1234567890123456789');
+    expect(screen.getByTestId('package-weight-error')).toHaveTextContent('Enter a whole number from 1 to 999999', { exact: false });
+    expect(screen.getByTestId('package-dimensions-error')).toHaveTextContent('Enter a whole number from 1 to 999999', { exact: false });
     fireEvent.press(screen.getByTestId('harness-calculate'));
     expect(scrollTo).toHaveBeenLastCalledWith(480);
 
@@ -339,7 +354,9 @@ describe('the delivery confirmation', () => {
     await screen.findByTestId('landing-Delivery Detail');
     expect(gateway.confirmShipping).toHaveBeenCalledWith(expect.objectContaining({ codAmount: 25_040_000, packageContent: 'T', driverNote: '', cod: true }));
     expect(change).toHaveBeenCalledWith('s1', 'c1', shippedChange);
-    expect(landed('Delivery Detail')).toEqual({ shippingOrderId: 'co-9' });
+    // The detail names the provinces of the addresses booked; the courier's record has none.
+    expect(landed('Delivery Detail')).toEqual({ shippingOrderId: 'co-9', pickupProvince: 'Hồ Chí Minh', buyerProvince: 'Hồ Chí Minh' });
+    expect(await AsyncStorage.getItem(keptBookingKey('s1', 'c1'))).toBeNull();
   });
 
   it.each([
@@ -383,22 +400,87 @@ describe('the delivery confirmation', () => {
     expect(change).toHaveBeenLastCalledWith('s1', 'c1', shippedChange);
   });
 
-  it('back on the setup and returning with the same parcel, records the booking the courier already holds', async () => {
+  it('keeps a booking its order did not record on the device: set up anew in other words, it is only recorded', async () => {
     const first = open();
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
     gateway.confirmShipping.mockResolvedValue({ code: 201, data: booked });
     change.mockResolvedValueOnce({ code: 500, errorMsg: 'Request failed with status code 500' });
     place();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BOOKED_NOT_RECORDED));
+    expect(screen.getByTestId('confirm-already-booked')).toHaveTextContent(ALREADY_BOOKED);
+    const kept = JSON.parse((await AsyncStorage.getItem(keptBookingKey('s1', 'c1'))) ?? 'null');
+    expect(kept).toMatchObject({ orderNo: 'TV000042', booked: { ghnOrderId: 'co-9' }, codAmount: 25_040_000 });
     first.unmount();
 
-    open();
-    fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
+    // Another pickup address, another quote and other words: the booked parcel is what counts.
+    const again = { ...params, fromAddress: globalThis.__newPickup, totalFee: 55_000 };
+    renderRoot(order({ totalPrice: 25_000_000 }), { routes: [{ name: 'Delivery Confirm', params: again }] }, { 'Delivery Detail': Landing });
+    expect(await screen.findByTestId('confirm-already-booked')).toHaveTextContent(ALREADY_BOOKED);
+    expect(screen.getByTestId('confirm-fee')).toHaveTextContent('₫ 40.000');
+    expect(screen.getByTestId('confirm-collect')).toHaveTextContent('₫ 25.040.000');
+    expect(screen.getByTestId('confirm-pickup-person')).toHaveTextContent('Chủ tiệm');
+    fireEvent.changeText(screen.getByTestId('confirm-content'), 'Bánh flan');
     change.mockResolvedValueOnce({ code: 200, data: { shippingOrderId: 'co-9' } });
     place();
     await screen.findByTestId('landing-Delivery Detail');
     expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
     expect(change).toHaveBeenCalledTimes(2);
+    expect(change).toHaveBeenLastCalledWith('s1', 'c1', shippedChange);
+    expect(await AsyncStorage.getItem(keptBookingKey('s1', 'c1'))).toBeNull();
+  });
+
+  it('after a status change whose answer was lost, finds the booking on the order and only shows it', async () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
+    gateway.confirmShipping.mockResolvedValue({ code: 201, data: booked });
+    change.mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    place();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BOOKED_NOT_RECORDED));
+
+    reread.mockResolvedValue({ code: 200, data: order({ cartStatus: 'PENDING_RECEIVED', shippingOrderId: 'co-9', shippingParty: 'GHN' }) });
+    place();
+    await screen.findByTestId('landing-Delivery Detail');
+    expect(landed('Delivery Detail')).toMatchObject({ shippingOrderId: 'co-9' });
+    expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem(keptBookingKey('s1', 'c1'))).toBeNull();
+  });
+
+  it.each([
+    ['cancelled', order({ cartStatus: 'CANCELLED' })],
+    ['shipped with an own delivery', order({ cartStatus: 'PENDING_RECEIVED', shippingOrderId: 'own-2', shippingParty: 'SELLER_SELF' })],
+  ])('an order %s elsewhere is neither booked nor moved, and the seller goes back to it', async (_case, now) => {
+    renderRoot(order(), { index: 1, routes: [{ name: 'Home Main' }, { name: 'Delivery Confirm', params }] });
+    reread.mockResolvedValue({ code: 200, data: now });
+    fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
+    place();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', ORDER_CHANGED, [expect.objectContaining({ text: 'OK' })]));
+    expect(reread).toHaveBeenCalledWith('s1', 'c1');
+    expect(gateway.confirmShipping).not.toHaveBeenCalled();
+    expect(change).not.toHaveBeenCalled();
+
+    await act(async () => (alert.mock.calls[0][2] as { onPress: () => void }[])[0].onPress());
+    await screen.findByTestId('landing-Order Details');
+    expect(landed('Order Details')).toEqual({ cartId: 'c1', storeId: 's1', orderNo: 'TV000042', source: 'Delivery Detail' });
+    expect(rootRoutes()).toEqual(['Home Main']);
+  });
+
+  it('an order that cannot be read again is not booked; one cancelled while the courier booked is not moved', async () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
+    reread.mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    place();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BOOKING_FAILED));
+    expect(gateway.confirmShipping).not.toHaveBeenCalled();
+
+    gateway.confirmShipping.mockResolvedValue({ code: 201, data: booked });
+    reread.mockResolvedValueOnce({ code: 200, data: order() }).mockResolvedValueOnce({ code: 200, data: order({ cartStatus: 'CANCELLED' }) });
+    place();
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', ORDER_CHANGED, expect.anything()));
+    expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
+    expect(change).not.toHaveBeenCalled();
+    // The courier holds that parcel: the booking stays for its order.
+    expect(await AsyncStorage.getItem(keptBookingKey('s1', 'c1'))).not.toBeNull();
   });
 });
 
@@ -410,12 +492,10 @@ describe('the delivery detail', () => {
       returnAddress: '45 Trần Quốc Thảo',
       returnWardName: 'Phường Võ Thị Sáu',
       returnDistrictName: 'Quận 3',
-      returnProvinceName: 'Hồ Chí Minh',
       returnPhoneNo: '0912345678',
       toAddress: '12 Phan Đình Phùng',
       toWardName: 'Phường Phúc Xá',
       toDistrictName: 'Quận Ba Đình',
-      toProvinceName: 'Hà Nội',
       toPhoneNo: '0903456789',
       toName: 'Lê Thu Hà',
     },
@@ -428,12 +508,21 @@ describe('the delivery detail', () => {
 
   beforeEach(() => gateway.getDeliveryDetail.mockResolvedValue({ status: 200, data: detail }));
 
-  it('shows the booked order with the provinces the booking named', async () => {
-    renderRoot(order(), afterBooking, { 'Delivery Confirm': Landing, 'Delivery Setup': Landing });
+  it.each([
+    [
+      'after the booking, with the provinces of the addresses booked',
+      { shippingOrderId: 'co-9', pickupProvince: 'Hồ Chí Minh', buyerProvince: 'Hà Nội' },
+      '45 Trần Quốc Thảo, Phường Võ Thị Sáu, Quận 3, Hồ Chí Minh',
+      '12 Phan Đình Phùng, Phường Phúc Xá, Quận Ba Đình, Hà Nội',
+    ],
+    // No province known: none is made up.
+    ['from the order, without provinces', { shippingOrderId: 'co-9' }, '45 Trần Quốc Thảo, Phường Võ Thị Sáu, Quận 3', '12 Phan Đình Phùng, Phường Phúc Xá, Quận Ba Đình'],
+  ])('shows the booked order %s', async (_case, detailParams, pickupLine, buyerLine) => {
+    renderRoot(order(), { routes: [{ name: 'Delivery Detail', params: detailParams }] });
     expect(await screen.findByTestId('delivery-detail-code')).toHaveTextContent('GHN000009');
     expect(gateway.getDeliveryDetail).toHaveBeenCalledWith('co-9');
-    expect(screen.getByTestId('detail-pickup-address')).toHaveTextContent('45 Trần Quốc Thảo, Phường Võ Thị Sáu, Quận 3, Hồ Chí Minh');
-    expect(screen.getByTestId('detail-buyer-address')).toHaveTextContent('12 Phan Đình Phùng, Phường Phúc Xá, Quận Ba Đình, Hà Nội');
+    expect(screen.getByTestId('detail-pickup-address')).toHaveTextContent(pickupLine, { exact: true });
+    expect(screen.getByTestId('detail-buyer-address')).toHaveTextContent(buyerLine, { exact: true });
   });
 
   it.each([
@@ -542,19 +631,81 @@ describe('the own-delivery sheet', () => {
     expect(change).toHaveBeenLastCalledWith('s1', 'c1', shipped);
   });
 
+  const recorded = order({ cartStatus: 'PENDING_RECEIVED', shippingOrderId: 'own-4', shippingParty: 'SELLER_SELF' });
+
+  it('after a status change whose answer was lost, finds the stored record on the order and closes without another change', async () => {
+    open(order());
+    fill('Ahamove', '25000', 'AHA-1');
+    gateway.updateSelfSellerDelivery.mockResolvedValue({ status: 201, data: record });
+    change.mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    confirm();
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', 'No Internet Connection'));
+
+    reread.mockResolvedValue({ code: 200, data: recorded });
+    confirm();
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(gateway.updateSelfSellerDelivery).toHaveBeenCalledTimes(1);
+    expect(change).toHaveBeenCalledTimes(1);
+  });
+  const answerWith = (name: string) => {
+    const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
+    return act(async () => buttons.find((button) => button.text === name)?.onPress?.());
+  };
+
+  it('refuses a cost of more digits than a price has, and saves the largest one as shown', async () => {
+    open(order());
+    fill('Ahamove', '1234567890123456789', 'AHA-1');
+    expect(screen.getByTestId('own-delivery-shippingPrice-too-long')).toHaveTextContent('A price has at most 12 digits', { exact: false });
+    confirm();
+    await act(async () => undefined);
+    expect(reread).not.toHaveBeenCalled();
+    expect(gateway.updateSelfSellerDelivery).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('own-delivery-shippingPrice'), '999.999.999.999');
+    expect(screen.queryByTestId('own-delivery-shippingPrice-too-long')).toBeNull();
+    expect(screen.getByTestId('own-delivery-shippingPrice').props.value).toBe('999999999999');
+    gateway.updateSelfSellerDelivery.mockResolvedValue({ status: 201, data: { ...record, shippingPrice: 999_999_999_999 } });
+    change.mockResolvedValue({ code: 200, data: {} });
+    confirm();
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(gateway.updateSelfSellerDelivery).toHaveBeenCalledWith(expect.objectContaining({ shippingPrice: 999_999_999_999 }));
+  });
+
+  it.each([
+    ['recorded on an order cancelled meanwhile', order(), order({ cartStatus: 'CANCELLED' })],
+    ['recorded on an order the courier shipped meanwhile', order(), order({ cartStatus: 'PENDING_RECEIVED', shippingOrderId: 'co-7', shippingParty: 'GHN' })],
+    ['reset on an order completed meanwhile', recorded, { ...recorded, cartStatus: 'COMPLETED' }],
+    ['reset on an order whose own delivery was replaced meanwhile', recorded, { ...recorded, shippingOrderId: 'own-5' }],
+  ])('an own delivery %s sends nothing, says so and leaves the order to be reloaded', async (_case, shown, now) => {
+    gateway.getSelfSellerDelivery.mockResolvedValue({ status: 200, data: record });
+    reread.mockResolvedValue({ code: 200, data: now });
+    open(shown);
+    if (shown.shippingOrderId) {
+      fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+      await answerWith('OK');
+    } else {
+      fill('Ahamove', '25000', 'AHA-1');
+      confirm();
+    }
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', ORDER_CHANGED));
+    expect(reread).toHaveBeenCalledWith('s1', 'c1');
+    expect(gateway.updateSelfSellerDelivery).not.toHaveBeenCalled();
+    expect(change).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('modal-add-own-delivery')).toBeNull());
+  });
+
   it('shows a recorded delivery and resets it only after the confirmation, through the one alert layer', async () => {
     gateway.getSelfSellerDelivery.mockResolvedValue({ status: 200, data: record });
-    open(order({ cartStatus: 'PENDING_RECEIVED', shippingOrderId: 'own-4', shippingParty: 'SELLER_SELF' }));
+    reread.mockResolvedValue({ code: 200, data: recorded });
+    open(recorded);
     await waitFor(() => expect(screen.getByTestId('own-delivery-trackingCode').props.value).toBe('AHA-1'));
     expect(gateway.getSelfSellerDelivery).toHaveBeenCalledWith('own-4');
     expect(screen.getByTestId('own-delivery-shippingPrice').props.value).toBe('25000');
     expect(screen.queryByText('Confirm')).toBeNull();
     expect(screen.getByText('Close')).toBeTruthy();
 
-    const answerWith = (name: string) => {
-      const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
-      return act(async () => buttons.find((button) => button.text === name)?.onPress?.());
-    };
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     expect(alert).toHaveBeenLastCalledWith('Information', 'Confirm you would like to reset', [
       expect.objectContaining({ text: 'No', style: 'cancel' }),

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AlertBox } from '../../components/AlertBox';
 import { TickCirclePrimary } from '../../components/icons';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
@@ -13,11 +14,13 @@ import { settled, succeeded } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { updateCartStatus } from '../../core/services/OrderService';
 import type { OrderCart } from '../../core/services/orderTypes';
+import type { Id } from '../../core/services/types';
 import { useAppSelector } from '../../core/store';
 import { orderState } from '../../core/store/orderSlice';
 import { FONT_BOLD } from '../../core/theme';
 import { currencyFormat } from '../../core/utils/CommonUtils';
 import { Colors } from '../../core/utils/Colors';
+import { backToOrderDetail } from '../backToOrder';
 import { BoxAddressForm, FieldError, RequiredLabel } from '../BoxAddressForm';
 import {
   buildShippingOrderRequest,
@@ -28,7 +31,8 @@ import {
   type DeliveryDetailRouteParams,
 } from '../deliveryRequests';
 import { confirmShipping } from '../DeliveryService';
-import type { ShippingOrderResult } from '../deliveryTypes';
+import { forgetBooking, keepBooking, readKeptBooking, type KeptBooking } from '../keptBooking';
+import { ORDER_CHANGED, readOrderForStep, sameDeliveryId } from '../orderStep';
 import { DeliveryStepScreen, useOnFooterFlip, type DeliveryStepContentProps } from '../widgets/DeliveryStepScreen';
 import { GhnLogo } from '../widgets/GhnLogo';
 
@@ -37,18 +41,21 @@ export const BOOKING_FAILED =
 /** The courier holds the parcel but the order does not know it yet: a retry only updates the order. */
 export const BOOKED_NOT_RECORDED =
   'The delivery partner has accepted the parcel, but the order could not be updated. Press "Place Order" again to update it; the parcel is not booked twice';
+/** Shown while this cart has a booking that its order has not recorded yet. */
+export const ALREADY_BOOKED =
+  'This parcel is already booked with the delivery partner. "Place Order" records that booking on the order; it is not booked again';
 
 type ConfirmRoute = RouteProp<{ confirm: DeliveryConfirmRouteParams }, 'confirm'>;
-
-/**
- * Bookings the courier accepted that are not yet on their order, by cart. Going back to the
- * setup and returning with the same parcel finds the booking here instead of booking again.
- */
-const unrecorded = new Map<string, { body: string; booked: ShippingOrderResult }>();
 
 export interface DeliveryConfirmContentProps extends DeliveryStepContentProps {
   route: ConfirmRoute;
 }
+
+const detailParams = (shippingOrderId: Id, kept: KeptBooking): DeliveryDetailRouteParams => ({
+  shippingOrderId,
+  pickupProvince: kept.fromAddress.provinceName ?? '',
+  buyerProvince: kept.toAddress.provinceName ?? '',
+});
 
 /** Books the courier for the order being worked, then records the booking on the order. */
 export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryConfirmContentProps) {
@@ -57,57 +64,97 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
   const mounted = useMounted();
   const params = route.params;
   const order = useAppSelector(orderState).currentOrder as Partial<OrderCart>;
-  const from = params.fromAddress;
-  const to = params.toAddress;
+  const storeId = order.storeId ?? '';
+  const cartId = order.cartId ?? '';
   const [form, setForm] = useState({ content: '', driverNote: '' });
   const [submitted, setSubmitted] = useState(false);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
-  // Once the courier has taken the order, a retry only records it: the parcel is never booked twice.
-  const booked = useRef<ShippingOrderResult | null>(null);
+  // The cart's booking that its order has not recorded yet: kept on the device, and here as
+  // well in case the device could not keep it. While there is one, "Place Order" only records it.
+  const [kept, setKept] = useState<KeptBooking | null>(null);
+  const unrecorded = useRef<KeptBooking | null>(null);
   const contentAt = useRef(0);
 
-  const collect = cashToCollect(params.totalFee, order.totalPrice);
+  useEffect(() => {
+    void readKeptBooking(storeId, cartId).then((found) => {
+      if (mounted() && found) setKept(found);
+    });
+  }, [cartId, mounted, storeId]);
+
+  // A booked parcel shows as it was booked, whatever was set up again since.
+  const fee = kept ? kept.booked.deliveryTotalFee : params.totalFee;
+  const collect = kept ? kept.codAmount : cashToCollect(params.totalFee, order.totalPrice);
+  const from = kept ? kept.fromAddress : params.fromAddress;
+  const to = kept ? kept.toAddress : params.toAddress;
+
+  const showOrder = (booking: KeptBooking, shippingOrderId: Id) => {
+    if (mounted()) navigation.navigate(R.DELIVERY_DETAIL, detailParams(shippingOrderId, booking));
+  };
+
+  // Changed elsewhere: nothing is sent, and the seller goes back to the order as it is now.
+  const orderChanged = () => {
+    if (!mounted()) return;
+    showAlert(t(ERROR_TITLE), t(ORDER_CHANGED), [{ text: t('OK'), onPress: () => navigation.dispatch(backToOrderDetail(order)) }]);
+  };
 
   const handleConfirmDelivery = async () => {
     if (running.current) return;
-    if (form.content === '') {
+    if (form.content === '' && !kept) {
       setSubmitted(true);
       scrollTo(contentAt.current);
       return;
     }
     running.current = true;
     setLoading(true);
+    let booking: KeptBooking | null = null;
     const fail = () => {
-      if (mounted()) showAlert(t(ERROR_TITLE), t(booked.current ? BOOKED_NOT_RECORDED : BOOKING_FAILED));
+      if (mounted()) showAlert(t(ERROR_TITLE), t(booking ? BOOKED_NOT_RECORDED : BOOKING_FAILED));
     };
     try {
-      const cart = String(order.cartId ?? '');
-      const request = buildShippingOrderRequest(params, order as OrderCart, form);
-      const body = JSON.stringify(request);
-      const kept = unrecorded.get(cart);
-      if (!booked.current && kept?.body === body) booked.current = kept.booked;
-      if (!booked.current) {
-        const result = await confirmShipping(request);
-        if (!result.data) {
-          fail();
-          return;
-        }
-        booked.current = result.data;
-        unrecorded.set(cart, { body, booked: result.data });
-      }
-      const shipped = courierShippedChange(booked.current);
-      const change = await settled(() => updateCartStatus(order.storeId ?? '', order.cartId ?? '', shipped));
-      if (!succeeded(change)) {
-        fail();
+      booking = (await readKeptBooking(storeId, cartId)) ?? unrecorded.current;
+      let check = await readOrderForStep(storeId, cartId, 'courier');
+      if (check.kind === 'changed' && booking && sameDeliveryId(check.order.shippingOrderId, booking.booked.ghnOrderId)) {
+        // The order took the booking, but its answer never came back.
+        unrecorded.current = null;
+        await forgetBooking(storeId, cartId);
+        showOrder(booking, booking.booked.ghnOrderId);
         return;
       }
-      unrecorded.delete(cart);
-      if (!mounted()) return;
-      const detail: DeliveryDetailRouteParams = { shippingOrderId: change.data?.shippingOrderId ?? booked.current.ghnOrderId };
-      navigation.navigate(R.DELIVERY_DETAIL, detail);
+      if (check.kind === 'unread') return fail();
+      if (check.kind === 'changed') return orderChanged();
+
+      if (!booking) {
+        const request = buildShippingOrderRequest(params, order as OrderCart, form);
+        const result = await confirmShipping(request);
+        if (!result.data) return fail();
+        booking = {
+          storeId,
+          cartId,
+          orderNo: order.orderNo ?? '',
+          booked: result.data,
+          codAmount: request.codAmount,
+          fromAddress: params.fromAddress,
+          toAddress: params.toAddress,
+        };
+        unrecorded.current = booking;
+        // Kept before the order is touched, so that neither a reload nor a restart books it again.
+        await keepBooking(booking).catch(() => undefined);
+        if (mounted()) setKept(booking);
+        // The order may have changed while the courier booked.
+        check = await readOrderForStep(storeId, cartId, 'courier');
+        if (check.kind === 'unread') return fail();
+        if (check.kind === 'changed') return orderChanged();
+      }
+
+      const recording = booking;
+      const change = await settled(() => updateCartStatus(storeId, cartId, courierShippedChange(recording.booked)));
+      if (!succeeded(change)) return fail();
+      unrecorded.current = null;
+      await forgetBooking(storeId, cartId);
+      showOrder(recording, change.data?.shippingOrderId ?? recording.booked.ghnOrderId);
     } catch {
-      // The booking got no answer at all.
+      // A request got no answer at all.
       fail();
     } finally {
       running.current = false;
@@ -122,10 +169,11 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
       <View style={styles.logo}>
         <GhnLogo width="45%" />
       </View>
+      {kept ? <AlertBox testID="confirm-already-booked" content={t(ALREADY_BOOKED)} isArrow={false} /> : null}
       <View style={styles.feeRow}>
         <Text style={styles.heading}>{t('Shipping Fee')}</Text>
         <Text testID="confirm-fee" style={styles.fee}>
-          {currencyFormat(params.totalFee)}
+          {currencyFormat(fee)}
         </Text>
       </View>
       <View style={styles.divider} />

@@ -1,5 +1,4 @@
 import {
-  StackActions,
   useFocusEffect,
   useNavigation,
   useRoute,
@@ -25,7 +24,7 @@ import { useAppSelector } from '../../core/store';
 import { orderState } from '../../core/store/orderSlice';
 import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
-import type { OrderDetailsRouteParams } from '../../orders/routeParams';
+import { backToOrderDetail } from '../backToOrder';
 import { BoxAddressForm } from '../BoxAddressForm';
 import type { DeliveryDetailRouteParams } from '../deliveryRequests';
 import { getDeliveryDetail } from '../DeliveryService';
@@ -43,13 +42,16 @@ const INSTRUCTIONS = [
   'If any issue / change use button below to Contact ',
 ];
 
-/** The street, ward, district and, when the booking named it, the province. */
-export function courierAddressLine(address: Partial<ShippingOrderAddress> | undefined, side: 'return' | 'to'): string {
+/**
+ * The street, ward and district of the courier's record, then the province when the app knows
+ * it: the courier's record names none, and no city is assumed in its place.
+ */
+export function courierAddressLine(address: Partial<ShippingOrderAddress> | undefined, side: 'return' | 'to', province?: string): string {
   if (!address) return '';
   const parts =
     side === 'return'
-      ? [address.returnAddress, address.returnWardName, address.returnDistrictName, address.returnProvinceName]
-      : [address.toAddress, address.toWardName, address.toDistrictName, address.toProvinceName];
+      ? [address.returnAddress, address.returnWardName, address.returnDistrictName, province]
+      : [address.toAddress, address.toWardName, address.toDistrictName, province];
   return parts.filter((part) => !!part).join(', ');
 }
 
@@ -94,21 +96,9 @@ export function DeliveryDetail() {
       navigation.goBack();
       return;
     }
-    const current = order;
-    const orderParams: OrderDetailsRouteParams = {
-      cartId: current.cartId,
-      storeId: current.storeId,
-      orderNo: current.orderNo,
-      source: FROM_ORDER_DETAIL,
-    };
     leaving.current = true;
     // The setup and confirmation screens close with this one; the order detail reloads.
-    navigation.dispatch(
-      StackActions.popTo(R.MAIN_NAVIGATOR.HOME, {
-        screen: R.ORDERS,
-        params: { screen: R.ORDER_MODALS.ORDER_DETAILS, params: orderParams },
-      }),
-    );
+    navigation.dispatch(backToOrderDetail(order));
   }, [fromOrderDetail, navigation, order]);
 
   useLayoutEffect(() => {
@@ -180,14 +170,14 @@ export function DeliveryDetail() {
         <BoxAddressForm
           title={t('Pickup Details')}
           data={[
-            { testID: 'detail-pickup-address', label: t('Address for Pickup'), value: courierAddressLine(address, 'return'), isReadOnly: true, isInvalid: false },
+            { testID: 'detail-pickup-address', label: t('Address for Pickup'), value: courierAddressLine(address, 'return', params?.pickupProvince), isReadOnly: true, isInvalid: false },
             { testID: 'detail-pickup-phone', label: t('Phone for Pickup'), value: address?.returnPhoneNo, placeholder: t('Input Mobile Number here'), isReadOnly: true, isInvalid: false },
           ]}
         />
         <BoxAddressForm
           title={t('Delivery Details')}
           data={[
-            { testID: 'detail-buyer-address', label: t("Buyer's Address"), value: courierAddressLine(address, 'to'), isReadOnly: true, isInvalid: false },
+            { testID: 'detail-buyer-address', label: t("Buyer's Address"), value: courierAddressLine(address, 'to', params?.buyerProvince), isReadOnly: true, isInvalid: false },
             { testID: 'detail-buyer-phone', label: t('Phone for Delivery (Buyer’s phone)'), value: address?.toPhoneNo, isReadOnly: true, isInvalid: false },
             { testID: 'detail-buyer-person', label: t('Person for Delivery'), value: address?.toName, isReadOnly: true, isInvalid: false },
           ]}
@@ -195,7 +185,7 @@ export function DeliveryDetail() {
       </ScrollView>
       <BottomButtonGroup
         btnLeft={{ text: t('Back to Order'), onPress: handleBack }}
-        // No contact channel of the courier is known to the app yet.
+        // No contact channel of the courier is known to the app yet: the button has no action.
         btnRight={{ text: t('Contact Provider'), onPress: () => undefined }}
       />
     </View>

@@ -37,7 +37,7 @@ import { GhnLogo } from '../widgets/GhnLogo';
 import { ModalPickupAddress } from './ModalPickupAddress';
 
 export const FEE_FAILED = 'Issue with address when submitting to logistic partner. Please try again';
-export const SIZE_NOT_WHOLE = 'Enter a whole number of at least 1';
+export const SIZE_NOT_WHOLE = 'Enter a whole number from 1 to 999999';
 
 /** The part of the screen a failed check brings into view. */
 export type SetupTarget = 'pickup' | 'package' | 'delivery';
