@@ -17,7 +17,7 @@ describe('translation tables', () => {
       enOnly: enKeys.filter((k) => !(k in vi)).length,
       distinct: new Set([...viKeys, ...enKeys]).size,
       enValueIsKey: enKeys.filter((k) => en[k] === k).length,
-    }).toEqual({ vi: 536, en: 135, both: 130, viOnly: 406, enOnly: 5, distinct: 541, enValueIsKey: 116 });
+    }).toEqual({ vi: 538, en: 135, both: 130, viOnly: 408, enOnly: 5, distinct: 543, enValueIsKey: 116 });
   });
 
   it('give English values other than the key only where a key is no plain wording', () => {
