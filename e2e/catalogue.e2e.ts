@@ -84,6 +84,36 @@ test.describe('catalogue', () => {
     await expect(page.getByText('Products (5)').first()).toBeVisible();
   });
 
+  test('while the counts fail the tabs show no number beside the products, and the next list load counts them', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedSeller(emulator);
+    await emulator.control('POST', 'sellers', { phone: seeded.phone, store: true, products: 3 });
+    const fault = await emulator.control<{ id: string }>('POST', 'faults', {
+      method: 'GET',
+      path: '/user-product/v1/product-category/product-count',
+      status: 500,
+      bearer: seeded.stored.sysToken,
+    });
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await page.getByTestId('tab-Products').click();
+
+    await expect(page.locator('[data-testid^="product-item-open-"]')).toHaveCount(3);
+    const products = page.getByTestId('catalogue-tab-product');
+    const categories = page.getByTestId('catalogue-tab-category');
+    await expect(products).toContainText('Products');
+    await expect(products).not.toContainText('(');
+    await expect(categories).toContainText('Categories');
+    await expect(categories).not.toContainText('(');
+
+    await emulator.control('DELETE', `faults/${fault.id}`);
+    await categories.click();
+    await expect(products).toContainText('Products (3)');
+    await expect(categories).toContainText(/Categories \(\d+\)/);
+  });
+
   test('on the category page the seller renames, copies and deletes a category', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     const { catalog } = await emulator.control<{ catalog: { category: { id: string } } }>('POST', 'sellers', {

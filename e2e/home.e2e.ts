@@ -207,6 +207,53 @@ test.describe('home tab', () => {
     await expect(page.getByRole('button', { name: `Order #${orderNo}` })).toContainText('Chị Mai');
   });
 
+  test('an order opened from Home lies over the orders list: approved, the Orders tab shows the list with its new status; back returns to it', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedHome(emulator, ['PENDING_ACCEPT', 'PENDING_DELIVERY']);
+    const [pending, delivering] = seeded.orders;
+    await openApp({ ...seeded.stored, appLang: 'en' });
+
+    await page.getByTestId(`active-order-${pending.id}`).click();
+    await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${pending.orderNo}`);
+    await page.getByRole('button', { name: 'Approve', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Pending Delivery');
+    await page.getByTestId('tab-Orders').click();
+    await expect(page.getByTestId('order-details-title')).toHaveCount(0);
+    await expect(page.getByTestId(`order-card-${pending.id}`)).toContainText('Pending Delivery');
+
+    // The browser's back leaves the order for the list, not the app.
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId(`active-order-${delivering.id}`).click();
+    await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${delivering.orderNo}`);
+    await page.goBack();
+    await expect(page.getByTestId('order-details-title')).toHaveCount(0);
+    await expect(page.getByTestId(`order-card-${delivering.id}`)).toBeVisible();
+  });
+
+  test('an order whose load failed, opened from Home, is opened by Retry', async ({ page, openApp, emulator }) => {
+    const seeded = await seedHome(emulator, ['PENDING_ACCEPT']);
+    const [pending] = seeded.orders;
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await emulator.control('POST', 'faults', {
+      method: 'GET',
+      path: `/order/v1/store/${seeded.storeId}/order-cart/${pending.id}`,
+      status: 500,
+      times: 1,
+    });
+
+    await page.getByTestId(`active-order-${pending.id}`).click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Status 500 \nPlease try again later');
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('order-details-failed')).toContainText('Please try again later');
+    await page.getByTestId('order-details-retry').click();
+    await expect(page.getByTestId('order-details-title')).toHaveText(`Order #${pending.orderNo}`);
+    await expect(page.getByTestId('order-details-failed')).toHaveCount(0);
+  });
+
   test('the guide tile opens the guide summary', async ({ page, openApp, emulator }) => {
     const seeded = await seedSeller(emulator);
     await openApp({ ...seeded.stored, appLang: 'vi' });

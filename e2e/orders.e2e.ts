@@ -64,6 +64,47 @@ test.describe('orders', () => {
     await expect(tab(page, 'Cancelled (2)')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('while the counts fail the tabs show no number beside the orders, and the next list load counts them', async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    const seeded = await seedOrders(emulator, ['PENDING_ACCEPT', 'COMPLETED']);
+    const fault = await emulator.control<{ id: string }>('POST', 'faults', {
+      method: 'GET',
+      path: `/order/v1/store/${seeded.storeId}/order-cart/count`,
+      status: 500,
+    });
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await page.getByTestId('tab-Orders').click();
+
+    await expect(page.locator('[data-testid^="order-card-"]')).toHaveCount(2);
+    await expect(page.getByTestId('orders-title')).toHaveText('All Orders');
+    for (const label of ['All', 'Pending', 'Delivering', 'Received', 'Completed', 'Cancelled']) {
+      await expect(tab(page, label)).toHaveText(label);
+    }
+
+    await emulator.control('DELETE', `faults/${fault.id}`);
+    await tab(page, 'Completed').click();
+    await expect(tab(page, 'Completed (1)')).toBeVisible();
+    await expect(tab(page, 'All (2)')).toBeVisible();
+    await expect(page.getByTestId('orders-title')).toHaveText('All Orders (2)');
+  });
+
+  test('a failed search says so with a retry, which finds the order', async ({ page, openApp, emulator }) => {
+    const seeded = await seedOrders(emulator, ['PENDING_ACCEPT']);
+    await emulator.control('POST', 'faults', { method: 'GET', path: `/order/v1/store/${seeded.storeId}/search`, status: 500, times: 1 });
+    await openApp({ ...seeded.stored, appLang: 'en' });
+    await page.getByTestId('tab-Orders').click();
+
+    await page.getByTestId('orders-search').fill('Khách 1');
+    await expect(page.getByTestId('orders-search-failed')).toHaveText(/^The search failed\. Please try again later/);
+    await expect(page.getByTestId('orders-search-empty')).toHaveCount(0);
+    await page.getByTestId('orders-search-retry').click();
+    await expect(page.getByTestId(`order-card-${seeded.orders[0].id}`)).toBeVisible();
+    await expect(page.getByTestId('orders-search-failed')).toHaveCount(0);
+  });
+
   test('an order goes from pending accept to completed through approve, deliver and receive', async ({ page, openApp, emulator }) => {
     const seeded = await seedOrders(emulator, ['PENDING_ACCEPT']);
     const actions = recordCartActions(page);

@@ -123,6 +123,9 @@ function ReportingTabBar({
   return <MaterialTopTabBar {...props} />;
 }
 
+/** "Products (3)"; the word alone while the count has not loaded. */
+const withCount = (label: string, count: number | null) => (count === null ? label : `${label} (${count})`);
+
 /** Loads both counts now and at every return to the foreground. */
 function useCatalogueCounts() {
   const dispatch = useAppDispatch();
@@ -232,7 +235,7 @@ export function CatalogueScreen() {
                   name={CatalogueTab.Product}
                   component={ProductList}
                   options={{
-                    tabBarLabel: labelOf(`${t('Products')} (${productCount})`),
+                    tabBarLabel: labelOf(withCount(t('Products'), productCount)),
                     tabBarButtonTestID: 'catalogue-tab-product',
                   }}
                 />
@@ -240,7 +243,7 @@ export function CatalogueScreen() {
                   name={CatalogueTab.Category}
                   component={CategoryList}
                   options={{
-                    tabBarLabel: labelOf(`${t('Categories')} (${categoryCount})`),
+                    tabBarLabel: labelOf(withCount(t('Categories'), categoryCount)),
                     tabBarButtonTestID: 'catalogue-tab-category',
                   }}
                 />

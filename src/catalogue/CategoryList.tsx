@@ -9,7 +9,7 @@ import { describeFailure } from '../core/http/results';
 import { getCategoriesList } from '../core/services/ProductService';
 import type { ProductCategory } from '../core/services/productTypes';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { fetchCategoryCount } from '../core/store/appSlice';
+import { fetchCategoryCount, fetchFailedCounts } from '../core/store/appSlice';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
 import { Colors } from '../core/utils/Colors';
 import { useLanguage } from '../i18n/LanguageContext';
@@ -50,6 +50,7 @@ export function CategoryList({ route }: CategoryListProps) {
 
   const load = useCallback(() => {
     const check = latest.begin();
+    void dispatch(fetchFailedCounts());
     const request =
       storeId === undefined ? Promise.reject(new Error('No store is loaded')) : getCategoriesList({ storeId });
     return request.then(
@@ -66,7 +67,7 @@ export function CategoryList({ route }: CategoryListProps) {
         );
       },
     );
-  }, [storeId, t, latest]);
+  }, [dispatch, storeId, t, latest]);
 
   // Also the first load: a page gains focus when it is first shown.
   useFocusEffect(

@@ -35,7 +35,7 @@ type Failure = { message: string; period?: ReportTypeOption };
 /** The route and parameters with which the Orders tab shows an active order. */
 export function ordersTabRouteOf(card: OrderCard): OrdersTabRouteParams {
   const [screen, { cartId, orderNo, storeId }] = orderRouteOf(card);
-  return { screen, params: { previousRoute: R.HOME, storeId, cartId, orderNo } };
+  return { screen, params: { previousRoute: R.HOME, storeId, cartId, orderNo }, initial: false };
 }
 
 /** The sales overview, the quick actions and the orders waiting for the seller. */
@@ -142,8 +142,14 @@ export function HomeDashboard() {
     void fetchPendingOrders();
   };
 
+  // The Orders tab first, on its list, then the order over the list. A change of tab only
+  // replaces the browser's history entry, so the list needs a step of its own for the browser's
+  // back button to return to it rather than leave the app.
   const openOrder = useCallback(
-    (card: OrderCard) => navigation.navigate(R.ORDERS, ordersTabRouteOf(card)),
+    (card: OrderCard) => {
+      navigation.navigate(R.ORDERS, { screen: R.ORDERS, pop: true });
+      setTimeout(() => navigation.navigate(R.ORDERS, ordersTabRouteOf(card)), 0);
+    },
     [navigation],
   );
 

@@ -216,6 +216,8 @@ export const VietnameseTranslations: Record<string, string> = {
   'Add order yourself': 'Tự thêm đơn hàng',
   'User Guide': 'Câu hỏi thường gặp',
   'All Orders with count': 'Tổng đơn hàng ({{totalOrderCount}})',
+  'All Orders': 'Tổng đơn hàng',
+  'The search failed': 'Tìm kiếm không thành công',
   All: 'Tất cả',
   Pending: 'Chờ xác nhận',
   'Pending Accept': 'Chờ xác nhận',

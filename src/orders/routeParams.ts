@@ -16,6 +16,8 @@ export interface OrderDetailsRouteParams {
 export interface OrdersTabRouteParams {
   screen: string;
   params: Pick<OrderDetailsRouteParams, 'previousRoute' | 'storeId' | 'cartId' | 'orderNo'>;
+  /** The orders list stays the stack's first screen, under the order: back and the tab lead to it. */
+  initial: false;
 }
 
 /** The `source` of the orders tab's lists. */

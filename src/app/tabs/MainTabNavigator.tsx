@@ -1,5 +1,4 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { TabActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -115,8 +114,6 @@ function useNewOrderCount() {
   }, storeId !== undefined);
 }
 
-type HandOff = { params?: { previousRoute?: string } };
-
 export function MainTabNavigator() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -155,14 +152,6 @@ export function MainTabNavigator() {
           tabBarBadge: pendingOrderCount > 0 ? pendingOrderCount : undefined,
           tabBarBadgeStyle: styles.badge,
         }}
-        listeners={({ navigation, route }: { navigation: { dispatch(action: object): void }; route: RouteProp<ParamListBase> }) => ({
-          tabPress: () => {
-            // The home dashboard hands an order over through the tab's nested parameters.
-            if ((route.params as HandOff | undefined)?.params?.previousRoute === R.HOME) {
-              navigation.dispatch(TabActions.jumpTo(R.ORDERS, route.params));
-            }
-          },
-        })}
       />
       <Tab.Screen name={R.PRODUCTS} component={ProductsStackScreen} options={options('Products', TabProductIcon)} />
       <Tab.Screen name={R.ACCOUNT} component={tabScreens.account} options={options('Account', TabAccountIcon)} />

@@ -94,7 +94,7 @@ function renderCatalogue() {
 
 const label = (tab: 'product' | 'category') => screen.getByTestId(`catalogue-tab-${tab}`);
 // The strip draws each label twice (selected and not, cross-faded); both say the same.
-const labelText = (tab: 'product' | 'category') => within(label(tab)).getAllByText(/\(\d+\)$/)[0].props.children;
+const labelText = (tab: 'product' | 'category') => within(label(tab)).getAllByText(/^(Products|Categories)/)[0].props.children;
 const addLabel = () => within(screen.getByTestId('catalogue-add')).getByText(/Add (Product|Category)/);
 // The pager reports a swipe the way the native pager does.
 const swipeTo = (position: number) => {
@@ -105,13 +105,28 @@ const listShown = () => screen.findByTestId('product-item-p1', {}, { timeout: 20
 const cardIds = () => screen.queryAllByTestId(/^product-item-p\d+$/).map((node) => node.props.testID);
 
 describe('CatalogueScreen', () => {
-  it('labels the tabs with 0 until the counts arrive, then with the counts', async () => {
+  it('labels the tabs without a number until the counts arrive, then with the counts', async () => {
     let answer!: (value: unknown) => void;
     (getCategoryProductCount as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderCatalogue();
-    expect([labelText('product'), labelText('category')]).toEqual(['Products (0)', 'Categories (0)']);
+    expect([labelText('product'), labelText('category')]).toEqual(['Products', 'Categories']);
     await act(async () => answer({ data: categories }));
     expect([labelText('product'), labelText('category')]).toEqual(['Products (8)', 'Categories (3)']);
+  });
+
+  it.each([
+    ['the category page loads', () => fireEvent.press(label('category'))],
+    ['the product list is pulled', () => act(async () => screen.getByTestId('product-list').props.onRefresh())],
+  ])('after failed count loads, no number is shown beside the products until %s, which asks again', async (_case, nextLoad) => {
+    (getCategoryProductCount as jest.Mock).mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    renderCatalogue();
+    await listShown();
+    expect([labelText('product'), labelText('category')]).toEqual(['Products', 'Categories']);
+    expect(getCategoryProductCount).toHaveBeenCalledTimes(2);
+
+    await nextLoad();
+    await waitFor(() => expect([labelText('product'), labelText('category')]).toEqual(['Products (8)', 'Categories (3)']));
+    expect(getCategoryProductCount).toHaveBeenCalledTimes(4);
   });
 
   it('shows three placeholders, then the cards in display order', async () => {

@@ -150,7 +150,7 @@ describe('CategoryList', () => {
     expect(screen.getByTestId(`${which}-category-cancel`)).not.toBeDisabled();
     expect(screen.getByTestId('category-actions-c1')).toBeTruthy();
     expect(api.getCategoriesList).toHaveBeenCalledTimes(1);
-    expect(categoryCount(store)).toBe(0);
+    expect(categoryCount(store)).toBeNull();
 
     // Usable again: cancel closes it, leaving the actions sheet.
     fireEvent.press(screen.getByTestId(`${which}-category-cancel`));
@@ -170,6 +170,6 @@ describe('CategoryList', () => {
     expect(screen.queryByTestId('category-form')).toBeNull();
     expect(screen.queryByTestId('category-actions-c1')).toBeNull();
     expect(api.getCategoryProductCount).not.toHaveBeenCalled();
-    expect(categoryCount(store)).toBe(0);
+    expect(categoryCount(store)).toBeNull();
   });
 });

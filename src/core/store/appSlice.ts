@@ -12,8 +12,9 @@ export interface ProductScreenState {
   isLoading: boolean;
   /** The last list load failed; the catalogue offers a retry instead of placeholders. */
   loadFailed: boolean;
-  productCount: number;
-  categoryCount: number;
+  /** Null until a count has loaded: the catalogue never shows a 0 nobody counted. */
+  productCount: number | null;
+  categoryCount: number | null;
   /** The last count load failed: the next list load asks again. */
   productCountFailed: boolean;
   categoryCountFailed: boolean;
@@ -41,8 +42,8 @@ const initialState: AppSliceState = {
     products: [],
     isLoading: true,
     loadFailed: false,
-    productCount: 0,
-    categoryCount: 0,
+    productCount: null,
+    categoryCount: null,
     productCountFailed: false,
     categoryCountFailed: false,
   },
@@ -128,10 +129,7 @@ export const fetchProducts =
   async (dispatch, getState) => {
     const storeId = currentStoreId(getState());
     if (!silent) dispatch(setLoadProducts());
-    // A count that failed to load is asked again with the list, so a label never stays at 0.
-    const { productCountFailed, categoryCountFailed } = getState().app.productScreen;
-    if (storeId !== undefined && productCountFailed) void dispatch(fetchProductCount());
-    if (storeId !== undefined && categoryCountFailed) void dispatch(fetchCategoryCount());
+    void dispatch(fetchFailedCounts());
     try {
       if (storeId === undefined) throw new Error('No store is loaded');
       const answer = await getProductsList({ storeId });
@@ -143,6 +141,16 @@ export const fetchProducts =
       dispatch(setLoading(false));
     }
   };
+
+/** The counts whose last load failed, asked again with a list load (products or categories). */
+export const fetchFailedCounts = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (currentStoreId(getState()) === undefined) return;
+  const { productCountFailed, categoryCountFailed } = getState().app.productScreen;
+  await Promise.all([
+    productCountFailed ? dispatch(fetchProductCount()) : undefined,
+    categoryCountFailed ? dispatch(fetchCategoryCount()) : undefined,
+  ]);
+};
 
 export const fetchProductCount = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const storeId = currentStoreId(getState());

@@ -96,10 +96,12 @@ describe('HomeDashboard', () => {
     expect(store.getState().order.ordersPending.map((entry) => entry.id)).toEqual(['3', '2']);
 
     fireEvent.press(screen.getByTestId('active-order-3'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'Orders',
-      params: { screen: 'Order Details', params: { previousRoute: 'Home', storeId: 's1', cartId: '3', orderNo: 'TV3' } },
-    });
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'Orders',
+        params: { screen: 'Order Details', params: { previousRoute: 'Home', storeId: 's1', cartId: '3', orderNo: 'TV3' }, initial: false },
+      }),
+    );
   });
 
   it('ends the placeholders of a failed load with a retry, which loads the orders', async () => {

@@ -58,6 +58,7 @@ describe('opening an active order', () => {
     expect(ordersTabRouteOf({ ...card, ...fields } as never)).toEqual({
       screen,
       params: { previousRoute: 'Home', storeId: 's1', cartId: 'c1', orderNo: 'TV000001' },
+      initial: false,
     });
   });
 });

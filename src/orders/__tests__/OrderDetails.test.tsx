@@ -55,7 +55,12 @@ function renderDetail(params: OrderDetailsRouteParams = { cartId: 'c1', storeId:
 const pill = () => screen.getByTestId('order-status-pill');
 
 beforeAll(() => initI18n());
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Answers a failed test left unused never reach the next one.
+  load.mockReset();
+  change.mockReset();
+});
 
 describe('OrderDetails', () => {
   it('shows a spinner, then the order, and publishes the same order to the order slice', async () => {
@@ -123,12 +128,38 @@ describe('OrderDetails', () => {
     expect(screen.queryByTestId('modal-status-processing')).toBeNull();
   });
 
-  it('ends the loading after a load that fails without an answer, and says so', async () => {
-    load.mockRejectedValue(new Error('socket hang up'));
+  it.each([
+    ['without an answer', () => load.mockRejectedValueOnce(new Error('socket hang up')), 'No Internet Connection', 'No Internet Connection'],
+    [
+      'with a server fault',
+      () => load.mockResolvedValueOnce({ code: 500, errorMsg: 'Request failed with status code 500' }),
+      'Status 500 \nPlease try again later',
+      'Please try again later',
+    ],
+  ])('a first load that fails %s says so, then offers a retry that shows the order', async (_case, fail, alerted, shown) => {
+    fail();
+    load.mockResolvedValueOnce({ code: 200, data: order() });
     renderDetail();
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'No Internet Connection'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', alerted));
     expect(screen.queryByTestId('order-details-loading')).toBeNull();
-    expect(screen.getByTestId('order-details-empty')).toBeTruthy();
+    expect(screen.getByTestId('order-details-failed')).toHaveTextContent(new RegExp(`^${shown}Retry$`));
+    fireEvent.press(screen.getByTestId('order-details-retry'));
+    expect(await screen.findByTestId('order-details-title')).toHaveTextContent('Order #TV000001');
+    expect(load).toHaveBeenNthCalledWith(2, 's1', 'c1');
+    expect(screen.queryByTestId('order-details-failed')).toBeNull();
+  });
+
+  it('keeps the order on show when its reload fails, but never shows it for another order that failed', async () => {
+    load.mockResolvedValueOnce({ code: 200, data: order() }).mockResolvedValueOnce({ code: 500, errorMsg: 'down' });
+    renderDetail();
+    await screen.findByTestId('order-details-title');
+    await act(async () => navigationRef.setParams({ source: 'Delivery Detail' }));
+    expect(screen.getByTestId('order-details-title')).toHaveTextContent('Order #TV000001');
+
+    load.mockResolvedValueOnce({ code: 500, errorMsg: 'down' });
+    await act(async () => navigationRef.setParams({ cartId: 'c2', orderNo: 'TV000002' }));
+    expect(screen.queryByTestId('order-details-title')).toBeNull();
+    expect(screen.getByTestId('order-details-failed')).toBeTruthy();
   });
 
   it('drops the answer for an order no longer on show', async () => {

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type InitialState, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -24,12 +24,12 @@ const search = searchInOrders as jest.Mock;
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-function renderTab() {
+function renderTab(initialState?: InitialState) {
   const store = makeStore();
   store.dispatch(getStoreInfo({ id: 's1' } as never));
   return renderWithStack(
     { Orders: OrdersScreen, 'Order Details': PendingScreen, 'Quick Order Details': PendingScreen },
-    { store, navigation: navigationRef },
+    { store, navigation: navigationRef, initialState },
   );
 }
 
@@ -76,6 +76,38 @@ describe('OrdersScreen', () => {
     expect(counts).toHaveBeenCalledTimes(4);
     expect(lists).toHaveBeenCalledTimes(2);
     expect(store.getState().order.orderCardList.map((entry) => entry.buyerName)).toEqual(['Hà', 'Buyer 2']);
+  });
+
+  it('shows no number while the counts fail, and asks again with the next list load', async () => {
+    counts.mockRejectedValue(new Error('Network Error'));
+    renderTab();
+    await screen.findByTestId('order-card-1');
+    expect(screen.getByTestId('orders-title')).toHaveTextContent(/^All Orders$/);
+    for (const label of ['All', 'Pending', 'Delivering', 'Received', 'Completed', 'Cancelled']) {
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+    }
+    // The labels' and the badge's requests of the focus.
+    expect(counts).toHaveBeenCalledTimes(2);
+
+    counts.mockResolvedValue({ data: { newCartOrder: 2, totalCartOrder: 10, cartStatusCounter: { COMPLETED: 5 } } });
+    fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
+    expect(await screen.findByRole('tab', { name: 'Completed (5)' })).toBeTruthy();
+    expect(screen.getByTestId('orders-title')).toHaveTextContent('All Orders (10)');
+    expect(counts).toHaveBeenCalledTimes(3);
+
+    // Once counted, a list load asks nothing more.
+    await act(async () => screen.getByTestId('orders-list-COMPLETED').props.refreshControl.props.onRefresh());
+    expect(counts).toHaveBeenCalledTimes(3);
+  });
+
+  it('lists made while the screen lay under an order are loaded again when the screen is first shown', async () => {
+    const { store } = renderTab({ index: 1, routes: [{ name: 'Orders' }, { name: 'Order Details', params: { cartId: '1' } }] });
+    await waitFor(() => expect(store.getState().order.orderCardList).toHaveLength(2));
+    expect(lists).toHaveBeenCalledTimes(1);
+    lists.mockResolvedValue({ data: { dataList: [card('1', { cartStatus: 'PENDING_DELIVERY' }), card('2', { cartStatus: 'COMPLETED' })] } });
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(store.getState().order.orderCardList[0].cartStatus).toBe('PENDING_DELIVERY'));
+    expect(lists).toHaveBeenCalledTimes(2);
   });
 
   it('loads the counts again when the app returns to the foreground, not the lists', async () => {
@@ -128,7 +160,28 @@ describe('OrdersScreen', () => {
     expect(screen.getByTestId('order-card-5')).toBeTruthy();
   });
 
-  it('shows the empty text and a retry after a failed search, and the tabs again once the text is cleared', async () => {
+  it.each([
+    ['a server fault', () => search.mockResolvedValueOnce({ code: 500, errorMsg: 'down' }), 'Please try again later'],
+    ['a refusal', () => search.mockResolvedValueOnce({ code: 400, errorMsg: 'Search text too long' }), 'Search text too long'],
+    ['no answer', () => search.mockResolvedValueOnce({ errorMsg: 'Network Error' }), 'No Internet Connection'],
+    ['a thrown failure', () => search.mockRejectedValueOnce(new Error('socket hang up')), 'No Internet Connection'],
+  ])('after a search that fails with %s, says the search failed and why, with a retry', async (_case, fail, why) => {
+    jest.useFakeTimers();
+    fail();
+    search.mockResolvedValueOnce({ code: 200, data: [] });
+    renderTab();
+    await act(async () => jest.advanceTimersByTime(1000));
+    fireEvent.changeText(screen.getByTestId('orders-search'), 'x');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('orders-search-failed')).toHaveTextContent(`The search failed. ${why}Retry`);
+    expect(screen.queryByTestId('orders-search-empty')).toBeNull();
+    // Once the search answers, an empty answer is no failure.
+    await act(async () => fireEvent.press(screen.getByTestId('orders-search-retry')));
+    expect(screen.getByTestId('orders-search-empty')).toBeTruthy();
+    expect(screen.queryByTestId('orders-search-failed')).toBeNull();
+  });
+
+  it('finds the order on a retry after a failed search, and shows the tabs again once the text is cleared', async () => {
     jest.useFakeTimers();
     search.mockResolvedValueOnce({ code: 500, errorMsg: 'down' }).mockResolvedValueOnce({ code: 200, data: [card('7')] });
     renderTab();
@@ -137,7 +190,6 @@ describe('OrdersScreen', () => {
     await act(async () => jest.advanceTimersByTime(500));
     fireEvent.changeText(screen.getByTestId('orders-search'), 'x');
     await act(async () => jest.advanceTimersByTime(500));
-    expect(screen.getByTestId('orders-search-empty')).toBeTruthy();
     fireEvent.press(screen.getByTestId('orders-search-retry'));
     expect(await screen.findByTestId('order-card-7')).toBeTruthy();
 

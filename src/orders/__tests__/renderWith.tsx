@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type InitialState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
@@ -23,6 +23,8 @@ export interface StackOptions {
   initialRouteName?: string;
   /** Parameters of the initial route. */
   initialParams?: object;
+  /** The stack's routes at the start, in place of the initial route alone. */
+  initialState?: InitialState;
 }
 
 const Stack = createNativeStackNavigator();
@@ -33,7 +35,7 @@ export function renderWithStack(screens: Record<string, ComponentType<never>>, o
   const names = Object.keys(screens);
   const initialRouteName = options.initialRouteName ?? names[0];
   const utils = renderWithApp(
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} initialState={options.initialState}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {names.map((name) => (
           <Stack.Screen

@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseModal } from '../../components/BaseModal';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
 import { OrderStatus, ShippingParty } from '../../core/constants/enums';
@@ -88,6 +89,8 @@ export function OrderDetails() {
 
   const [orderData, setOrderData] = useState<OrderCart>();
   const [loading, setLoading] = useState(true);
+  // Why the order on the route could not be loaded, while no order is on show.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [nextStatus, setNextStatus] = useState<OrderStatus>();
   const [sheets, setSheets] = useState<Sheets>(CLOSED);
   // The order on show; a status change goes to it.
@@ -115,14 +118,18 @@ export function OrderDetails() {
       const result = await settled(() => getOrderDetail(storeId ?? '', cartId));
       if (!check()) return;
       if (succeeded(result) && result.data) {
+        setLoadFailure(null);
         setOrderData(result.data);
         dispatch(setCurrentOrder(result.data));
-      } else if (!quiet) {
-        alertFailure(result);
+      } else {
+        if (!quiet) alertFailure(result);
+        // The order on show stays; another order than the route's never stands in for it.
+        setOrderData((shown) => (shown && String(shown.cartId) === String(cartId) ? shown : undefined));
+        setLoadFailure(failureText(t, result));
       }
       setLoading(false);
     },
-    [alertFailure, dispatch, latest],
+    [alertFailure, dispatch, latest, t],
   );
 
   const cartId = params?.cartId;
@@ -139,6 +146,11 @@ export function OrderDetails() {
     // Loads follow the order and the source only, not every parameter or focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cartId, source]);
+
+  const retry = () => {
+    const { storeId, cartId: target } = ids.current;
+    if (target !== undefined) void loadOrderDetail(storeId, target);
+  };
 
   const changeCartStatus = useCallback(
     async (cartAction: string) => {
@@ -175,7 +187,8 @@ export function OrderDetails() {
           setSheets(CLOSED);
           return true;
         }
-        navigation.navigate(R.ORDERS);
+        // Back to the list beneath, not a second list on top of the detail.
+        navigation.navigate(R.ORDERS, undefined, { pop: true });
         return true;
       });
       return () => subscription.remove();
@@ -204,7 +217,12 @@ export function OrderDetails() {
 
   // Without an order to load there is nothing to wait for.
   if (loading && hasCartId) return <Loading testID="order-details-loading" />;
-  if (!orderData) return <View testID="order-details-empty" style={orderDetailStyles.screen} />;
+  if (!orderData) {
+    if (loadFailure !== null && hasCartId) {
+      return <LoadFailed testID="order-details" message={loadFailure} retryLabel={t('Retry')} onRetry={retry} />;
+    }
+    return <View testID="order-details-empty" style={orderDetailStyles.screen} />;
+  }
 
   return (
     <View testID="order-details" style={orderDetailStyles.screen}>

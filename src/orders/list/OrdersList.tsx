@@ -36,10 +36,12 @@ export interface OrdersListProps {
   status: OrderStatus;
   /** Changes at each return to the orders screen: the list reloads silently. */
   reloadKey: number;
+  /** Told at the start of every load of the list. */
+  onLoad?: () => void;
 }
 
 /** One status tab's cards: placeholders while the first answer comes, pull to refresh, a retry after a failure. */
-export const OrdersList = memo(function OrdersList({ status, reloadKey }: OrdersListProps) {
+export const OrdersList = memo(function OrdersList({ status, reloadKey, onLoad }: OrdersListProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { storeInfo } = useAppSelector(getAuthState);
@@ -59,6 +61,7 @@ export const OrdersList = memo(function OrdersList({ status, reloadKey }: Orders
   const fetchData = useCallback(async () => {
     if (storeId === undefined) return;
     const check = latest.begin();
+    onLoad?.();
     const answer = await getOrderCardList(storeId, { ...PAGE, cartStatuses: statusesOf(status) }).catch(() => null);
     if (!check()) return;
     setRefreshing(false);
@@ -77,7 +80,7 @@ export const OrdersList = memo(function OrdersList({ status, reloadKey }: Orders
     setFailed(false);
     // The placeholders stay a moment after the first answer, so the list does not flash.
     linger.current = setTimeout(() => setLoading(false), LOADING_LINGER_MS);
-  }, [dispatch, latest, status, storeId]);
+  }, [dispatch, latest, onLoad, status, storeId]);
 
   // The list loads when it is created and again at each return to the screen.
   const fetchLatest = useRef(fetchData);

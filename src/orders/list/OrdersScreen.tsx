@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,14 +15,15 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { TabOrderIcon } from '../../components/icons/tabIcons';
 import { HelpCircleIcon } from '../../components/icons';
+import { LoadFailed } from '../../components/LoadFailed';
 import { SearchBox } from '../../components/SearchBox';
-import { Button } from '../../components/ui/Button';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { SEARCH_DEBOUNCE_MS, useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import { useForeground } from '../../core/hooks/useForeground';
 import { useLatestRequest } from '../../core/hooks/useLatestRequest';
-import { succeeded } from '../../core/http/results';
+import { failureText } from '../../core/http/failureText';
+import { settled } from '../../core/http/results';
 import { getTotalOrderCount, searchInOrders } from '../../core/services/OrderService';
 import type { OrderCard } from '../../core/services/orderTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -34,7 +35,8 @@ import { EmptyOrders, OrdersList } from './OrdersList';
 import { countsToTabs, initialTabs, tabLabel, type OrderTab } from './ordersTab';
 import { OrderRenderItem } from './OrderRenderItem';
 
-export function OrdersScreenHeader({ totalOrderCount }: { totalOrderCount: number }) {
+/** `totalOrderCount` is null until a count has loaded: the title then goes without a number. */
+export function OrdersScreenHeader({ totalOrderCount }: { totalOrderCount: number | null }) {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
@@ -45,7 +47,7 @@ export function OrdersScreenHeader({ totalOrderCount }: { totalOrderCount: numbe
           <TabOrderIcon active size={28} />
         </View>
         <Text testID="orders-title" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {t('All Orders with count', { totalOrderCount })}
+          {totalOrderCount === null ? t('All Orders') : t('All Orders with count', { totalOrderCount })}
         </Text>
       </View>
       <Pressable
@@ -80,11 +82,11 @@ const renderResult = ({ item }: { item: OrderCard }) => <OrderRenderItem orderIt
 export interface OrderSearchResultsProps {
   items: OrderCard[];
   isLoading: boolean;
-  /** The last search failed: its retry. */
-  onRetry?: () => void;
+  /** The last search failed: what the seller is told, and its retry. */
+  failure?: { message: string; onRetry: () => void };
 }
 
-export const OrderSearchResults = memo(function OrderSearchResults({ items, isLoading, onRetry }: OrderSearchResultsProps) {
+export const OrderSearchResults = memo(function OrderSearchResults({ items, isLoading, failure }: OrderSearchResultsProps) {
   const { t } = useTranslation();
   if (isLoading) {
     return (
@@ -93,11 +95,21 @@ export const OrderSearchResults = memo(function OrderSearchResults({ items, isLo
       </View>
     );
   }
+  if (failure) {
+    // A failed search is no answer about the orders: it never reads as "no orders".
+    return (
+      <LoadFailed
+        testID="orders-search"
+        message={`${t('The search failed')}. ${failure.message}`}
+        retryLabel={t('Retry')}
+        onRetry={failure.onRetry}
+      />
+    );
+  }
   if (items.length === 0) {
     return (
       <View testID="orders-search-results" style={styles.centre}>
         <EmptyOrders testID="orders-search-empty" />
-        {onRetry ? <Button testID="orders-search-retry" variant="secondary" label={t('Retry')} onPress={onRetry} style={styles.retry} /> : null}
       </View>
     );
   }
@@ -118,24 +130,28 @@ type Route = { key: string; title: string };
 export function OrdersScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const layout = useWindowDimensions();
   const { storeInfo } = useAppSelector(getAuthState);
   const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
 
   const [tabs, setTabs] = useState<OrderTab[]>(initialTabs);
   const [index, setIndex] = useState(0);
-  const [total, setTotal] = useState(0);
+  const [total, setTotal] = useState<number | null>(null);
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<OrderCard[]>([]);
   const [searchLoading, setSearchLoading] = useState(false);
-  const [searchFailed, setSearchFailed] = useState(false);
+  const [searchFailure, setSearchFailure] = useState<string | null>(null);
   const [reloadKey, setReloadKey] = useState(0);
   const latestCount = useLatestRequest();
   const latestSearch = useLatestRequest();
+  // Whether the last count request failed: the next list load asks again.
+  const countFailed = useRef(false);
 
   const fetchTotalOrderCount = useCallback(async () => {
     if (storeId === undefined) return;
     const check = latestCount.begin();
+    countFailed.current = false;
     try {
       const answer = await getTotalOrderCount({ storeId });
       if (!check()) return;
@@ -143,18 +159,30 @@ export function OrdersScreen() {
       setTabs(counted.tabs);
       setTotal(counted.total);
     } catch {
-      // Counts and header stay as they were.
+      // Counts and header stay as they were (no number before the first count).
+      if (check()) countFailed.current = true;
     }
   }, [latestCount, storeId]);
 
-  // A list loads when it is created; the lists created so far reload at every later focus.
-  const focusedBefore = useRef(false);
+  const fetchCount = useRef(fetchTotalOrderCount);
+  useEffect(() => {
+    fetchCount.current = fetchTotalOrderCount;
+  });
+  const onListLoad = useCallback(() => {
+    if (countFailed.current) void fetchCount.current();
+  }, []);
+
+  // A list loads when it is created; the lists created so far reload at every later focus. Lists
+  // created while the screen lay unfocused (under an order opened from another tab) reload at the
+  // first focus too, so they show the cards as they are now.
+  const [createdFocused] = useState(() => navigation.isFocused());
+  const listsFresh = useRef(createdFocused);
   useFocusEffect(
     useCallback(() => {
       void fetchTotalOrderCount();
       if (storeId !== undefined) void dispatch(fetchPendingOrderCount(storeId));
-      if (focusedBefore.current) setReloadKey((key) => key + 1);
-      focusedBefore.current = true;
+      if (!listsFresh.current) setReloadKey((key) => key + 1);
+      listsFresh.current = false;
     }, [dispatch, fetchTotalOrderCount, storeId]),
   );
   useForeground(() => void fetchTotalOrderCount());
@@ -165,27 +193,21 @@ export function OrdersScreen() {
         latestSearch.invalidate();
         setResults([]);
         setSearchLoading(false);
-        setSearchFailed(false);
+        setSearchFailure(null);
         return;
       }
       const check = latestSearch.begin();
       setSearchLoading(true);
-      let found: OrderCard[] = [];
-      let failed = false;
-      try {
-        const result = await searchInOrders(storeId, text);
-        failed = !succeeded(result);
-        found = !failed && Array.isArray(result.data) ? result.data : [];
-      } catch {
-        failed = true;
-      }
+      const result = await settled(() => searchInOrders(storeId, text));
       // An answer for an older text never replaces a newer one.
       if (!check()) return;
-      setResults(found);
-      setSearchFailed(failed);
+      // Every success carries a list (an empty one when nothing matched); a failure none.
+      const found = Array.isArray(result.data) ? result.data : null;
+      setResults(found ?? []);
+      setSearchFailure(found ? null : failureText(t, result));
       setSearchLoading(false);
     },
-    [latestSearch, storeId],
+    [latestSearch, storeId, t],
   );
   const debounced = useDebouncedCallback((text: string) => void search(text), SEARCH_DEBOUNCE_MS);
   const latestText = useRef('');
@@ -201,9 +223,9 @@ export function OrdersScreen() {
   const routes = useMemo<Route[]>(() => tabs.map((tab) => ({ key: tab.key, title: tabLabel(tab, t) })), [tabs, t]);
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: Route }) => (
-      <OrdersList status={route.key as OrderTab['key']} reloadKey={reloadKey} />
+      <OrdersList status={route.key as OrderTab['key']} reloadKey={reloadKey} onLoad={onListLoad} />
     ),
-    [reloadKey],
+    [onListLoad, reloadKey],
   );
 
   return (
@@ -214,7 +236,7 @@ export function OrdersScreen() {
         <OrderSearchResults
           items={results}
           isLoading={searchLoading}
-          onRetry={searchFailed ? () => void search(latestText.current) : undefined}
+          failure={searchFailure !== null ? { message: searchFailure, onRetry: () => void search(latestText.current) } : undefined}
         />
       ) : (
         <TabView
@@ -267,6 +289,5 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 14, color: Colors.textGray },
   tabTextActive: { color: Colors.mainBgColor, fontFamily: FONT_BOLD, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { paddingHorizontal: 32 },
   results: { padding: 16, gap: 12 },
 });

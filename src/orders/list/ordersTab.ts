@@ -6,7 +6,8 @@ export interface OrderTab {
   key: OrderStatus;
   /** A translation key. */
   title: string;
-  orderCount: number;
+  /** Null until a count has loaded. */
+  orderCount: number | null;
 }
 
 /** The statuses the "All" list asks for; cancelled orders have their own tab. */
@@ -26,7 +27,7 @@ export const ORDER_TABS: readonly Omit<OrderTab, 'orderCount'>[] = [
   { key: OrderStatus.Cancelled, title: 'Cancelled' },
 ];
 
-export const initialTabs = (): OrderTab[] => ORDER_TABS.map((tab) => ({ ...tab, orderCount: 0 }));
+export const initialTabs = (): OrderTab[] => ORDER_TABS.map((tab) => ({ ...tab, orderCount: null }));
 
 export const statusesOf = (key: OrderStatus): OrderStatus[] => (key === OrderStatus.All ? [...ALL_STATUSES] : [key]);
 
@@ -48,8 +49,9 @@ export function countsToTabs(counts: Partial<OrderCounts> | null | undefined): {
   return { tabs, total };
 }
 
-/** "All (7)": the translated title and the count. */
-export const tabLabel = (tab: OrderTab, t: (key: string) => string) => `${t(tab.title)} (${tab.orderCount})`;
+/** "All (7)": the translated title and the count; the title alone while no count has loaded, never a 0 that was not counted. */
+export const tabLabel = (tab: OrderTab, t: (key: string) => string) =>
+  tab.orderCount === null ? t(tab.title) : `${t(tab.title)} (${tab.orderCount})`;
 
 /** A quick order not yet converted opens the quick order screen; every other card the order detail. */
 export const isQuickOrder = (card: Pick<OrderCard, 'quickCartStatus' | 'cartStatus' | 'totalPrice'>) =>

@@ -1,15 +1,30 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppProviders } from '../../AppContainer';
-import { getTotalOrderCount } from '../../../core/services/OrderService';
+import {
+  getAnalytics,
+  getOrderByStatus,
+  getOrderCardList,
+  getOrderDetail,
+  getTotalOrderCount,
+  updateCartStatus,
+} from '../../../core/services/OrderService';
 import { makeStore } from '../../../core/store';
 import { getStoreInfo } from '../../../core/store/authSlice';
 import { initI18n } from '../../../i18n/i18n';
+import { orderCard } from '../../../orders/__tests__/fixtures';
 import { MainTabNavigator } from '../MainTabNavigator';
 
-jest.mock('../../../core/services/OrderService', () => ({ getTotalOrderCount: jest.fn() }));
+jest.mock('../../../core/services/OrderService', () => ({
+  getTotalOrderCount: jest.fn(),
+  getAnalytics: jest.fn(),
+  getOrderByStatus: jest.fn(),
+  getOrderCardList: jest.fn(),
+  getOrderDetail: jest.fn(),
+  updateCartStatus: jest.fn(),
+}));
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
@@ -24,10 +39,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
 function renderTabs(store = makeStore()) {
   render(
     <AppProviders store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <MainTabNavigator />
       </NavigationContainer>
     </AppProviders>,
@@ -81,5 +98,33 @@ describe('MainTabNavigator', () => {
     renderTabs(makeStore());
     await act(async () => {});
     expect(getTotalOrderCount).not.toHaveBeenCalled();
+  });
+
+  it('opens an order from Home over the orders list: once approved, the Orders tab shows the list with its new status', async () => {
+    const pending = orderCard('1');
+    const order = { cartId: '1', storeId: 's1', orderNo: 'TV1', cartStatus: 'PENDING_ACCEPT', cartItems: [] };
+    (getTotalOrderCount as jest.Mock).mockResolvedValue(answer(1));
+    (getAnalytics as jest.Mock).mockResolvedValue({ data: {} });
+    (getOrderByStatus as jest.Mock).mockResolvedValue({ data: { dataList: [pending] } });
+    (getOrderCardList as jest.Mock).mockResolvedValue({ data: { dataList: [pending] } });
+    (getOrderDetail as jest.Mock)
+      .mockResolvedValueOnce({ code: 200, data: order })
+      .mockResolvedValue({ code: 200, data: { ...order, cartStatus: 'PENDING_DELIVERY' } });
+    (updateCartStatus as jest.Mock).mockResolvedValue({ code: 200, data: {} });
+    renderTabs(withShop());
+
+    fireEvent.press(await screen.findByTestId('active-order-1'));
+    expect(await screen.findByTestId('order-details-title', {}, { timeout: 3000 })).toHaveTextContent('Order #TV1');
+    const ordersStack = () => navigationRef.getRootState()?.routes.find((route) => route.name === 'Orders')?.state as NavigationState;
+    expect(ordersStack().routes.map((route) => route.name)).toEqual(['Orders', 'Order Details']);
+
+    (getOrderCardList as jest.Mock).mockResolvedValue({ data: { dataList: [{ ...pending, cartStatus: 'PENDING_DELIVERY' }] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.getByTestId('order-status-pill')).toHaveTextContent('Pending Delivery'));
+
+    fireEvent.press(screen.getByLabelText('Orders'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Orders'));
+    await waitFor(() => expect(screen.getByTestId('order-card-1')).toHaveTextContent(/Pending Delivery/));
   });
 });
