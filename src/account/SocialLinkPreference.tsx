@@ -45,7 +45,7 @@ export function socialLinksBody(links: WorkingLinks, userId: Id): SocialMediaLin
   return { ...links, zaloNo, zaloPage: zaloNo ? zaloChatLink(zaloNo) : '', userId } as SocialMediaLinks;
 }
 
-interface FieldSpec {
+interface FieldConfig {
   field: EditedField;
   label: string;
   placeholder: string;
@@ -53,7 +53,7 @@ interface FieldSpec {
   icon: ReactNode;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly FieldConfig[] = [
   { field: 'zaloNo', label: 'Zalo', placeholder: 'Input Zalo linked phone number', keyboardType: 'number-pad', icon: <SocialZalo width={32} height={32} /> },
   { field: 'facebookPage', label: 'Facebook / Messenger', placeholder: 'Link to Facebook profile or Messenger', icon: <SocialFacebook width={32} height={32} /> },
   { field: 'instagramPage', label: 'Instagram', placeholder: 'Paste link to Instagram profile', icon: <SocialInstagram width={32} height={32} /> },

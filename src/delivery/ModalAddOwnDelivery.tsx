@@ -51,14 +51,14 @@ export interface ModalAddOwnDeliveryProps {
 export const canResetOwnDelivery = (order: Partial<Pick<OrderCart, 'shippingOrderId' | 'cartStatus'>>) =>
   hasDeliveryId(order.shippingOrderId) && order.cartStatus === OrderStatus.PendingReceived;
 
-interface FieldSpec {
+interface FieldConfig {
   key: keyof OwnDeliveryForm;
   label: string;
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
 }
 
-const FIELDS: FieldSpec[] = [
+const FIELDS: FieldConfig[] = [
   { key: 'shippingPartyName', label: 'Courier Name', placeholder: 'Input your Delivery Provider' },
   { key: 'shippingPrice', label: 'Cost', placeholder: 'Input cost to show on order receipt', keyboardType: 'number-pad' },
   { key: 'trackingCode', label: 'Tracking Number', placeholder: 'Input your Tracking Number' },

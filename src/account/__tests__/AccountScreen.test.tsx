@@ -8,7 +8,7 @@ import { AppProviders } from '../../app/AppContainer';
 import { ModalAlert } from '../../app/ModalAlert';
 import { storeLink, SUPPORT_CHAT_URL } from '../../core/constants/AppConstants';
 import { HttpFailure } from '../../core/http/failure';
-import { showAlert, type AlertButtonSpec } from '../../core/platform/alert';
+import { showAlert, type AlertButtonOptions } from '../../core/platform/alert';
 import { signOut } from '../../core/platform/userPoolClient';
 import { deleteStore, getStoreByParams } from '../../core/services/StoreService';
 import { deviceStorage } from '../../core/storage';
@@ -48,8 +48,8 @@ const shop = { id: 'store-1', name: 'Tiệm Trà Đá', uniqueName: 'tiem-tra-da
 const failure = (status: number, error: string) =>
   new HttpFailure(error, { status, data: { error } });
 const alerts = showAlert as jest.Mock;
-const lastAlert = () => alerts.mock.calls[alerts.mock.calls.length - 1] as [string, string, AlertButtonSpec[] | undefined];
-const press = (buttons: AlertButtonSpec[] | undefined, text: string) => buttons?.find((button) => button.text === text)?.onPress?.();
+const lastAlert = () => alerts.mock.calls[alerts.mock.calls.length - 1] as [string, string, AlertButtonOptions[] | undefined];
+const press = (buttons: AlertButtonOptions[] | undefined, text: string) => buttons?.find((button) => button.text === text)?.onPress?.();
 const flush = () => act(async () => {});
 
 async function renderAccount(store = makeStore(), storeRecord: object = shop) {

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
-export interface AlertButtonSpec {
+export interface AlertButtonOptions {
   /** Already translated by the caller. */
   text: string;
   style?: AlertButtonStyle;
@@ -12,7 +12,7 @@ export interface AlertButtonSpec {
 }
 
 /** The system alert; with no buttons it shows its own OK button. */
-export function showAlert(title: string, message?: string, buttons?: AlertButtonSpec[]): void {
+export function showAlert(title: string, message?: string, buttons?: AlertButtonOptions[]): void {
   Alert.alert(title, message, buttons);
 }
 

@@ -4,15 +4,15 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_BOLD, FONT_REGULAR } from '../theme';
 import { Colors } from '../utils/Colors';
-import type { AlertButtonSpec, AlertButtonStyle } from './alert';
+import type { AlertButtonOptions, AlertButtonStyle } from './alert';
 
-export type { AlertButtonSpec, AlertButtonStyle } from './alert';
+export type { AlertButtonOptions, AlertButtonStyle } from './alert';
 
 export interface PendingAlert {
   id: number;
   title: string;
   message?: string;
-  buttons?: AlertButtonSpec[];
+  buttons?: AlertButtonOptions[];
 }
 
 type Listener = () => void;
@@ -49,7 +49,7 @@ function createAlertQueue() {
 export const alertQueue = createAlertQueue();
 
 /** React Native's `Alert.alert` does nothing in a browser: queue an in-app dialog instead. */
-export function showAlert(title: string, message?: string, buttons?: AlertButtonSpec[]): void {
+export function showAlert(title: string, message?: string, buttons?: AlertButtonOptions[]): void {
   alertQueue.push({ title, message, buttons });
 }
 
@@ -66,8 +66,8 @@ export function AlertHost() {
   const current = pending[0];
   if (!current) return null;
 
-  const buttons: AlertButtonSpec[] = current.buttons?.length ? current.buttons : [{ text: t('OK') }];
-  const answer = (button: AlertButtonSpec) => {
+  const buttons: AlertButtonOptions[] = current.buttons?.length ? current.buttons : [{ text: t('OK') }];
+  const answer = (button: AlertButtonOptions) => {
     // Closed first, so an alert raised by the handler queues behind no stale one.
     alertQueue.remove(current.id);
     button.onPress?.();
