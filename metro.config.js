@@ -2,7 +2,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withLateCommonChunk } = require('./scripts/lateCommonChunk');
-const { lateLibraries } = require('./scripts/lateLibraries');
+const { lateLibraries, startDownloads } = require('./scripts/lateLibraries');
 const { swapFor, withSwapCheck } = require('./scripts/resolverSwaps');
 
 const config = getDefaultConfig(__dirname);
@@ -101,10 +101,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The first screen waits for no code the on-demand chunks share (scripts/lateCommonChunk.js); the
 // entry names it with the chunks every start needs right after. docs/web-start.md explains the
 // whole web start and what it relies on.
-config.serializer.customSerializer = withLateCommonChunk(withSwapCheck(config.serializer.customSerializer, librarySwaps), {
-  // The navigation after the rest: it is needed later, and the two would share the network. The
-  // sheet library last: downloaded in the third wave, run once the first route has painted.
-  preload: [['src/app/restOfTheApp.ts'], ['src/app/navigation/lazy/navigationKit.ts'], ['src/components/sheet/sheetKit.tsx']],
-});
+config.serializer.customSerializer = withLateCommonChunk(
+  withSwapCheck(config.serializer.customSerializer, librarySwaps),
+  startDownloads,
+);
 
 module.exports = config;

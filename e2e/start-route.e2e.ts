@@ -19,6 +19,40 @@ test.describe('the first screen', () => {
     await expect(page.getByTestId('screen-Home')).toBeVisible();
   });
 
+  test('a signed-in start fetches the tabs\' code beside its entry, and a signed-out one after its first screen', { tag: EXPORT_ONLY }, async ({
+    page,
+    openApp,
+    emulator,
+  }) => {
+    // The entry's answer is held until the tabs' chunks have been asked for (or a while has passed).
+    const tabsCode = ['__common', 'restOfTheApp', 'navigationKit', 'MainTabNavigator'];
+    const asked = new Set<string>();
+    page.on('request', (request) => {
+      const name = tabsCode.find((part) => chunk(part).test(request.url()));
+      if (name) asked.add(name);
+    });
+    let askedBeforeEntry = false;
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      const until = Date.now() + 3000;
+      while (asked.size < tabsCode.length && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 50));
+      askedBeforeEntry = asked.size === tabsCode.length;
+      await route.continue();
+    });
+    const { stored } = await seedSeller(emulator);
+    await openApp(stored);
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    expect(askedBeforeEntry).toBe(true);
+
+    // Signed out: sign-in's first frame has the network to itself.
+    asked.clear();
+    await page.evaluate(() => localStorage.clear());
+    await page.evaluate(() => localStorage.setItem('FIRST_LAUNCH_STATUS', 'true'));
+    await page.reload();
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    expect(askedBeforeEntry).toBe(false);
+    expect(asked.has('MainTabNavigator')).toBe(false);
+  });
+
   test('a signed-in seller without a store opens store creation', async ({ page, openApp, emulator }) => {
     const { stored } = await seedSeller(emulator, { store: false });
     await openApp(stored);

@@ -10,6 +10,13 @@ const crypto = require('node:crypto');
 const COMMON = /(^|\/)__common-[^/]*\.js$/;
 const HASHED = /-[0-9a-f]{32}\.js$/;
 
+/** The file of the on-demand chunk that starts at the project path `origin`. */
+function chunkOf(artifacts, origin) {
+  const chunk = artifacts.find((a) => a.type === 'js' && a.metadata.isAsync && a.originFilename?.replaceAll('\\', '/') === origin);
+  if (!chunk) throw new Error(`No on-demand chunk starts at ${origin}`);
+  return chunk.filename;
+}
+
 /** The URL a chunk is fetched from, with the same base as the entry's own on-demand chunks. */
 function chunkUrl(entry, filename) {
   const known = Object.values(entry.metadata.paths ?? {})
@@ -20,13 +27,29 @@ function chunkUrl(entry, filename) {
   return base + filename.slice(filename.lastIndexOf('/') + 1);
 }
 
+const RUNTIME = /(^|\/)__expo-metro-runtime-[^/]*\.js$/;
+
+/**
+ * The code put after the bundler's runtime, the first script of the page: when the device
+ * holds `key` (a stored session: the start opens the tabs), it starts the downloads of `urls` at
+ * once, beside the entry's, instead of once the entry has arrived and run. The entry's chunk
+ * loader takes them up (`globalThis.__chunksFetchedEarly`, src/app/commonChunk.web.ts).
+ */
+function earlyFetchCode(key, urls) {
+  return `;(function(){try{if(!localStorage.getItem(${JSON.stringify(key)}))return}catch(e){return}var u=${JSON.stringify(
+    urls,
+  )},f=globalThis.__chunksFetchedEarly={};u.forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;f[h]=new Promise(function(r){l.onload=l.onerror=function(){r()}});document.head.appendChild(l)})})();`;
+}
+
 /**
  * Takes the common chunk out of the page's start and names it in the entry, with the on-demand
  * chunks starting at the `preload` modules (waves of project paths; the first goes with the
  * common chunk). The entry's file name gets a hash over its own and the common chunk's, so that
- * a cached entry never names a common chunk of another build.
+ * a cached entry never names a common chunk of another build. With `early` ({ whenStored,
+ * chunks }), the runtime's script starts the downloads of the common chunk and of those chunks
+ * right away when the device holds that key; its name then gets a hash over what it names.
  */
-function loadCommonChunkLate(artifacts, { preload = [] } = {}) {
+function loadCommonChunkLate(artifacts, { preload = [], early } = {}) {
   const common = artifacts.find((a) => a.type === 'js' && COMMON.test(a.filename));
   if (!common) {
     // The start's early downloads begin with it: a bundler that names it otherwise must not
@@ -39,15 +62,18 @@ function loadCommonChunkLate(artifacts, { preload = [] } = {}) {
   );
   if (entries.length === 0) return artifacts;
 
-  const waves = preload.map((wave) =>
-    wave.map((origin) => {
-      const chunk = artifacts.find((a) => a.type === 'js' && a.metadata.isAsync && a.originFilename?.replaceAll('\\', '/') === origin);
-      if (!chunk) throw new Error(`No on-demand chunk starts at ${origin}`);
-      return chunk.filename;
-    }),
-  );
+  const waves = preload.map((wave) => wave.map((origin) => chunkOf(artifacts, origin)));
   common.metadata = { ...common.metadata, isAsync: true };
   const renamed = new Map();
+  const base = (name) => name.slice(name.lastIndexOf('/') + 1);
+  /** Gives a hashed file a name hashed over `salt` too, and its source map with it. */
+  const rename = (artifact, salt) => {
+    const hash = crypto.createHash('md5').update(`${artifact.filename}\n${salt}`).digest('hex');
+    const filename = artifact.filename.replace(HASHED, `-${hash}.js`);
+    renamed.set(artifact.filename, filename);
+    artifact.source = artifact.source.replace(`/${base(artifact.filename)}.map`, `/${base(filename)}.map`);
+    artifact.filename = filename;
+  };
   for (const entry of entries) {
     const url = chunkUrl(entry, common.filename);
     const [first = [], ...later] = waves.map((wave) => wave.map((filename) => chunkUrl(entry, filename)));
@@ -62,12 +88,16 @@ function loadCommonChunkLate(artifacts, { preload = [] } = {}) {
 
     // A cached entry must never name another build's shared code, so its name follows that code.
     if (!HASHED.test(entry.filename)) throw new Error(`${entry.filename} carries no content hash to renew (see docs/web-start.md)`);
-    const hash = crypto.createHash('md5').update(`${entry.filename}\n${common.filename}`).digest('hex');
-    const filename = entry.filename.replace(HASHED, `-${hash}.js`);
-    renamed.set(entry.filename, filename);
-    const base = (name) => name.slice(name.lastIndexOf('/') + 1);
-    entry.source = entry.source.replace(`/${base(entry.filename)}.map`, `/${base(filename)}.map`);
-    entry.filename = filename;
+    rename(entry, common.filename);
+  }
+  if (early) {
+    const runtime = artifacts.find((a) => a.type === 'js' && !a.metadata.isAsync && RUNTIME.test(a.filename));
+    if (!runtime || !HASHED.test(runtime.filename)) throw new Error('The export has no hashed "__expo-metro-runtime" script to start the early downloads from');
+    const urls = [common.filename, ...early.chunks.map((origin) => chunkOf(artifacts, origin))].map((filename) => chunkUrl(entries[0], filename));
+    const code = earlyFetchCode(early.whenStored, urls);
+    // After its last line, so that no line of its source map moves.
+    runtime.source = `${runtime.source.replace(/\n?$/, '\n')}${code}`;
+    rename(runtime, code);
   }
   for (const artifact of artifacts) {
     if (artifact.type === 'map' && renamed.has(artifact.filename.replace(/\.map$/, ''))) {

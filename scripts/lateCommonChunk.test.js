@@ -5,7 +5,7 @@ const hash = (c) => c.repeat(32);
 
 /** The artifacts of a small web export: the runtime, the shared code, the entry with its map, one on-demand chunk. */
 function exportOf(commonHash = hash('c')) {
-  const runtime = `${DIR}/__expo-metro-runtime-${hash('r')}.js`;
+  const runtime = `${DIR}/__expo-metro-runtime-${hash('a')}.js`;
   const common = `${DIR}/__common-${commonHash}.js`;
   const entry = `${DIR}/index-${hash('e')}.js`;
   const screen = `${DIR}/Screen-${hash('s')}.js`;
@@ -40,7 +40,7 @@ describe('the shared code of the on-demand chunks, loaded after the start', () =
   it('leaves the page, is named in the entry before it runs, and the entry and its map are renamed together', () => {
     const { common, entry, map } = byType(loadCommonChunkLate(exportOf(), { preload: [['src/Screen.tsx']] }));
     expect(common.metadata.isAsync).toBe(true);
-    expect(entry.metadata.requires).toEqual([`${DIR}/__expo-metro-runtime-${hash('r')}.js`]);
+    expect(entry.metadata.requires).toEqual([`${DIR}/__expo-metro-runtime-${hash('a')}.js`]);
 
     const lines = entry.source.split('\n');
     // No line moves, so the source map still fits.
@@ -63,6 +63,38 @@ describe('the shared code of the on-demand chunks, loaded after the start', () =
     const changed = byType(loadCommonChunkLate(exportOf(hash('2')))).entry.filename;
     expect(again).toBe(first);
     expect(changed).not.toBe(first);
+  });
+
+  it('has the runtime, the page\'s first script, start the downloads of a signed-in start beside the entry', () => {
+    const early = { whenStored: 'sysToken', chunks: ['src/Screen.tsx'] };
+    const artifacts = loadCommonChunkLate(exportOf(), { early });
+    const runtime = artifacts.find((a) => a.filename.includes('__expo-metro-runtime-'));
+    const entry = byType(artifacts).entry;
+    expect(runtime.filename).not.toBe(`${DIR}/__expo-metro-runtime-${hash('a')}.js`);
+    expect(entry.metadata.requires).toContain(runtime.filename);
+    expect(runtime.source.startsWith('runtime\n;(function(){')).toBe(true);
+
+    // What it does in a page: nothing without a stored session, else one preload per chunk.
+    const run = (stored) => {
+      const links = [];
+      const page = {
+        localStorage: { getItem: (key) => stored[key] ?? null },
+        document: { createElement: () => ({}), head: { appendChild: (link) => links.push(link) } },
+        globalThis: {},
+      };
+      new Function('localStorage', 'document', 'globalThis', runtime.source.slice('runtime\n'.length))(page.localStorage, page.document, page.globalThis);
+      return { hrefs: links.map((link) => link.href), fetched: Object.keys(page.globalThis.__chunksFetchedEarly ?? {}) };
+    };
+    expect(run({})).toEqual({ hrefs: [], fetched: [] });
+    const urls = [`/${DIR}/__common-${hash('c')}.js`, `/${DIR}/Screen-${hash('s')}.js`];
+    expect(run({ sysToken: 'a.b.c' })).toEqual({ hrefs: urls, fetched: urls });
+
+    // Another list of chunks gives the runtime another name, so a cached page never names old ones.
+    const other = loadCommonChunkLate(exportOf(hash('2')), { early }).find((a) => a.filename.includes('__expo-metro-runtime-'));
+    expect(other.filename).not.toBe(runtime.filename);
+    expect(() => loadCommonChunkLate(exportOf(), { early: { whenStored: 'sysToken', chunks: ['src/Gone.tsx'] } })).toThrow(
+      'No on-demand chunk starts at src/Gone.tsx',
+    );
   });
 
   it('refuses a chunk to fetch early that the export does not have', () => {

@@ -34,4 +34,17 @@ const lateLibraries = [
   },
 ];
 
-module.exports = { lateLibraries };
+/** What a start downloads after its first screen, and when (scripts/lateCommonChunk.js). */
+const startDownloads = {
+  // The navigation after the rest: it is needed later, and the two would share the network. The
+  // sheet library last: downloaded in the third wave, run once the first route has painted.
+  preload: [['src/app/restOfTheApp.ts'], ['src/app/navigation/lazy/navigationKit.ts'], ['src/components/sheet/sheetKit.tsx']],
+  // A stored session (the access token's key) opens the tabs: what they need downloads beside
+  // the entry, not after it.
+  early: {
+    whenStored: 'sysToken',
+    chunks: ['src/app/restOfTheApp.ts', 'src/app/navigation/lazy/navigationKit.ts', 'src/app/tabs/MainTabNavigator.tsx'],
+  },
+};
+
+module.exports = { lateLibraries, startDownloads };

@@ -113,6 +113,22 @@ describe('the shared code of the on-demand chunks, loaded with the first of them
     expect(preloaded).toHaveLength(3);
   });
 
+  it('takes up the downloads the page started before the entry ran, without a second one, and waits for them', async () => {
+    let arrived!: () => void;
+    scope.__chunksFetchedEarly = { [COMMON]: new Promise<void>((resolve) => (arrived = resolve)) };
+    scope.__chunksNeededNext = [[COMMON, '/restOfTheApp.js'], ['/navigationKit.js']];
+    preloadChunksNeededNext();
+    expect(preloaded).toEqual(['/restOfTheApp.js']);
+    links[0].onload!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The next wave waits for the early download of the shared code too.
+    expect(preloaded).toEqual(['/restOfTheApp.js']);
+    arrived();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(preloaded).toEqual(['/restOfTheApp.js', '/navigationKit.js']);
+    delete scope.__chunksFetchedEarly;
+  });
+
   it('refuses to wrap a loader that is not set up yet, rather than let chunks run without the shared code', () => {
     expect(() => loadCommonChunkFirst()).toThrow('The loader of on-demand chunks is not set up yet');
   });

@@ -9,13 +9,17 @@ type LoadBundle = (path: string) => Promise<void>;
 const scope = globalThis as typeof globalThis & {
   __METRO_GLOBAL_PREFIX__?: string;
   __lateCommonChunk?: string;
+  __chunksFetchedEarly?: Record<string, Promise<void>>;
 } & Record<string, unknown>;
+
+const fetchedEarly = () => scope.__chunksFetchedEarly;
 
 const preloads = new Map<string, Promise<void>>();
 
 /** Fetches `url` meanwhile (once), so that the chunk does not wait for the shared code to start its download. */
 function preload(url: string): Promise<void> {
-  const known = preloads.get(url);
+  // A signed-in start's page may have started it before the entry ran (scripts/lateCommonChunk.js).
+  const known = preloads.get(url) ?? fetchedEarly()?.[url];
   if (known) return known;
   const settles = new Promise<void>((settled) => {
     const link = document.createElement('link');

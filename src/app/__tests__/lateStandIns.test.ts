@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { lateLibraries } from '../../../scripts/lateLibraries';
+import { lateLibraries, startDownloads } from '../../../scripts/lateLibraries';
+import { LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -37,5 +38,14 @@ describe.each(cases)('the stand-in of %s (%s)', (moduleName, _file, kit, standIn
     const standInModule = jest.requireActual(standIn) as Record<string, unknown>;
     const missing = [...importedValues(moduleName, kit)].filter(([name]) => standInModule[name] === undefined);
     expect(missing.map(([name, file]) => `${name} (imported by ${file})`)).toEqual([]);
+  });
+});
+
+describe('what a start downloads early', () => {
+  it('starts a signed-in start\'s downloads on the key the session is kept under, for files that exist', () => {
+    expect(startDownloads.early.whenStored).toBe(LOCAL_SYS_TOKEN);
+    for (const origin of [...startDownloads.preload.flat(), ...startDownloads.early.chunks]) {
+      expect(fs.existsSync(path.join(SRC, '..', origin))).toBe(true);
+    }
   });
 });
