@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { LOCAL_ROUTE_NAME } from '../core/constants/routes';
 import { LoginForm } from './LoginForm';
 
 export { cleanTypedNumber, EarlyLoginScreen, isValidMobileNumber } from './LoginForm';
@@ -17,5 +18,5 @@ export function LoginScreen() {
     [navigation],
   );
 
-  return <LoginForm onCodeSent={(session) => navigation.navigate('OTP', { currentSession: session })} />;
+  return <LoginForm onCodeSent={(session) => navigation.navigate(LOCAL_ROUTE_NAME.AUTH.OTP, { currentSession: session })} />;
 }

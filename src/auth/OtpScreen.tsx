@@ -24,7 +24,7 @@ import { CustomBox } from '../components/CustomBox';
 import { Loading } from '../components/Loading';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
-import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import { LOCAL_ROUTE_NAME, NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { showAlert } from '../core/platform/alert';
 import { describePoolFailure, userPoolAuth } from '../core/platform/userPool';
@@ -99,7 +99,7 @@ export function OtpScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading]);
 
-  const backToLogin = useCallback(() => navigation.dispatch(StackActions.replace('Login')), [navigation]);
+  const backToLogin = useCallback(() => navigation.dispatch(StackActions.replace(LOCAL_ROUTE_NAME.AUTH.LOGIN)), [navigation]);
 
   const submit = useCallback(
     async (code: string) => {
@@ -137,7 +137,7 @@ export function OtpScreen() {
         setLoading(false);
         if (errorName(error) === 'NotAuthorizedException') {
           showAlert(t('Session Expired'), t('Your login session is expired. Please login again!'), [
-            { text: t('OK'), onPress: () => navigation.navigate('Login') },
+            { text: t('OK'), onPress: () => navigation.navigate(LOCAL_ROUTE_NAME.AUTH.LOGIN) },
           ]);
         } else {
           showAlert(t(ERROR_TITLE), failureText(t, describePoolFailure(error)));
@@ -185,9 +185,9 @@ export function OtpScreen() {
     if (answer.code === 200 && answer.data) {
       setBoxes(EMPTY);
       focus(0);
-      navigation.navigate('OTP', { currentSession: answer.data });
+      navigation.navigate(LOCAL_ROUTE_NAME.AUTH.OTP, { currentSession: answer.data });
     } else {
-      showAlert(t(ERROR_TITLE), failureText(t, answer), [{ text: t('OK'), onPress: () => navigation.navigate('Login') }]);
+      showAlert(t(ERROR_TITLE), failureText(t, answer), [{ text: t('OK'), onPress: () => navigation.navigate(LOCAL_ROUTE_NAME.AUTH.LOGIN) }]);
     }
   };
 

@@ -6,7 +6,7 @@ import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View, t
 
 import { Text } from '../../components/ui/Text';
 import { LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
-import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
+import { LOCAL_ROUTE_NAME, NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
 import { deviceStorage } from '../../core/storage';
 import { useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
@@ -123,7 +123,7 @@ const Stack = createNativeStackNavigator();
 export function FirstLaunchNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenWithErrorBoundary}>
-      <Stack.Screen name="FirstLaunchScreen" component={FirstLaunchScreen} />
+      <Stack.Screen name={LOCAL_ROUTE_NAME.FIRST_LAUNCH.INTRODUCTION} component={FirstLaunchScreen} />
     </Stack.Navigator>
   );
 }

@@ -8,8 +8,7 @@ import {
   type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { CatalogueTab } from '../../catalogue/CatalogueTab';
-import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import { LOCAL_ROUTE_NAME as L, NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { movedByBrowser } from '../../core/platform/browserHistory';
 import { isDocumentLink, REFUSED_DOCUMENT_LINK } from '../../guides/documents';
 import { navigationRef } from './navigationRef';
@@ -26,13 +25,13 @@ const leaves = (names: readonly string[]): Tree => Object.fromEntries(names.map(
  * single screen. The first name of each is the navigator's first screen.
  */
 const NESTED: Tree = {
-  [FIRST_LAUNCH]: leaves(['FirstLaunchScreen']),
-  [AUTH]: leaves(['Login', 'OTP']),
+  [FIRST_LAUNCH]: leaves(Object.values(L.FIRST_LAUNCH)),
+  [AUTH]: leaves(Object.values(L.AUTH)),
   [CREATE_STORE]: leaves(Object.values(R.BUSINESS)),
   [HOME]: {
     [R.HOME]: leaves([R.HOME]),
     [R.ORDERS]: leaves([R.ORDERS, ...Object.values(R.ORDER_MODALS)]),
-    [R.PRODUCTS]: { [R.PRODUCTS]: leaves(Object.values(CatalogueTab)) },
+    [R.PRODUCTS]: { [R.PRODUCTS]: leaves(Object.values(L.CATALOGUE_TABS)) },
     [R.ACCOUNT]: {},
   },
 };

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
+import { LOCAL_ROUTE_NAME, NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -9,6 +9,6 @@ export function openSignIn() {
   if (!navigationRef.isReady()) return;
   navigationRef.reset({
     index: 0,
-    routes: [{ name: NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.AUTH, params: { screen: 'Login' } }],
+    routes: [{ name: NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.AUTH, params: { screen: LOCAL_ROUTE_NAME.AUTH.LOGIN } }],
   });
 }
