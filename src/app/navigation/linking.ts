@@ -9,6 +9,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { LOCAL_ROUTE_NAME as L, NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import type { RootStackParamList } from '../../core/navigation/paramLists';
 import { movedByBrowser } from '../../core/platform/browserHistory';
 import { isDocumentLink, REFUSED_DOCUMENT_LINK } from '../../guides/documents';
 import { navigationRef } from './navigationRef';
@@ -60,10 +61,10 @@ function screensOf(tree: Tree, holder?: string): PathConfigMap<ParamListBase> {
 }
 
 /** The address of every screen, from its route name; the flows add nothing to the address. */
-export function linkingScreens(rootNames: readonly string[]): PathConfigMap<ParamListBase> {
+export function linkingScreens(rootNames: readonly string[]): PathConfigMap<RootStackParamList> {
   return Object.fromEntries(
     rootNames.map((name) => [name, NESTED[name] ? { screens: screensOf(NESTED[name], name) } : pathOf(name)]),
-  ) as PathConfigMap<ParamListBase>;
+  ) as PathConfigMap<RootStackParamList>;
 }
 
 type Params = Record<string, unknown>;
@@ -190,7 +191,7 @@ export function browserHistoryGuard({ navigation }: RootScreen) {
 }
 
 export interface WebLinking {
-  linking: LinkingOptions<ParamListBase>;
+  linking: LinkingOptions<RootStackParamList>;
   /** After the start decision: opens what the page's address names, when the start allows it. */
   openStartAddress(startRoute: string): void;
 }
