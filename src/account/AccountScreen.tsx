@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +14,7 @@ import { storeLink, SUPPORT_CHAT_URL } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { describeFailure } from '../core/http/results';
+import type { MainTabScreenProps } from '../core/navigation/screenProps';
 import { showAlert } from '../core/platform/alert';
 import { useKeyboardShown } from '../core/platform/keyboardShown';
 import { storeRecord } from '../core/services/records';
@@ -69,7 +70,7 @@ function MenuCard({ children }: { children: ReactNode }) {
 export function AccountScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainTabScreenProps<typeof R.ACCOUNT>['navigation']>();
   const insets = useSafeAreaInsets();
   const { storeInfo } = useAppSelector(getAuthState);
   const [chosen, setChosen] = useState<AccountSheet | null>(null);

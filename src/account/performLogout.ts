@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import { LOCAL_ROUTE_NAME, NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { setCrashReporterUser } from '../core/platform/crashReporter';
 import { signOutOfPool } from '../core/platform/userPool';
 import type { AppDispatch } from '../core/store';
@@ -36,7 +36,7 @@ export async function performLogout(dispatch: AppDispatch, root: RootNavigation 
   root?.dispatch(
     CommonActions.reset({
       index: 0,
-      routes: [{ name: NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.AUTH, params: { screen: 'Login' } }],
+      routes: [{ name: NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.AUTH, params: { screen: LOCAL_ROUTE_NAME.AUTH.LOGIN } }],
     }),
   );
 }

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { TEST_BUILD } from '../core/config';
@@ -16,7 +17,9 @@ export function installTestEntry(testBuild = TEST_BUILD) {
     __tarvioTest: {
       changeLanguage: (code: LanguageCode) => changeLanguage(appStore.dispatch, appStore.getState, code),
       // Stands in for the entries (home tile, account menu, delivery screens) of screens not built yet.
-      navigate: (name: string, params?: object) => navigationRef.isReady() && navigationRef.navigate(name, params),
+      // The journeys name the routes, so the action is not checked against the route lists.
+      navigate: (name: string, params?: object) =>
+        navigationRef.isReady() && navigationRef.dispatch(CommonActions.navigate(name, params)),
     },
   });
 }

@@ -1,12 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { LOCAL_ROUTE_NAME } from '../core/constants/routes';
+import type { AuthStackScreenProps } from '../core/navigation/screenProps';
 import { LoginForm } from './LoginForm';
 
 export { cleanTypedNumber, EarlyLoginScreen, isValidMobileNumber } from './LoginForm';
 
 export function LoginScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthStackScreenProps<typeof LOCAL_ROUTE_NAME.AUTH.LOGIN>['navigation']>();
 
   // Going back from here would leave sign-in for the screen beneath (the introduction).
   useEffect(
@@ -17,5 +19,5 @@ export function LoginScreen() {
     [navigation],
   );
 
-  return <LoginForm onCodeSent={(session) => navigation.navigate('OTP', { currentSession: session })} />;
+  return <LoginForm onCodeSent={(session) => navigation.navigate(LOCAL_ROUTE_NAME.AUTH.OTP, { currentSession: session })} />;
 }

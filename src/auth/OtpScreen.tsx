@@ -2,9 +2,6 @@ import {
   StackActions,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,8 +21,9 @@ import { CustomBox } from '../components/CustomBox';
 import { Loading } from '../components/Loading';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
-import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import { LOCAL_ROUTE_NAME, NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
+import type { AuthStackScreenProps } from '../core/navigation/screenProps';
 import { showAlert } from '../core/platform/alert';
 import { describePoolFailure, userPoolAuth } from '../core/platform/userPool';
 import { useAppDispatch } from '../core/store';
@@ -39,7 +37,12 @@ const BOX_COUNT = 4;
 const EMPTY: string[] = ['', '', '', ''];
 const COMPLETE_CODE = /^[0-9]{4}$/;
 
-type OtpRoute = RouteProp<{ OTP: { currentSession?: SignInSession } }, 'OTP'>;
+/** Parameters of "OTP": the pending sign-in, empty when the user pool answered none. */
+export interface OtpRouteParams {
+  currentSession?: SignInSession | Record<string, never>;
+}
+
+type Props = AuthStackScreenProps<typeof LOCAL_ROUTE_NAME.AUTH.OTP>;
 
 const errorName = (error: unknown) => (error as { name?: string })?.name;
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
@@ -70,11 +73,12 @@ function useCountdown(key: unknown) {
 export function OtpScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<OtpRoute>();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const { height } = useWindowDimensions();
-  // A resend hands the same screen a new session through its parameters.
-  const session = route.params?.currentSession;
+  // A resend hands the same screen a new session through its parameters; an address brings none.
+  const params: OtpRouteParams | undefined = route.params;
+  const session = params?.currentSession;
   const [boxes, setBoxes] = useState<string[]>(EMPTY);
   const [loading, setLoading] = useState(true);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -99,7 +103,7 @@ export function OtpScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading]);
 
-  const backToLogin = useCallback(() => navigation.dispatch(StackActions.replace('Login')), [navigation]);
+  const backToLogin = useCallback(() => navigation.dispatch(StackActions.replace(LOCAL_ROUTE_NAME.AUTH.LOGIN)), [navigation]);
 
   const submit = useCallback(
     async (code: string) => {
@@ -137,7 +141,7 @@ export function OtpScreen() {
         setLoading(false);
         if (errorName(error) === 'NotAuthorizedException') {
           showAlert(t('Session Expired'), t('Your login session is expired. Please login again!'), [
-            { text: t('OK'), onPress: () => navigation.navigate('Login') },
+            { text: t('OK'), onPress: () => navigation.navigate(LOCAL_ROUTE_NAME.AUTH.LOGIN) },
           ]);
         } else {
           showAlert(t(ERROR_TITLE), failureText(t, describePoolFailure(error)));
@@ -185,9 +189,9 @@ export function OtpScreen() {
     if (answer.code === 200 && answer.data) {
       setBoxes(EMPTY);
       focus(0);
-      navigation.navigate('OTP', { currentSession: answer.data });
+      navigation.navigate(LOCAL_ROUTE_NAME.AUTH.OTP, { currentSession: answer.data });
     } else {
-      showAlert(t(ERROR_TITLE), failureText(t, answer), [{ text: t('OK'), onPress: () => navigation.navigate('Login') }]);
+      showAlert(t(ERROR_TITLE), failureText(t, answer), [{ text: t('OK'), onPress: () => navigation.navigate(LOCAL_ROUTE_NAME.AUTH.LOGIN) }]);
     }
   };
 

@@ -2,9 +2,6 @@ import { BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-
 import {
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -26,6 +23,7 @@ import { Text } from '../components/ui/Text';
 import { CONFLICT } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { describeFailure, succeeded } from '../core/http/results';
+import type { RootStackScreenProps } from '../core/navigation/screenProps';
 import { showAlert } from '../core/platform/alert';
 import { createProduct, getProduct, searchProducts, updateProduct } from '../core/services/ProductService';
 import type { ProductBrand, ProductCategory, ProductEntity } from '../core/services/productTypes';
@@ -132,13 +130,16 @@ function ChoiceRow({ testID, text, chosen, onPress }: { testID: string; text: st
   );
 }
 
+type Props = RootStackScreenProps<typeof R.ADD_PRODUCT_MODAL>;
+
 /** The product form: creates a product, edits one, or adds the first product of store setup. */
 export function AddProductScreen() {
   const { t } = useLanguage();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ screen: AddProductRouteParams | undefined }, 'screen'>>();
-  const params = route.params ?? {};
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
+  // An address may open the form without parameters.
+  const params: AddProductRouteParams = route.params ?? {};
   const { storeInfo } = useAppSelector(getAuthState);
 
   // The product is loaded once, for the id the screen was opened with.

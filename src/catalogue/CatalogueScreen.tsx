@@ -5,7 +5,7 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +16,8 @@ import { SheetBackdrop } from '../components/SheetBackdrop';
 import { TabProductIcon } from '../components/icons/tabIcons';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { useForeground } from '../core/hooks/useForeground';
+import type { CatalogueTabsParamList } from '../core/navigation/paramLists';
+import type { ProductsStackScreenProps } from '../core/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { fetchCategoryCount, fetchProductCount, getCategoryCount, getProductCount } from '../core/store/appSlice';
 import { FONT_BOLD } from '../core/theme';
@@ -31,7 +33,9 @@ import { SearchProducts } from './SearchProducts';
 import { dismissKeyboardOnPress } from '../core/platform/dismissKeyboard';
 import { screenWithErrorBoundary } from '../components/ScreenErrorBoundary';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createMaterialTopTabNavigator<CatalogueTabsParamList>();
+
+type Props = ProductsStackScreenProps<typeof R.PRODUCTS>;
 
 enum SheetContent {
   CatalogueAction = 'catalogueAction',
@@ -50,7 +54,7 @@ export interface ProductScreenHeaderProps {
 /** Title, help button and the add button, whose label follows the tab on show. */
 export function ProductScreenHeader({ currentTab, onPress }: ProductScreenHeaderProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Props['navigation']>();
   const insets = useSafeAreaInsets();
   const handlePressQuestionMark = () => navigation.navigate(R.PRODUCT_GUIDE);
 
@@ -141,7 +145,7 @@ function useCatalogueCounts() {
 export function CatalogueScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Props['navigation']>();
   const productCount = useAppSelector(getProductCount);
   const categoryCount = useAppSelector(getCategoryCount);
   const [currentTab, setCurrentTab] = useState<CatalogueTab>(CatalogueTab.Product);

@@ -1,11 +1,12 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '../components/Loading';
 import { SheetBackdrop } from '../components/SheetBackdrop';
 import { describeFailure } from '../core/http/results';
+import type { CatalogueTabScreenProps } from '../core/navigation/screenProps';
 import { getCategoriesList } from '../core/services/ProductService';
 import type { ProductCategory } from '../core/services/productTypes';
 import { useAppDispatch, useAppSelector } from '../core/store';
@@ -13,6 +14,7 @@ import { fetchCategoryCount, fetchFailedCounts } from '../core/store/appSlice';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
 import { Colors } from '../core/utils/Colors';
 import { useLanguage } from '../i18n/LanguageContext';
+import type { CatalogueTab } from './CatalogueTab';
 import { CategoryActionsSheet } from './categories/CategoryActionsSheet';
 import { CategoryListItem } from './categories/CategoryListItem';
 import { failureText } from '../core/http/failureText';
@@ -24,9 +26,7 @@ export interface CategoryListRouteParams {
   isRefresh?: boolean;
 }
 
-export interface CategoryListProps {
-  route: RouteProp<ParamListBase>;
-}
+export type CategoryListProps = Pick<CatalogueTabScreenProps<typeof CatalogueTab.Category>, 'route'>;
 
 const SNAP_POINTS = ['35%'];
 
@@ -76,7 +76,7 @@ export function CategoryList({ route }: CategoryListProps) {
     }, [load]),
   );
 
-  const params = route.params as CategoryListRouteParams | undefined;
+  const params = route.params;
   const handled = useRef(params);
   useEffect(() => {
     if (params === handled.current) return;

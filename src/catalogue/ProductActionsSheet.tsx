@@ -1,5 +1,4 @@
 import { BottomSheetScrollView, useBottomSheetModal } from '@gorhom/bottom-sheet';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { productLink } from '../core/constants/AppConstants';
 import { EntityStatus } from '../core/constants/enums';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { describeFailure } from '../core/http/results';
+import type { CatalogueTabScreenProps } from '../core/navigation/screenProps';
 import { showAlert } from '../core/platform/alert';
 import {
   saveProductDiscountBulk,
@@ -26,6 +26,7 @@ import { fetchProductCount, fetchProducts } from '../core/store/appSlice';
 import { Colors } from '../core/utils/Colors';
 import { useLanguage } from '../i18n/LanguageContext';
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
+import type { CatalogueTab } from './CatalogueTab';
 import type { AddProductRouteParams } from './productForm';
 import { DeleteProductDialog, DuplicateProductDialog } from './productSettings/ProductDialogs';
 import {
@@ -42,7 +43,7 @@ export interface ProductActionsSheetProps {
   /** The product whose settings the sheet shows. */
   id: Id;
   /** The catalogue page's navigation, for the edit action. */
-  navigation: NavigationProp<ParamListBase>;
+  navigation: CatalogueTabScreenProps<typeof CatalogueTab.Product>['navigation'];
 }
 
 /** The wait after the last discount edit before it is saved. */

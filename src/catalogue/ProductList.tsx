@@ -1,5 +1,4 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -8,12 +7,14 @@ import { SheetBackdrop } from '../components/SheetBackdrop';
 import { SkeletonPlaceholder } from '../components/SkeletonPlaceholder';
 import { Box } from '../components/ui/Box';
 import { Button } from '../components/ui/Button';
+import type { CatalogueTabScreenProps } from '../core/navigation/screenProps';
 import type { ProductCard } from '../core/services/productTypes';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { fetchProducts, getAppState } from '../core/store/appSlice';
 import { FONT_REGULAR } from '../core/theme';
 import { baseStyles, Colors } from '../core/utils/Colors';
 import { LoadFailed } from '../components/LoadFailed';
+import type { CatalogueTab } from './CatalogueTab';
 import { ProductActionsSheet } from './ProductActionsSheet';
 import { PRODUCT_CARD_HEIGHT, ProductListItem, type ProductListItemData } from './ProductListItem';
 
@@ -22,10 +23,7 @@ export interface ProductListRouteParams {
   isRefresh?: boolean;
 }
 
-export interface ProductListProps {
-  route: RouteProp<ParamListBase>;
-  navigation: NavigationProp<ParamListBase>;
-}
+export type ProductListProps = CatalogueTabScreenProps<typeof CatalogueTab.Product>;
 
 const ROW_GAP = 12;
 /** Every row is a card and the gap above it, so the list can place rows without measuring them. */
@@ -71,7 +69,7 @@ export function ProductList({ route, navigation }: ProductListProps) {
     void dispatch(fetchProducts(false));
   }, [dispatch]);
 
-  const params = route.params as ProductListRouteParams | undefined;
+  const params = route.params;
   const handledParams = useRef(params);
   useEffect(() => {
     if (params === handledParams.current) return;

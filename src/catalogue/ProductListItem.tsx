@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -39,7 +39,8 @@ export function MoreDotsIcon({ color = Colors.lightGray, size = 24 }: { color?: 
 
 function ProductListItemBase({ item, onAction }: ProductListItemProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Shown in the catalogue's tabs and in searches; the preview is a route of the root stack.
+  const navigation = useNavigation();
   const picture = checkImagePath(item.primaryImagePath);
   const brand = brandOf(item);
 

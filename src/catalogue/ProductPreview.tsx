@@ -1,9 +1,6 @@
 import {
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +11,7 @@ import { Loading } from '../components/Loading';
 import { Button } from '../components/ui/Button';
 import { EntityStatus } from '../core/constants/enums';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
+import type { RootStackScreenProps } from '../core/navigation/screenProps';
 import { getProduct } from '../core/services/ProductService';
 import type { ProductEntity, ProductImage } from '../core/services/productTypes';
 import type { Id } from '../core/services/types';
@@ -76,13 +74,16 @@ function Carousel({ pictures }: { pictures: ProductImage[] }) {
 
 type LoadState = 'loading' | 'done' | 'failed';
 
+type Props = RootStackScreenProps<typeof R.PRODUCT_PREVIEW>;
+
 /** A product as buyers see it, with the way to edit it. */
 export function ProductPreview() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ preview: ProductPreviewRouteParams | undefined }, 'preview'>>();
-  const params = route.params;
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
+  // An address may open the preview without parameters.
+  const params: ProductPreviewRouteParams | undefined = route.params;
   const [view, setView] = useState<{ product?: ProductEntity; status: LoadState }>(() => ({
     status: hasId(params?.id) ? 'loading' : 'done',
   }));

@@ -1,3 +1,4 @@
+import type { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import type { ProductEntity, ProductImage } from '../core/services/productTypes';
 import type { Id } from '../core/services/types';
 import { groupDigits, readPrice } from '../core/utils/CommonUtils';
@@ -10,7 +11,7 @@ export interface AddProductRouteParams {
   /** Store setup's product step; ignored while a product is edited. */
   onboarding?: boolean;
   /** Where a save returns to; the catalogue's product tab when absent. */
-  previousScreen?: string;
+  previousScreen?: typeof NAVIGATOR_ROUTE_NAME.PRODUCT_PREVIEW | CatalogueTab;
 }
 
 /** A picture of the form: as loaded, or as the picture strip handed it back. */

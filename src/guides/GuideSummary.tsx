@@ -1,12 +1,20 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
+import type { RootStackScreenProps } from '../core/navigation/screenProps';
 import { baseStyles, Colors } from '../core/utils/Colors';
 
 // Fixed Vietnamese labels, as on the guide pages themselves; the leading blanks are the labels' own.
-export const GUIDE_TILES: readonly { label: string; route: string }[] = [
+type GuideRoute =
+  | typeof R.ORDER_GUIDE
+  | typeof R.PRODUCT_GUIDE
+  | typeof R.GUIDE_DELIVERY
+  | typeof R.ORDER_DETAIL_GUIDE
+  | typeof R.INSTRUCTION.USER_GUIDE;
+
+export const GUIDE_TILES: readonly { label: string; route: GuideRoute }[] = [
   { label: ' Theo dõi Đơn hàng', route: R.ORDER_GUIDE },
   { label: ' Thiết lập Sản phẩm', route: R.PRODUCT_GUIDE },
   { label: ' Thiết lập Giao hàng', route: R.GUIDE_DELIVERY },
@@ -16,7 +24,7 @@ export const GUIDE_TILES: readonly { label: string; route: string }[] = [
 
 /** The help menu; parameters passed to it (a title and a link) are not read. */
 export function GuideSummary() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackScreenProps<typeof R.GUIDE_SUMMARY>['navigation']>();
   return (
     <ScrollView testID="guide-summary" style={styles.screen} contentContainerStyle={styles.content}>
       {GUIDE_TILES.map(({ label, route }) => (

@@ -1,7 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 
+import type { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import type { RootStackScreenProps } from '../core/navigation/screenProps';
 import { DocumentViewer } from './DocumentViewer';
 
 export interface WebDocumentRouteParams {
@@ -20,9 +21,10 @@ interface Shown {
  * A hosted document under the title its route names. Parameters take effect only when both
  * are given; until then, and after incomplete ones, the screen keeps what it showed.
  */
-export function IframeDocument({ route }: { route: RouteProp<ParamListBase> }) {
+export function IframeDocument({ route }: Pick<RootStackScreenProps<typeof NAVIGATOR_ROUTE_NAME.IFRAME_DOCUMENT>, 'route'>) {
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as Partial<WebDocumentRouteParams>;
+  // An address gives any texts, or none: each is checked.
+  const params: Partial<WebDocumentRouteParams> = route.params ?? {};
   const link = typeof params.link === 'string' ? params.link : '';
   const headerTitle = typeof params.headerTitle === 'string' ? params.headerTitle : '';
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { useLatestRequest } from '../core/hooks/useLatestRequest';
 import { failureText } from '../core/http/failureText';
 import { describeFailure } from '../core/http/results';
+import type { HomeStackScreenProps } from '../core/navigation/screenProps';
 import { getAnalytics, getOrderByStatus } from '../core/services/OrderService';
 import type { OrderCard } from '../core/services/orderTypes';
 import { useAppDispatch, useAppSelector } from '../core/store';
@@ -42,7 +43,7 @@ export function ordersTabRouteOf(card: OrderCard): OrdersTabRouteParams {
 export function HomeDashboard() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeStackScreenProps<typeof R.HOME>['navigation']>();
   const { storeInfo } = useAppSelector(getAuthState);
   const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
@@ -6,13 +6,14 @@ import { useStore } from 'react-redux';
 
 import { Text } from '../components/ui/Text';
 import { supplyPortal, supplyPortalLink } from '../core/constants/AppConstants';
+import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { showAlert } from '../core/platform/alert';
 import { useAppSelector, type RootState } from '../core/store';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
 import { FONT_BOLD } from '../core/theme';
 import { baseStyles, Colors } from '../core/utils/Colors';
 import { QuickActionIcon } from './homePictures';
-import { quickActionTiles } from './quickActions';
+import { quickActionTiles, type QuickActionTarget } from './quickActions';
 
 /** Opens an address in the browser when the system can; else says which address failed. */
 export async function openInBrowser(url: string, shown: string = url): Promise<void> {
@@ -28,24 +29,26 @@ export async function openInBrowser(url: string, shown: string = url): Promise<v
   showAlert('Error', `This url is not able to open: ${shown}`);
 }
 
-export interface QuickActionItemProps extends ViewProps {
-  icon: ReactNode;
-  /** Translated. */
-  title: string;
-  route?: string;
-  params?: Record<string, unknown>;
-  /** Drawn at the tile's top left. */
-  badge?: ReactNode;
-  /** The tile opens the supply portal. */
-  isUrl?: boolean;
-  onOpenUrl?: () => void;
-}
+export type QuickActionItemProps = ViewProps &
+  QuickActionTarget & {
+    icon: ReactNode;
+    /** Translated. */
+    title: string;
+    /** Drawn at the tile's top left. */
+    badge?: ReactNode;
+    /** The tile opens the supply portal. */
+    isUrl?: boolean;
+    onOpenUrl?: () => void;
+  };
 
 export function QuickActionItem({ icon, title, route, params, badge, isUrl, onOpenUrl, style, testID, ...box }: QuickActionItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The home tab's tiles open routes of the root stack.
+  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const handleOnPress = () => {
-    if (route) navigation.navigate(route, params ?? {});
+    // A route given no parameters is sent an empty record.
+    if (route === R.GUIDE_SUMMARY) navigation.navigate(route, params);
+    else if (route) navigation.navigate(route, params ?? {});
     else if (isUrl) onOpenUrl?.();
   };
   return (
@@ -89,15 +92,14 @@ export function QuickActions() {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ minWidth: width }}>
       <View testID="quick-actions" style={[styles.row, spread && styles.spread]}>
-        {tiles.map((tile) => (
+        {tiles.map(({ key, title, isUrl, ...target }) => (
           <QuickActionItem
-            key={tile.key}
-            testID={`quick-action-${tile.key}`}
-            icon={<QuickActionIcon name={tile.key} />}
-            title={t(tile.title)}
-            route={tile.route}
-            params={tile.params}
-            isUrl={tile.isUrl}
+            key={key}
+            testID={`quick-action-${key}`}
+            icon={<QuickActionIcon name={key} />}
+            title={t(title)}
+            {...target}
+            isUrl={isUrl}
             onOpenUrl={openSupplyPortal}
             style={spread ? styles.grow : undefined}
           />

@@ -5,15 +5,19 @@ import type { WebDocumentRouteParams } from '../guides/IframeDocument';
 
 export type QuickActionPicture = 'guide' | 'orderCapture' | 'supply';
 
-export interface QuickActionTile {
+/** The route a tile opens, with its parameters; a tile that opens none has neither. */
+export type QuickActionTarget =
+  | { route: typeof R.GUIDE_SUMMARY; params: WebDocumentRouteParams }
+  | { route: typeof R.ORDER_CAPTURE; params?: undefined }
+  | { route?: undefined; params?: undefined };
+
+export type QuickActionTile = QuickActionTarget & {
   key: QuickActionPicture;
   /** A translation key. */
   title: string;
-  route?: string;
-  params?: Record<string, unknown>;
   /** Opens the supply portal instead of a route. */
   isUrl?: boolean;
-}
+};
 
 /** The store categories whose sellers may restock from the supply portal. */
 export const SUPPLY_CATEGORIES: readonly string[] = [StoreCategory.Beauty, StoreCategory.Fashion];

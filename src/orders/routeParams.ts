@@ -1,4 +1,10 @@
+import type { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import type { Id } from '../core/services/types';
+
+type OrderModals = typeof NAVIGATOR_ROUTE_NAME.ORDER_MODALS;
+
+/** The routes of the orders stack that show one order. */
+export type OrderRoute = OrderModals['ORDER_DETAILS'] | OrderModals['QUICK_ORDER_DETAILS'];
 
 /** The parameters of "Order Details" and "Quick Order Details". */
 export interface OrderDetailsRouteParams {
@@ -14,7 +20,7 @@ export interface OrderDetailsRouteParams {
 
 /** How another tab opens an order inside the Orders tab: its inner route and that route's parameters. */
 export interface OrdersTabRouteParams {
-  screen: string;
+  screen: OrderRoute;
   params: Pick<OrderDetailsRouteParams, 'previousRoute' | 'storeId' | 'cartId' | 'orderNo'>;
   /** The orders list stays the stack's first screen, under the order: back and the tab lead to it. */
   initial: false;

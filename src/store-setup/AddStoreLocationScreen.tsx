@@ -3,9 +3,6 @@ import {
   StackActions,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +16,7 @@ import { CONFLICT, LOCAL_SELLER_ID, LOCAL_STORE_ID } from '../core/constants/App
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { failureText } from '../core/http/failureText';
 import { describeFailure, succeeded } from '../core/http/results';
+import type { BusinessStackScreenProps } from '../core/navigation/screenProps';
 import { showAlert } from '../core/platform/alert';
 import { MapView, Marker, type MapPressEvent, type MapViewHandle, type MarkerDragStartEndEvent } from '../core/platform/MapView';
 import { storeRecord } from '../core/services/records';
@@ -31,7 +29,7 @@ import { Colors } from '../core/utils/Colors';
 import { useLatestRequest, useMounted } from '../core/hooks/useLatestRequest';
 import { deviceHeight, deviceWidth } from '../core/utils/DeviceSize';
 import { AddressPrediction } from './AddressPrediction';
-import type { AddStoreLocationRouteParams, PreStoreInfo } from './CreateStoreScreen';
+import type { PreStoreInfo } from './CreateStoreScreen';
 import { checkLocationPermission, getDevicePosition, POSITION_UNAVAILABLE } from './devicePosition';
 import { deviceLanguage } from './deviceLanguage';
 import { geocode, getCoordinate, getPlacePredictions, isMapsKeySet, MAPS_KEY_MISSING, type PlacePrediction } from './GeoService';
@@ -55,14 +53,17 @@ async function findSellersStore(sellerUserId: string): Promise<StoreInfo | null>
   return succeeded(found) ? storeRecord(found.data) : null;
 }
 
+type Props = BusinessStackScreenProps<typeof NAVIGATOR_ROUTE_NAME.BUSINESS.ADD_STORE_LOCATION>;
+
 export function AddStoreLocationScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ location: AddStoreLocationRouteParams }, 'location'>>();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const currentUserId = useAppSelector((state) => (state.auth.currentUser as { id?: Id } | null)?.id);
 
-  const [values, setValues] = useState<PreStoreInfo>(() => ({ ...route.params?.preStoreInfo }) as PreStoreInfo);
+  // An address may open the screen without its parameters: the form then starts empty.
+  const [values, setValues] = useState<PreStoreInfo>(() => ({ ...route.params?.preStoreInfo }));
   // A valid stored location sets both the marker and the centre.
   const [marker, setMarker] = useState<Coordinate | null>(() => parseMapAddress(asText(route.params?.preStoreInfo?.mapAddress)));
   const [center, setCenter] = useState<Coordinate>(() => marker ?? DEFAULT_CENTER);

@@ -1,12 +1,13 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import type { BusinessStackParamList } from '../core/navigation/paramLists';
 import { AddStoreLocationScreen } from './AddStoreLocationScreen';
 import { CreateStoreScreen } from './CreateStoreScreen';
 import { Colors } from '../core/utils/Colors';
 import { screenWithErrorBoundary } from '../components/ScreenErrorBoundary';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<BusinessStackParamList>();
 
 const screenOptions: NativeStackNavigationOptions = {
   presentation: 'modal',

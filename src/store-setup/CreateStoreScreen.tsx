@@ -1,13 +1,10 @@
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import {
+  StackActions,
   useFocusEffect,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -19,6 +16,7 @@ import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { failureText } from '../core/http/failureText';
+import type { BusinessStackScreenProps } from '../core/navigation/screenProps';
 import type { StoreInfo } from '../core/services/types';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { fetchStoreCategories, getHomeState } from '../core/store/homeSlice';
@@ -76,12 +74,14 @@ function withStore(info: PreStoreInfo, store: StoreInfo): PreStoreInfo {
   return next;
 }
 
+type Props = BusinessStackScreenProps<typeof NAVIGATOR_ROUTE_NAME.BUSINESS.CREATE_NEW_BUSINESS>;
+
 /** The store details form: creates the store during onboarding, or edits it from the account tab. */
 export function CreateStoreScreen() {
   const { t } = useLanguage();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ store: CreateStoreRouteParams | undefined }, 'store'>>();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const { dismiss: dismissSheet } = useBottomSheetModal();
   const categories = useAppSelector((state) => getHomeState(state).storeCategory);
   const categoryFailure = useAppSelector((state) => getHomeState(state).storeCategoryFailure);

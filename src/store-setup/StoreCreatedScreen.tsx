@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -7,6 +7,7 @@ import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { storeLink } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import type { RootStackScreenProps } from '../core/navigation/screenProps';
 import { useAppSelector } from '../core/store';
 import { getAuthState } from '../core/store/authSlice';
 import { baseStyles, Colors } from '../core/utils/Colors';
@@ -37,7 +38,7 @@ function ShareSuccessPicture() {
 /** The last onboarding step: the new store's name and web link, then on to the main tabs. */
 export function StoreCreatedScreen() {
   const { t } = useLanguage();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackScreenProps<typeof NAVIGATOR_ROUTE_NAME.PRODUCT_SHARING>['navigation']>();
   const { storeInfo } = useAppSelector(getAuthState);
   const name = String((storeInfo as { name?: string } | null)?.name ?? '');
   const uniqueName = String((storeInfo as { uniqueName?: string } | null)?.uniqueName ?? '');

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { KEYS_REMOVED_ON_ABANDON } from '../core/constants/AppConstants';
-import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
+import { LOCAL_ROUTE_NAME, NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { signOutOfPool } from '../core/platform/userPool';
 import { removeKeys } from '../core/storage';
 import type { AppDispatch } from '../core/store';
@@ -30,7 +30,7 @@ export async function abandonStoreCreation(dispatch: AppDispatch, root: RootNavi
   root?.dispatch(
     CommonActions.reset({
       index: 0,
-      routes: [{ name: NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.AUTH, params: { screen: 'Login' } }],
+      routes: [{ name: NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR.AUTH, params: { screen: LOCAL_ROUTE_NAME.AUTH.LOGIN } }],
     }),
   );
 }

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,7 +6,9 @@ import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View, t
 
 import { Text } from '../../components/ui/Text';
 import { LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
-import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
+import { LOCAL_ROUTE_NAME, NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
+import type { FirstLaunchParamList } from '../../core/navigation/paramLists';
+import type { FirstLaunchScreenProps } from '../../core/navigation/screenProps';
 import { deviceStorage } from '../../core/storage';
 import { useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
@@ -65,7 +67,7 @@ function Slide({ slide, width, height, onPress }: SlideProps) {
 }
 
 export function FirstLaunchScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FirstLaunchScreenProps<typeof LOCAL_ROUTE_NAME.FIRST_LAUNCH.INTRODUCTION>['navigation']>();
   const { width, height } = useWindowDimensions();
   const { storeInfo } = useAppSelector(getAuthState);
   const list = useRef<FlatList<IntroSlide>>(null);
@@ -118,12 +120,12 @@ export function FirstLaunchScreen() {
   );
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<FirstLaunchParamList>();
 
 export function FirstLaunchNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenWithErrorBoundary}>
-      <Stack.Screen name="FirstLaunchScreen" component={FirstLaunchScreen} />
+      <Stack.Screen name={LOCAL_ROUTE_NAME.FIRST_LAUNCH.INTRODUCTION} component={FirstLaunchScreen} />
     </Stack.Navigator>
   );
 }

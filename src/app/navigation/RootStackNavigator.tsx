@@ -8,6 +8,7 @@ import { Button } from '../../components/ui/Button';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
 import { markFirstScreenShown } from '../../core/firstScreen';
+import type { RootStackParamList } from '../../core/navigation/paramLists';
 import { onSessionEnded } from '../../core/session';
 import { useAppDispatch, useAppSelector, appStore } from '../../core/store';
 import { useUploadSettingsReload } from '../../core/hooks/usePictureUploads';
@@ -21,7 +22,7 @@ import { preloadRoute, rootRoutes } from './rootRoutes';
 import { decideStartRoute, loadStart, type StartRoute } from './startRoute';
 import { screenWithErrorBoundary } from '../../components/ScreenErrorBoundary';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const HEADER_COLOR = Colors.mainBgColor;
 

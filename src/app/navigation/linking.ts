@@ -8,8 +8,8 @@ import {
   type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { CatalogueTab } from '../../catalogue/CatalogueTab';
-import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import { LOCAL_ROUTE_NAME as L, NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import type { RootStackParamList } from '../../core/navigation/paramLists';
 import { movedByBrowser } from '../../core/platform/browserHistory';
 import { isDocumentLink, REFUSED_DOCUMENT_LINK } from '../../guides/documents';
 import { navigationRef } from './navigationRef';
@@ -26,13 +26,13 @@ const leaves = (names: readonly string[]): Tree => Object.fromEntries(names.map(
  * single screen. The first name of each is the navigator's first screen.
  */
 const NESTED: Tree = {
-  [FIRST_LAUNCH]: leaves(['FirstLaunchScreen']),
-  [AUTH]: leaves(['Login', 'OTP']),
+  [FIRST_LAUNCH]: leaves(Object.values(L.FIRST_LAUNCH)),
+  [AUTH]: leaves(Object.values(L.AUTH)),
   [CREATE_STORE]: leaves(Object.values(R.BUSINESS)),
   [HOME]: {
     [R.HOME]: leaves([R.HOME]),
     [R.ORDERS]: leaves([R.ORDERS, ...Object.values(R.ORDER_MODALS)]),
-    [R.PRODUCTS]: { [R.PRODUCTS]: leaves(Object.values(CatalogueTab)) },
+    [R.PRODUCTS]: { [R.PRODUCTS]: leaves(Object.values(L.CATALOGUE_TABS)) },
     [R.ACCOUNT]: {},
   },
 };
@@ -61,10 +61,10 @@ function screensOf(tree: Tree, holder?: string): PathConfigMap<ParamListBase> {
 }
 
 /** The address of every screen, from its route name; the flows add nothing to the address. */
-export function linkingScreens(rootNames: readonly string[]): PathConfigMap<ParamListBase> {
+export function linkingScreens(rootNames: readonly string[]): PathConfigMap<RootStackParamList> {
   return Object.fromEntries(
     rootNames.map((name) => [name, NESTED[name] ? { screens: screensOf(NESTED[name], name) } : pathOf(name)]),
-  ) as PathConfigMap<ParamListBase>;
+  ) as PathConfigMap<RootStackParamList>;
 }
 
 type Params = Record<string, unknown>;
@@ -191,7 +191,7 @@ export function browserHistoryGuard({ navigation }: RootScreen) {
 }
 
 export interface WebLinking {
-  linking: LinkingOptions<ParamListBase>;
+  linking: LinkingOptions<RootStackParamList>;
   /** After the start decision: opens what the page's address names, when the start allows it. */
   openStartAddress(startRoute: string): void;
 }

@@ -3,9 +3,10 @@ import type { ComponentType } from 'react';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { AuthNavigator } from '../../auth/AuthNavigator';
 import { lazyScreen } from '../../components/lazyScreen';
+import type { RootStackParamList } from '../../core/navigation/paramLists';
 
 export interface RootRoute {
-  name: string;
+  name: keyof RootStackParamList;
   component: ComponentType<object>;
   /** Translation key of the header title; null hides the header, undefined leaves it to the screen. */
   title?: string | null;

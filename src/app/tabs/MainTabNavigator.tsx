@@ -10,6 +10,12 @@ import { HomeScreen } from '../../home/HomeScreen';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useForeground } from '../../core/hooks/useForeground';
+import type {
+  HomeStackParamList,
+  MainTabParamList,
+  OrdersStackParamList,
+  ProductsStackParamList,
+} from '../../core/navigation/paramLists';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { fetchPendingOrderCount, orderState } from '../../core/store/orderSlice';
@@ -17,10 +23,10 @@ import { TabAccountIcon, TabHomeIcon, TabOrderIcon, TabProductIcon } from '../..
 import { Colors } from '../../core/utils/Colors';
 import { screenWithErrorBoundary } from '../../components/ScreenErrorBoundary';
 
-const Tab = createBottomTabNavigator();
-const HomeStack = createNativeStackNavigator();
-export const OrdersStack = createNativeStackNavigator();
-const ProductsStack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+export const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
+const ProductsStack = createNativeStackNavigator<ProductsStackParamList>();
 
 const CatalogueScreen = lazyScreen(
   () => import('./listScreens').then((m) => m.CatalogueScreen as ComponentType<object>),

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -8,6 +7,8 @@ import { Loading } from '../../components/Loading';
 import { ProductItemCardSelectable } from '../../components/ProductItemCardSelectable';
 import { SearchBox } from '../../components/SearchBox';
 import { SEARCH_TYPE, type SearchType } from '../../core/constants/options';
+import type { NAVIGATOR_ROUTE_NAME } from '../../core/constants/routes';
+import type { RootStackScreenProps } from '../../core/navigation/screenProps';
 import type { ProductSearchItem } from '../../core/services/productTypes';
 import { useAppDispatch } from '../../core/store';
 import { setProductSelected } from '../../core/store/orderSlice';
@@ -23,10 +24,7 @@ export interface SearchCatalogRouteParams {
   type?: SearchType;
 }
 
-export interface SearchCatalogScreenProps {
-  route: RouteProp<ParamListBase>;
-  navigation: NavigationProp<ParamListBase>;
-}
+export type SearchCatalogScreenProps = RootStackScreenProps<typeof NAVIGATOR_ROUTE_NAME.SEARCH_CATALOG>;
 
 /** Room under the last card, so the select-mode footer does not cover it. */
 const LIST_BOTTOM_ROOM = 150;
@@ -42,8 +40,8 @@ const renderListItem: ListRenderItem<ProductSearchItem> = ({ item }) => (
 export function SearchCatalogScreen({ route, navigation }: SearchCatalogScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  // Fixed when the screen opens.
-  const [selectMode] = useState(() => (route.params as SearchCatalogRouteParams | undefined)?.type === SEARCH_TYPE.Select);
+  // Fixed when the screen opens; an address may give any text.
+  const [selectMode] = useState(() => route.params?.type === SEARCH_TYPE.Select);
   const [selected, setSelected] = useState<ProductSearchItem | undefined>(undefined);
   const selectedId = selected?.id;
   const search = useProductSearch();

@@ -1,4 +1,4 @@
-import { NAVIGATOR_ROUTE_NAME } from './routes';
+import { LOCAL_ROUTE_NAME, NAVIGATOR_ROUTE_NAME } from './routes';
 
 const leaves = (table: object): string[] =>
   Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : leaves(value)));
@@ -27,7 +27,7 @@ describe('NAVIGATOR_ROUTE_NAME', () => {
     expect(name).toBe(text);
   });
 
-  it('leaves out the names registered where they are used', () => {
+  it('leaves out the names that only one navigator opens', () => {
     const names = leaves(NAVIGATOR_ROUTE_NAME);
     ['Login', 'OTP', 'FirstLaunchScreen', 'product', 'category'].forEach((name) => expect(names).not.toContain(name));
   });
@@ -35,5 +35,25 @@ describe('NAVIGATOR_ROUTE_NAME', () => {
   it('cannot be changed at run time', () => {
     expect(Object.isFrozen(NAVIGATOR_ROUTE_NAME)).toBe(true);
     expect(Object.isFrozen(NAVIGATOR_ROUTE_NAME.MAIN_NAVIGATOR)).toBe(true);
+  });
+});
+
+describe('LOCAL_ROUTE_NAME', () => {
+  it('holds the sign-in stack, introduction and catalogue tab names with their exact texts', () => {
+    expect(LOCAL_ROUTE_NAME).toEqual({
+      AUTH: { LOGIN: 'Login', OTP: 'OTP' },
+      FIRST_LAUNCH: { INTRODUCTION: 'FirstLaunchScreen' },
+      CATALOGUE_TABS: { PRODUCT: 'product', CATEGORY: 'category' },
+    });
+  });
+
+  it('shares no name with NAVIGATOR_ROUTE_NAME', () => {
+    const app = new Set(leaves(NAVIGATOR_ROUTE_NAME));
+    expect(leaves(LOCAL_ROUTE_NAME).filter((name) => app.has(name))).toEqual([]);
+  });
+
+  it('cannot be changed at run time', () => {
+    expect(Object.isFrozen(LOCAL_ROUTE_NAME)).toBe(true);
+    Object.values(LOCAL_ROUTE_NAME).forEach((group) => expect(Object.isFrozen(group)).toBe(true));
   });
 });

@@ -1,7 +1,6 @@
 /**
  * Route names of the navigators. Names are matched exactly, blanks and capitals included.
- * The sign-in stack's "Login" and "OTP", the introduction's "FirstLaunchScreen" and the
- * catalogue's top tabs are named where they are registered, not here.
+ * The names that only one navigator's own screens open are in LOCAL_ROUTE_NAME below.
  */
 export const NAVIGATOR_ROUTE_NAME = Object.freeze({
   MAIN_NAVIGATOR: Object.freeze({
@@ -43,6 +42,25 @@ export const NAVIGATOR_ROUTE_NAME = Object.freeze({
   ORDER_DETAIL_GUIDE: 'Order Detail Guide',
   GUIDE_SUMMARY: 'Guide Summary',
   GUIDE_DELIVERY: 'Delivery Guide',
+} as const);
+
+/**
+ * Names registered and opened inside one navigator only: the sign-in stack, the introduction
+ * and the catalogue's top tabs. Other screens reach them through their navigator's route.
+ */
+export const LOCAL_ROUTE_NAME = Object.freeze({
+  AUTH: Object.freeze({
+    LOGIN: 'Login',
+    OTP: 'OTP',
+  } as const),
+  FIRST_LAUNCH: Object.freeze({
+    INTRODUCTION: 'FirstLaunchScreen',
+  } as const),
+  // Lower case, as they read in the address (/tab-products/category).
+  CATALOGUE_TABS: Object.freeze({
+    PRODUCT: 'product',
+    CATEGORY: 'category',
+  } as const),
 } as const);
 
 type Leaves<T> = T extends string ? T : { [K in keyof T]: Leaves<T[K]> }[keyof T];

@@ -12,7 +12,8 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
  * way out through; keep it and `onBack` stable.
  */
 export function useBackGuard(
-  navigation: NavigationProp<ParamListBase>,
+  // Any screen's: only its `beforeRemove` is listened to.
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
   enabled: boolean,
   onBack: () => void,
   passes: (actionType: string) => boolean,

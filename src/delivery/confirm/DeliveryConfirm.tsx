@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
@@ -11,6 +11,7 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useMounted } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE } from '../../core/http/failureText';
 import { settled, succeeded } from '../../core/http/results';
+import type { RootStackScreenProps } from '../../core/navigation/screenProps';
 import { showAlert } from '../../core/platform/alert';
 import { updateCartStatus } from '../../core/services/OrderService';
 import type { OrderCart } from '../../core/services/orderTypes';
@@ -27,7 +28,6 @@ import {
   cashToCollect,
   courierShippedChange,
   getFullAddress,
-  type DeliveryConfirmRouteParams,
   type DeliveryDetailRouteParams,
 } from '../deliveryRequests';
 import { confirmShipping } from '../DeliveryService';
@@ -45,7 +45,8 @@ export const BOOKED_NOT_RECORDED =
 export const ALREADY_BOOKED =
   'This parcel is already booked with the delivery partner. "Place Order" records that booking on the order; it is not booked again';
 
-type ConfirmRoute = RouteProp<{ confirm: DeliveryConfirmRouteParams }, 'confirm'>;
+type Props = RootStackScreenProps<typeof R.DELIVERY_CONFIRM>;
+type ConfirmRoute = Props['route'];
 
 export interface DeliveryConfirmContentProps extends DeliveryStepContentProps {
   route: ConfirmRoute;
@@ -60,7 +61,7 @@ const detailParams = (shippingOrderId: Id, kept: KeptBooking): DeliveryDetailRou
 /** Books the courier for the order being worked, then records the booking on the order. */
 export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryConfirmContentProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Props['navigation']>();
   const mounted = useMounted();
   const params = route.params;
   const order = useAppSelector(orderState).currentOrder as Partial<OrderCart>;

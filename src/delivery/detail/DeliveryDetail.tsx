@@ -2,9 +2,6 @@ import {
   useFocusEffect,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +16,7 @@ import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useBackGuard } from '../../core/hooks/useBackGuard';
 import { useLatestRequest } from '../../core/hooks/useLatestRequest';
+import type { RootStackScreenProps } from '../../core/navigation/screenProps';
 import type { OrderCart } from '../../core/services/orderTypes';
 import { useAppSelector } from '../../core/store';
 import { orderState } from '../../core/store/orderSlice';
@@ -55,12 +53,15 @@ export function courierAddressLine(address: Partial<ShippingOrderAddress> | unde
   return parts.filter((part) => !!part).join(', ');
 }
 
+type Props = RootStackScreenProps<typeof R.DELIVERY_DETAIL>;
+
 /** "Delivery Detail": a booked courier order with its tracking, instructions and addresses. */
 export function DeliveryDetail() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ detail: DeliveryDetailRouteParams | undefined }, 'detail'>>();
-  const params = route.params;
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
+  // An address may open the screen without parameters.
+  const params: DeliveryDetailRouteParams | undefined = route.params;
   const order = useAppSelector(orderState).currentOrder as Partial<OrderCart>;
   // The answer for the courier order on show; an answer for another one is dropped.
   const [loaded, setLoaded] = useState<{ id: unknown; detail?: ShippingOrderDetail; failed?: boolean }>({ id: undefined });

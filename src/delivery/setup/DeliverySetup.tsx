@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -10,6 +10,7 @@ import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useMounted } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE } from '../../core/http/failureText';
+import type { RootStackScreenProps } from '../../core/navigation/screenProps';
 import { showAlert } from '../../core/platform/alert';
 import type { OrderCart } from '../../core/services/orderTypes';
 import { useAppSelector } from '../../core/store';
@@ -61,7 +62,7 @@ const TERMS = [
 /** Everything of the setup above its footer: addresses, parcel and the fee request. */
 export function DeliverySetupContent({ onSubmit, scrollTo }: DeliveryStepContentProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootStackScreenProps<typeof R.DELIVERY_SETUP>['navigation']>();
   const mounted = useMounted();
   const order = useAppSelector(orderState).currentOrder as Partial<OrderCart>;
   const [fromAddress, setFromAddress] = useState<PickupAddress>();

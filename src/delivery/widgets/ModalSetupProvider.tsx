@@ -1,5 +1,4 @@
 import { BottomSheetScrollView, useBottomSheetModal } from '@gorhom/bottom-sheet';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { BottomButtonGroup } from '../../components/BottomButtonGroup';
 import { EmptyCircle, TickCirclePrimary, TickCircleSuccess } from '../../components/icons';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import type { OrdersStackScreenProps } from '../../core/navigation/screenProps';
 import { showAlert } from '../../core/platform/alert';
 import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
@@ -16,7 +16,8 @@ import { DeliveryVanIcon } from './GhnLogo';
 
 export interface ModalSetupProviderProps {
   totalOrderPrice: number;
-  navigation: NavigationProp<ParamListBase>;
+  /** The order screen's. */
+  navigation: OrdersStackScreenProps<typeof R.ORDER_MODALS.ORDER_DETAILS>['navigation'];
 }
 
 /** The courier choice: notes on cash collection, the one provider card, and the way to the setup. */

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { App } from '../../app/App';
@@ -51,8 +52,9 @@ async function renderApp(lang: 'vi' | 'en' = 'en') {
   await act(() => applyLanguage(appStore.dispatch, lang));
 }
 
+// Any name and parameters, as an address may give them: the action is not checked against the routes.
 async function open(route: string, params?: object) {
-  await act(async () => navigationRef.navigate(route, params));
+  await act(async () => navigationRef.dispatch(CommonActions.navigate(route, params)));
 }
 
 // The native header's settings of the top-most screen.

@@ -2,9 +2,6 @@ import {
   useFocusEffect,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +17,7 @@ import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackCloses
 import { useLatestRequest } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
 import { settled, succeeded, type ServiceResult } from '../../core/http/results';
+import type { OrdersStackScreenProps } from '../../core/navigation/screenProps';
 import { showAlert } from '../../core/platform/alert';
 import { useKeyboardShown } from '../../core/platform/keyboardShown';
 import { getOrderDetail, updateCartStatus } from '../../core/services/OrderService';
@@ -76,13 +74,16 @@ function DeliverySection({ order, onOpenDelivery, onAddOwnDelivery, onSetupDeliv
   );
 }
 
+type Props = OrdersStackScreenProps<typeof R.ORDER_MODALS.ORDER_DETAILS>;
+
 /** One order of the store: its customer, delivery, invoice and status, with its status changes. */
 export function OrderDetails() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ detail: OrderDetailsRouteParams | undefined }, 'detail'>>();
-  const params = route.params;
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
+  // An address may open the screen without parameters.
+  const params: OrderDetailsRouteParams | undefined = route.params;
   const keyboardShown = useKeyboardShown();
   const { storeInfo } = useAppSelector(getAuthState);
   const ownStoreId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
@@ -206,7 +207,10 @@ export function OrderDetails() {
       setSheets((current) => ({ ...current, ownDelivery: true }));
       return;
     }
-    navigation.navigate(R.DELIVERY_DETAIL, { shippingOrderId: orderData.shippingOrderId, previousRoute: R.DELIVERY_DETAIL });
+    const { shippingOrderId } = orderData;
+    // Only the delivery card opens it, and only an order with a delivery shows the card.
+    if (shippingOrderId === undefined || shippingOrderId === null) return;
+    navigation.navigate(R.DELIVERY_DETAIL, { shippingOrderId, previousRoute: R.DELIVERY_DETAIL });
   };
 
   const handleSuccessAddOwnDelivery = () => {

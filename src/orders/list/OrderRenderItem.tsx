@@ -1,20 +1,21 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import type { OrdersStackScreenProps } from '../../core/navigation/screenProps';
 import type { OrderCard } from '../../core/services/orderTypes';
 import { FONT_BOLD } from '../../core/theme';
 import { Colors } from '../../core/utils/Colors';
 import { getDateString } from '../../core/utils/CommonHelpers';
-import type { OrderDetailsRouteParams } from '../routeParams';
+import type { OrderDetailsRouteParams, OrderRoute } from '../routeParams';
 import { BuyerAndTotal, OrderCardFrame, orderCardText } from '../status/OrderCardFrame';
 import { isQuickOrder } from './ordersTab';
 
 /** The route and parameters a card opens. */
-export function orderRouteOf(card: OrderCard, source?: string): [string, OrderDetailsRouteParams] {
+export function orderRouteOf(card: OrderCard, source?: string): [OrderRoute, OrderDetailsRouteParams] {
   const screen = isQuickOrder(card) ? R.ORDER_MODALS.QUICK_ORDER_DETAILS : R.ORDER_MODALS.ORDER_DETAILS;
   return [screen, { cartId: card.id, orderNo: card.orderNo, storeId: card.storeId, source }];
 }
@@ -27,7 +28,7 @@ export interface OrderRenderItemProps {
 /** The orders tab's card; a tap opens the order. */
 export const OrderRenderItem = memo(function OrderRenderItem({ orderItem, source }: OrderRenderItemProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<OrdersStackScreenProps<typeof R.ORDERS>['navigation']>();
   const title = `${t('Order')} #${orderItem.orderNo}`;
   return (
     <OrderCardFrame

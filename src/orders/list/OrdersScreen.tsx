@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -38,7 +38,8 @@ import { OrderRenderItem } from './OrderRenderItem';
 /** `totalOrderCount` is null until a count has loaded: the title then goes without a number. */
 export function OrdersScreenHeader({ totalOrderCount }: { totalOrderCount: number | null }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The guide is a route of the root stack.
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 20 }]}>

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -10,6 +10,8 @@ import { SquareMinus, SquarePlus } from '../../components/icons';
 import { ProductItemCardSelectable } from '../../components/ProductItemCardSelectable';
 import { SearchBox } from '../../components/SearchBox';
 import { Text } from '../../components/ui/Text';
+import type { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
+import type { RootStackScreenProps } from '../../core/navigation/screenProps';
 import type { CartItem, OrderCart } from '../../core/services/orderTypes';
 import type { ProductSearchItem } from '../../core/services/productTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -34,12 +36,14 @@ interface RefusedPrice {
   problem: PriceProblem;
 }
 
+type Props = RootStackScreenProps<typeof R.ORDER_CART_ITEM_MAPPING>;
+
 /** Ties one quick-order line to a catalogue product, or makes a new line; "Save" puts it in the slice. */
 export function QuickOrderCartItemMapping() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ mapping: OrderCartItemMappingRouteParams | undefined }, 'mapping'>>();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const order = useAppSelector(orderState);
   const editingId = route.params?.productEditingId;
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -130,7 +130,8 @@ const isTied = (item: CartItem) => item.productId !== undefined && item.productI
 /** The quick order's lines; their edit controls and "Add Items" open the mapping screen. */
 function QuickOrderCartItemsBase({ cartItems, isEditing = false, canEdit = true, isIntroduction = true }: QuickOrderCartItemsProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The mapping screen is a route of the root stack.
+  const navigation = useNavigation();
   if (!cartItems) return null;
   // Without a line the mapping screen makes a new one.
   const onEditLine = (draftId?: string) =>

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +13,7 @@ import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackCloses
 import { useLatestRequest, useMounted } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
 import { settled, succeeded, type ServiceResult } from '../../core/http/results';
+import type { OrdersStackScreenProps } from '../../core/navigation/screenProps';
 import { showAlert } from '../../core/platform/alert';
 import { getOrderDetail, getQuickOrder, updateOrderDetail } from '../../core/services/OrderService';
 import type { OrderCart, QuickOrderCart } from '../../core/services/orderTypes';
@@ -27,7 +28,7 @@ import { ButtonSetupDelivery } from '../../delivery/widgets/ButtonSetupDelivery'
 import { OrderCustomerDetails, type CustomerDetailsHandle } from '../detail/OrderCustomerDetails';
 import { OrderDetailHeader, orderDetailStyles } from '../detail/OrderDetailHeader';
 import { InvoiceAmounts } from '../detail/OrderInvoiceDetail';
-import { ORDERS_LIST_SOURCE, type OrderDetailsRouteParams } from '../routeParams';
+import { ORDERS_LIST_SOURCE } from '../routeParams';
 import { OrderBottomActions } from '../status/OrderBottomActions';
 import { OrderStatusSheets } from '../status/OrderStatusSheets';
 import { hasText, isReadyToPlace, mergeQuickOrder, placeRequest, quickLineTotal } from './quickOrder';
@@ -42,12 +43,14 @@ const isOrderOnShow = (held: unknown, cartId: unknown) => {
   return hasText(shown.cartId) && String(shown.cartId) === String(cartId);
 };
 
+type Props = OrdersStackScreenProps<typeof R.ORDER_MODALS.QUICK_ORDER_DETAILS>;
+
 /** A quick order from the store's web form: the seller ties its lines to products, then places it. */
 export function QuickOrderDetail() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ quick: OrderDetailsRouteParams | undefined }, 'quick'>>();
+  const navigation = useNavigation<Props['navigation']>();
+  const route = useRoute<Props['route']>();
   const { storeInfo } = useAppSelector(getAuthState);
   const { currentOrder, cartEditing, isAdjusting } = useAppSelector(orderState);
   const ownStoreId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;

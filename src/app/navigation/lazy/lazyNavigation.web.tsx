@@ -79,7 +79,7 @@ type Listening = { addListener(event: string, callback: Listener): unknown; remo
  * The library's container ref, made before the library is here: the calls pass to the container
  * once it has mounted, and listeners added before then are handed to it.
  */
-export function createNavigationContainerRef<ParamList extends object = Library.ParamListBase>() {
+export function createNavigationContainerRef<ParamList extends object = ReactNavigation.RootParamList>() {
   const methods = [
     ...Object.keys(CommonActions),
     'addListener',
