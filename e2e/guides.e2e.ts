@@ -2,19 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { seedSeller, seedSellerWithProducts } from './support/sellers';
-
-type TestEntry = { __tarvioTest: { navigate(name: string, params?: object): void; changeLanguage(code: string): Promise<boolean> } };
-
-/** Opens a route by name: only the web-document screen's refusal of a foreign link has no entry in the app. */
-async function navigate(page: Page, name: string, params?: object) {
-  await page.evaluate(([route, routeParams]) => {
-    (globalThis as unknown as TestEntry).__tarvioTest.navigate(route as string, routeParams as object | undefined);
-  }, [name, params] as const);
-}
-
-async function changeLanguage(page: Page, code: 'vi' | 'en') {
-  await page.evaluate((wanted) => (globalThis as unknown as TestEntry).__tarvioTest.changeLanguage(wanted), code);
-}
+import { changeLanguage, navigate } from './support/testEntry';
 
 /** Every picture of a guide page is there and has loaded from the documents store. */
 async function expectPicturesShown(page: Page, folder: string, count: number) {

@@ -15,6 +15,7 @@ export interface ProductItemCardSelectableProps {
 }
 
 const RADIUS = 8;
+const PICTURE_SIZE = 100;
 
 // Plain views and one style sheet: result lists draw many of these cards.
 function ProductItemCard({ item, isSelected, onSelect }: ProductItemCardSelectableProps) {
@@ -68,11 +69,12 @@ const styles = StyleSheet.create({
     borderColor: Colors.borderGray,
     borderRadius: RADIUS,
   },
-  pictureColumn: { flex: 3 },
+  // Never narrower than its picture, which would otherwise run into the texts on a narrow phone.
+  pictureColumn: { flex: 3, minWidth: PICTURE_SIZE },
   picture: {
-    width: 100,
-    height: 100,
-    minHeight: 100,
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    minHeight: PICTURE_SIZE,
     overflow: 'hidden',
     borderTopLeftRadius: RADIUS,
     borderBottomLeftRadius: RADIUS,

@@ -26,13 +26,20 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const HEADER_COLOR = Colors.mainBgColor;
 
+// The web header leaves too little room beside its back arrow for a long centred title, which
+// then runs under the arrow; a margin on both sides keeps it clear and centred. The phones'
+// native headers read only the font of this style.
+const headerTitleStyle = (
+  Platform.OS === 'web' ? { fontWeight: 'bold', marginHorizontal: 12 } : { fontWeight: 'bold' }
+) as NativeStackNavigationOptions['headerTitleStyle'];
+
 const screenOptions: NativeStackNavigationOptions = {
   presentation: 'modal',
   animation: 'default',
   headerStyle: { backgroundColor: HEADER_COLOR },
   headerTintColor: Colors.white,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontWeight: 'bold' },
+  headerTitleStyle,
   headerBackButtonDisplayMode: 'minimal',
 };
 

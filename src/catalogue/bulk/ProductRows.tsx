@@ -40,8 +40,15 @@ export interface DiscountProductItemProps {
   refusedMessage?: string;
 }
 
+/**
+ * The price box grows with the price it shows, so that a price of a billion or more is not cut
+ * in it; the name and the list price give up the room.
+ */
+const priceInputWidth = (text: string) => Math.min(136, Math.max(96, Math.ceil(text.length * 8.5)));
+
 function DiscountRow({ product, onDiscountChange, refusedText, refusedMessage }: DiscountProductItemProps) {
   const refused = refusedText !== undefined;
+  const shown = refused ? refusedText : numberFormat(product.price);
   return (
     <View testID={`discount-row-${product.id}`} style={styles.row}>
       <Thumb path={product.primaryImagePath} />
@@ -55,7 +62,9 @@ function DiscountRow({ product, onDiscountChange, refusedText, refusedMessage }:
           </Text>
         ) : (
           <View style={styles.line}>
-            <Text style={styles.struck}>{currencyFormat(product.mrp)}</Text>
+            <Text numberOfLines={1} style={styles.struck}>
+              {currencyFormat(product.mrp)}
+            </Text>
             <Text testID="discount-label" style={styles.label}>
               {discountLabel(product.mrp, product.price)}
             </Text>
@@ -64,11 +73,11 @@ function DiscountRow({ product, onDiscountChange, refusedText, refusedMessage }:
       </View>
       <TextInput
         testID={`discount-input-${product.id}`}
-        value={refused ? refusedText : numberFormat(product.price)}
+        value={shown}
         onChangeText={(text) => onDiscountChange(product.id, text)}
         keyboardType="numeric"
         accessibilityLabel={product.name}
-        style={styles.priceInput}
+        style={[styles.priceInput, { width: priceInputWidth(shown) }]}
       />
       <Pressable
         testID={`discount-reset-${product.id}`}
@@ -188,13 +197,13 @@ const styles = StyleSheet.create({
   thumb: { width: 49, height: 36, borderRadius: 4, overflow: 'hidden' },
   texts: { flex: 1 },
   name: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 15, color: Colors.textDarkGray },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
-  struck: { fontFamily: FONT_REGULAR, fontSize: 13, color: Colors.textGray, textDecorationLine: 'line-through' },
+  // The percent goes under a list price that needs the whole line.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, marginTop: 2 },
+  struck: { flexShrink: 1, fontFamily: FONT_REGULAR, fontSize: 13, color: Colors.textGray, textDecorationLine: 'line-through' },
   label: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 13, color: Colors.textDarkGray },
   refused: { marginTop: 2, fontFamily: FONT_REGULAR, fontSize: 12, color: Colors.error },
   price: { marginTop: 2, fontFamily: FONT_REGULAR, fontSize: 13, color: Colors.textGray },
   priceInput: {
-    width: 96,
     paddingVertical: 4,
     textAlign: 'right',
     fontFamily: FONT_BOLD,

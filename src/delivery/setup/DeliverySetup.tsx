@@ -257,9 +257,12 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   link: { fontSize: 13, color: Colors.mainBgColor, textDecorationLine: 'underline' },
   package: { gap: 12 },
-  dimensions: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  // Aligned at the bottom: a label that takes two lines (Vietnamese, on a narrow phone) lifts
+  // only itself, and the three boxes stay in one line.
+  dimensions: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   grow: { flex: 1 },
-  times: { marginTop: 30, color: Colors.textGray },
+  // Level with the middle of the boxes, above their unit line.
+  times: { marginBottom: 23, color: Colors.textGray },
   feeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   feeLater: { fontSize: 14, color: Colors.textGray },
 });
