@@ -53,6 +53,10 @@ export function loadCommonChunkFirst() {
 }
 
 let preloaded = false;
+let allArrived: Promise<unknown> = Promise.resolve();
+
+/** Settles once every wave of `__chunksNeededNext` has arrived or failed (at once when none was started). */
+export const chunksNeededNextSettled = () => allArrived;
 
 /**
  * Starts the downloads of the shared code and of the chunks every start needs right after the
@@ -65,5 +69,5 @@ export function preloadChunksNeededNext() {
   preloaded = true;
   const [first = [], ...later] = waves;
   // The first wave at once: a start may call this while the entry's code is still running.
-  void later.reduce<Promise<unknown>>((before, wave) => before.then(() => Promise.all(wave.map(preload))), Promise.all(first.map(preload)));
+  allArrived = later.reduce<Promise<unknown>>((before, wave) => before.then(() => Promise.all(wave.map(preload))), Promise.all(first.map(preload)));
 }

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyScreen, usePrefetch } from '../../components/lazyScreen';
+import { startDownloadsSettled } from '../startDownloads';
 import { HomeScreen } from '../../home/HomeScreen';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
@@ -125,7 +126,8 @@ export function MainTabNavigator() {
   const insets = useSafeAreaInsets();
   const { pendingOrderCount } = useAppSelector(orderState);
   useNewOrderCount();
-  usePrefetch(CatalogueScreen.preload, OrdersScreen.preload, OrderDetails.preload);
+  // After the sheet library's download: a sheet is pressed sooner than another tab's screen.
+  usePrefetch(...[CatalogueScreen, OrdersScreen, OrderDetails].map((screen) => () => startDownloadsSettled().then(screen.preload)));
 
   const tabBarStyle =
     Platform.OS === 'ios' ? { height: insets.bottom + 72, paddingTop: 4 } : { height: 90 };

@@ -1,0 +1,2 @@
+/** The phones have all their code: nothing is downloading. */
+export const startDownloadsSettled = (): Promise<unknown> => Promise.resolve();
