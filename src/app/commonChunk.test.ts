@@ -41,9 +41,10 @@ describe('the shared code of the on-demand chunks, loaded with the first of them
   // Each test gets the module afresh: it keeps what it preloaded.
   let loadCommonChunkFirst: () => void;
   let preloadChunksNeededNext: () => void;
+  let chunksNeededNextSettled: () => Promise<unknown>;
   beforeEach(() => {
     jest.resetModules();
-    ({ loadCommonChunkFirst, preloadChunksNeededNext } = require('./commonChunk.web') as typeof import('./commonChunk.web'));
+    ({ loadCommonChunkFirst, preloadChunksNeededNext, chunksNeededNextSettled } = require('./commonChunk.web') as typeof import('./commonChunk.web'));
     links.length = 0;
     preloaded.length = 0;
     scope.document = {
@@ -111,6 +112,19 @@ describe('the shared code of the on-demand chunks, loaded with the first of them
     expect(preloaded).toEqual([COMMON, '/restOfTheApp.js', '/navigationKit.js']);
     preloadChunksNeededNext();
     expect(preloaded).toHaveLength(3);
+  });
+
+  it('tells when every wave has arrived or failed, so that downloads made only in case can wait for them', async () => {
+    scope.__chunksNeededNext = [[COMMON], ['/sheetKit.js']];
+    preloadChunksNeededNext();
+    let settled = false;
+    void chunksNeededNextSettled().then(() => (settled = true));
+    links[0].onload!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    links[1].onerror!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(true);
   });
 
   it('takes up the downloads the page started before the entry ran, without a second one, and waits for them', async () => {
