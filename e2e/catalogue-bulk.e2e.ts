@@ -87,7 +87,7 @@ test.describe('bulk product settings', () => {
   });
 
   test.describe('on a touch screen', () => {
-    test.use({ hasTouch: true });
+    test.use({ hasTouch: true, viewport: { width: 412, height: 640 } });
 
     test('the second of two products carried up by a finger becomes the first', async ({ page, openApp, emulator }) => {
       const idOf = await openCatalogue(page, openApp, emulator, 2);
@@ -99,6 +99,21 @@ test.describe('bulk product settings', () => {
       await expect.poll(() => rowNames(rows)).toEqual(['Trà sữa 2', 'Trà sữa 1']);
       await page.getByTestId('bulk-save').click();
       await expect.poll(() => cardNames(page)).toEqual(['Trà sữa 2', 'Trà sữa 1']);
+    });
+
+    test('a finger carrying a row down a list that scrolls moves the row, not the list', async ({ page, openApp, emulator }) => {
+      const idOf = await openCatalogue(page, openApp, emulator, 8);
+      await openBulkSheet(page, 'arrangeProducts', 'arrange-products-sheet');
+      const list = page.getByTestId('arrange-rows');
+      // The list is longer than its sheet: a finger could scroll it.
+      expect(await list.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+
+      await carry(page, page.getByTestId(`arrange-row-${idOf('Trà sữa 1')}`), 1.3, 'touch');
+      await expect.poll(() => rowNames(page.locator('[data-testid^="arrange-row-"]')).then((names) => names.slice(0, 2))).toEqual([
+        'Trà sữa 2',
+        'Trà sữa 1',
+      ]);
+      expect(await list.evaluate((node) => node.scrollTop)).toBe(0);
     });
   });
 

@@ -36,6 +36,7 @@ export default defineConfig<{ appBuild: AppBuild }>({
   // whose React and library checks throw where the export's do not.
   projects: [
     { name: 'export', use: { appBuild: 'export' } },
-    { name: 'dev', use: { appBuild: 'dev' }, grepInvert: new RegExp(EXPORT_ONLY) },
+    // The development server builds a screen's code the first time a journey opens it.
+    { name: 'dev', use: { appBuild: 'dev' }, grepInvert: new RegExp(EXPORT_ONLY), expect: { timeout: 20_000 } },
   ],
 });

@@ -6,13 +6,20 @@ import { build } from 'esbuild';
 
 export const OUT_DIR = path.resolve(__dirname, '../.out');
 
+/**
+ * The bundler keeps its cache in the system's temporary folder, which every checkout on the
+ * machine shares, and the runs clear it: each run's bundler gets a folder of its own.
+ */
+export const OWN_CACHE = { TMPDIR: path.join(OUT_DIR, 'tmp') };
+fs.mkdirSync(OWN_CACHE.TMPDIR, { recursive: true });
+
 /** The app's web export, built to talk to the emulator at `emulatorUrl`. */
 export function exportWeb(emulatorUrl: string, outDir = path.join(OUT_DIR, 'dist')) {
   fs.rmSync(outDir, { recursive: true, force: true });
   // --clear: the bundler's cache would keep addresses inlined by an earlier build.
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: path.resolve(__dirname, '../..'),
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEV: 'true', EXPO_PUBLIC_TEST_BUILD: 'true', EXPO_PUBLIC_EMULATOR_URL: emulatorUrl },
+    env: { ...process.env, ...OWN_CACHE, CI: '1', EXPO_PUBLIC_DEV: 'true', EXPO_PUBLIC_TEST_BUILD: 'true', EXPO_PUBLIC_EMULATOR_URL: emulatorUrl },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return outDir;

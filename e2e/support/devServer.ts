@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { OWN_CACHE } from './buildWeb';
 import type { Served } from './staticServer';
 
 const REPO = path.resolve(__dirname, '../..');
@@ -28,6 +29,7 @@ export async function startDevServer(emulatorUrl: string, port: number, logFile:
     cwd: REPO,
     env: {
       ...process.env,
+      ...OWN_CACHE,
       CI: '1',
       BROWSER: 'none',
       // Nothing to ask of Expo's services: the run needs no account and no network.
@@ -54,8 +56,17 @@ export async function startDevServer(emulatorUrl: string, port: number, logFile:
     }
   };
   process.once('exit', stop);
+  // A run stopped from outside runs no exit handlers: the server's group is stopped first.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.once(signal, () => {
+      stop();
+      process.kill(process.pid, signal);
+    });
+  }
   try {
     await Promise.race([exited, bundleBuilt(url)]);
+    // Another server on the port would have answered instead; this one gives up on a taken port.
+    if (child.exitCode !== null) throw new Error(`The development server stopped before serving ${url}; see ${logFile}`);
   } catch (error) {
     stop();
     throw error;

@@ -28,8 +28,9 @@ interface Fixtures {
   /** Address of the app build this project drives. */
   appUrl: string;
   /**
-   * Page errors, and console errors of React or a library, seen during the test; the test fails
-   * when any remain at its end.
+   * Page errors, and every console error but those `HARMLESS_CONSOLE_ERRORS` names (React's and
+   * the libraries' checks write theirs there), seen during the test; the test fails when any
+   * remain at its end. Every test has it.
    */
   pageErrors: string[];
   /** Opens the app with the given device values already stored. */
@@ -64,15 +65,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       },
     });
   },
-  pageErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !isHarmless(message.text())) errors.push(`console: ${message.text()}`);
-    });
-    await use(errors);
-    expect(errors, 'errors thrown in the page').toEqual([]);
-  },
+  // Every journey, whichever way it opens the app.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !isHarmless(message.text())) errors.push(`console: ${message.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   openApp: async ({ page, pageErrors, appUrl }, use) => {
     void pageErrors;
     await use(async (stored = {}) => {

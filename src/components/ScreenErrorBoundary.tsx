@@ -15,6 +15,8 @@ export interface BackNavigation {
 
 interface Props {
   navigation: BackNavigation;
+  /** The screen's parameters: new ones (the screen opened again for another record) draw it again. */
+  params?: unknown;
   children: ReactNode;
 }
 
@@ -35,6 +37,10 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     reportError(error, info.componentStack ?? undefined);
+  }
+
+  componentDidUpdate(before: Props) {
+    if (this.state.failed && before.params !== this.props.params) this.setState({ failed: false });
   }
 
   private readonly retry = () => this.setState({ failed: false });
@@ -64,8 +70,20 @@ function ScreenFailed({ navigation, onRetry }: { navigation: BackNavigation; onR
 }
 
 /** A navigator's `screenLayout`: every screen it holds gets its own boundary. */
-export function screenWithErrorBoundary({ children, navigation }: { children: ReactElement; navigation: BackNavigation }) {
-  return <ScreenErrorBoundary navigation={navigation}>{children}</ScreenErrorBoundary>;
+export function screenWithErrorBoundary({
+  children,
+  navigation,
+  route,
+}: {
+  children: ReactElement;
+  navigation: BackNavigation;
+  route: { params?: unknown };
+}) {
+  return (
+    <ScreenErrorBoundary navigation={navigation} params={route.params}>
+      {children}
+    </ScreenErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

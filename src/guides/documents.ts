@@ -36,7 +36,9 @@ const parse = (value: string) => {
  */
 export function isDocumentLink(link: string, base = settings.documentsUrl, dev = DEV): boolean {
   const store = parse(base);
-  const url = parse(link.trim());
+  // The very text the frame gets: a space the address parser does not drop (a no-break space) would
+  // make another address of it than the one checked.
+  const url = parse(link);
   if (!store || !url || url.username || url.password) return false;
   const schemeOk = url.protocol === 'https:' || (dev && store.protocol === 'http:' && url.protocol === 'http:');
   if (!schemeOk || url.origin !== store.origin) return false;

@@ -123,6 +123,8 @@ const DOCUMENT_LINK_PARAM: Record<string, string> = { [R.IFRAME_DOCUMENT]: 'link
 function typed(params: Params, screen: string): Params | undefined {
   const entries: [string, unknown][] = [];
   for (const [key, value] of Object.entries(params)) {
+    // A key given twice comes as a list: no screen takes one from an address.
+    if (Array.isArray(value)) return undefined;
     if (typeof value !== 'string') entries.push([key, value]);
     else if (value === 'true' || value === 'false') entries.push([key, value === 'true']);
     else if (ID_KEY.test(key)) {

@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -61,6 +61,29 @@ describe('a screen that throws', () => {
 
     fireEvent.press(screen.getByTestId('screen-failed-back'));
     expect(await screen.findByText('first 1')).toBeTruthy();
+  });
+
+  it('draws the screen again when it is opened again with other parameters', async () => {
+    const container = createNavigationContainerRef<{ Opener: undefined; Broken: { id: number } }>();
+    const navigateTo = (params: { id: number }) => container.navigate('Broken', params);
+    const Opener = () => <Text>opener</Text>;
+    render(
+      <AppProviders store={makeStore()}>
+        <NavigationContainer ref={container}>
+          <Stack.Navigator screenLayout={screenWithErrorBoundary}>
+            <Stack.Screen name="Opener" component={Opener} />
+            <Stack.Screen name="Broken" component={Broken} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>,
+    );
+    await act(async () => navigateTo({ id: 1 }));
+    expect(await screen.findByTestId('screen-failed')).toBeTruthy();
+
+    throwing = false;
+    // The same screen, its parameters replaced (a navigation by name to a screen already open).
+    await act(async () => navigateTo({ id: 2 }));
+    expect(await screen.findByText('drawn again')).toBeTruthy();
   });
 
   it('on the first screen of its navigator offers no way back, and "Retry" draws it again', async () => {

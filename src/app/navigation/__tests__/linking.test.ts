@@ -84,6 +84,7 @@ describe('a reload', () => {
     ['an id with blanks', '/add-product-modal?id=5%20or%201'],
     ['a page to open', '/product-preview?id=5&previousScreen=https%3A%2F%2Fexample.com%2Fsign-in'],
     ['a script', '/guide-summary?link=javascript%3Aalert(1)&headerTitle=Guide'],
+    ['an id given twice', '/orders/order-details?cartId=a&cartId=b'],
   ])('refuses an address with %s', (_case, address) => {
     expect(stateFromPath(address, config)).toBeUndefined();
   });
@@ -131,6 +132,7 @@ describe('the document screen\'s address', () => {
     ['a page written out', 'data:text/html,<script>alert(1)</script>'],
     ['a file of the device', 'file:///data/secrets.html'],
     ['text that is no address', 'terms.html'],
+    ['the store behind a no-break space, which a frame reads as a path of the app', `\u00a0${settings.documentsUrl}a.html`],
   ])('opens the screen with a link to %s refused, never the link itself', (_case, link) => {
     const state = stateAfterStart(stateFromPath(document(link), config)!, HOME)!;
     expect(findFocusedRoute(state)).toMatchObject({ name: R.IFRAME_DOCUMENT, params: { link: REFUSED_DOCUMENT_LINK, headerTitle: 'Terms' } });
