@@ -209,7 +209,8 @@ describe('shipping order (the one wrapped call)', () => {
     const request = await shippingOrder();
     // The emulator always sends a text with its failures; a fake answer leaves it out.
     const { HttpFailure } = require('../core/http/failure') as typeof import('../core/http/failure');
-    jest.spyOn(http.httpPrivate, 'post').mockRejectedValueOnce(HttpFailure.answered(500, {}));
+    const { failedWith } = require('../core/http/results') as typeof import('../core/http/results');
+    jest.spyOn(http.httpPrivate, 'post').mockResolvedValueOnce(failedWith(HttpFailure.answered(500, {})));
     await expect(service.confirmShipping(request)).resolves.toEqual({
       code: 500,
       errorMsg: 'Request failed with status code 500',

@@ -1,21 +1,28 @@
 import { SUCCESSFUL_CODE } from '../constants/AppConstants';
-import { isHttpFailure } from './failure';
+import { HttpFailure, isHttpFailure } from './failure';
 import { errorMessage } from './failureText';
 import type { HttpAnswer } from './httpService';
 
-/** Two-key result: { code, data } on 200/201, { code, errorMsg } otherwise; never rejects. */
-export interface ServiceResult<T = unknown> {
-  code?: number;
-  data?: T;
-  errorMsg?: string | null;
+/** An answer with a 2xx status: its status and its body ('' when it had none). */
+export interface Answered<T> {
+  ok: true;
+  code: number;
+  data: T;
 }
 
-/** Three-key result: { code, data, errorMsg } with data null on failure; never rejects. */
-export interface ThreeKeyResult<T = unknown> {
+/**
+ * A call that failed. `code` is the status of a refusal or fault, absent when no answer came
+ * (no connection, the time limit, nothing sent); `errorMsg` is the body's `error` text, else
+ * the client's message.
+ */
+export interface Failed {
+  ok: false;
   code?: number;
-  data: T | null;
-  errorMsg: string | null;
+  errorMsg: string;
 }
+
+/** What every backend call resolves to. It never rejects: a failure is a result too. */
+export type ServiceResult<T = unknown> = Answered<T> | Failed;
 
 /** The failure's status (absent when no answer arrived) and its text: the body's error, else the client's message. */
 export function describeFailure(error: unknown): { code?: number; errorMsg: string } {
@@ -28,29 +35,49 @@ export function describeFailure(error: unknown): { code?: number; errorMsg: stri
   return { errorMsg: errorMessage(error) };
 }
 
-export async function wrapped<T>(call: Promise<HttpAnswer<T>>): Promise<ServiceResult<T>> {
-  try {
-    const answer = await call;
-    return SUCCESSFUL_CODE.includes(answer.status) ? { code: answer.status, data: answer.data } : { code: answer.status };
-  } catch (error) {
-    return describeFailure(error);
-  }
+/** A thrown failure as a result. */
+export const failedWith = (error: unknown): Failed => ({ ok: false, ...describeFailure(error) });
+
+/** Two-key result: { code, data } on 200/201, { code, errorMsg } otherwise; never rejects. */
+export interface TwoKeyResult<T = unknown> {
+  code?: number;
+  data?: T;
+  errorMsg?: string | null;
 }
 
-export async function threeKey<T>(call: Promise<HttpAnswer<T>>): Promise<ThreeKeyResult<T>> {
-  try {
-    const answer = await call;
-    return { code: answer.status, data: answer.data, errorMsg: null };
-  } catch (error) {
-    return { ...describeFailure(error), data: null };
-  }
+/** Three-key result: { code, data, errorMsg } with data null on failure; never rejects. */
+export interface ThreeKeyResult<T = unknown> {
+  code?: number;
+  data: T | null;
+  errorMsg: string | null;
+}
+
+// The former forms, on top of the one the client answers in, while the services move over to it.
+export async function wrapped<T>(call: Promise<ServiceResult<T>>): Promise<TwoKeyResult<T>> {
+  const result = await call;
+  if (!result.ok) return result.code === undefined ? { errorMsg: result.errorMsg } : { code: result.code, errorMsg: result.errorMsg };
+  return SUCCESSFUL_CODE.includes(result.code) ? { code: result.code, data: result.data } : { code: result.code };
+}
+
+export async function threeKey<T>(call: Promise<ServiceResult<T>>): Promise<ThreeKeyResult<T>> {
+  const result = await call;
+  if (!result.ok) return { ...(result.code === undefined ? {} : { code: result.code }), errorMsg: result.errorMsg, data: null };
+  return { code: result.code, data: result.data, errorMsg: null };
+}
+
+export async function raw<T>(call: Promise<ServiceResult<T>>): Promise<HttpAnswer<T>> {
+  const result = await call;
+  if (result.ok) return { status: result.code, data: result.data };
+  throw result.code === undefined
+    ? HttpFailure.unanswered(result.errorMsg)
+    : new HttpFailure(`Request failed with status code ${result.code}`, { status: result.code, data: { error: result.errorMsg } });
 }
 
 /** Whether the backend answered with a success code; a result without any answer has no `code` and is a failure. */
-export const succeeded = (result: ServiceResult) => result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
+export const succeeded = (result: { code?: number }) => result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
 
 /** The call's result; a thrown failure becomes a result too, so every outcome is handled in one place. */
-export async function settled<T>(call: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
+export async function settled<T>(call: () => Promise<TwoKeyResult<T>>): Promise<TwoKeyResult<T>> {
   try {
     return await call();
   } catch (error) {

@@ -1,6 +1,7 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import type { EntityStatus } from '../constants/enums';
 import { httpPrivate } from '../http/httpService';
+import { raw } from '../http/results';
 import type { Id } from './types';
 
 /** Every row names one product; callers send status "ENABLE". */
@@ -45,16 +46,16 @@ export interface ProductDisplayOrderBulkRequest {
 
 // The bodies go out unchanged; callers only wait for the answer, then reload the list.
 export const saveProductDiscountBulk = (body: ProductDiscountBulkRequest) =>
-  httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_DISCOUNT, body);
+  raw(httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_DISCOUNT, body));
 
 export const saveProductStockBulk = (body: ProductStockBulkRequest) =>
-  httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_STOCK, body);
+  raw(httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_STOCK, body));
 
 export const hideProductBulk = (body: ProductHideBulkRequest) =>
-  httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_HIDE, body);
+  raw(httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_HIDE, body));
 
 export const saveProductOrderBulk = (body: ProductDisplayOrderBulkRequest) =>
-  httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_DISPLAY_ORDER, body);
+  raw(httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_DISPLAY_ORDER, body));
 
 export const BulkProductService = {
   saveProductDiscountBulk,

@@ -1,6 +1,6 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
-import { wrapped, type ServiceResult } from '../http/results';
+import { raw, wrapped, type TwoKeyResult } from '../http/results';
 import type {
   CartItemsUpdate,
   CartStatusChangeRequest,
@@ -36,7 +36,7 @@ export const getQuickOrder = (storeId: Id, cartId: Id) =>
   wrapped(httpPrivate.get<QuickOrderCart>(`${storeOrders(storeId)}/quick-order-cart`, { params: { cartId } }));
 
 /** Any success without a list (a 204, say) reads as nothing found; failures keep their code and text. */
-export async function searchInOrders(storeId: Id, text: string): Promise<ServiceResult<OrderCard[]>> {
+export async function searchInOrders(storeId: Id, text: string): Promise<TwoKeyResult<OrderCard[]>> {
   const result = await wrapped(
     httpPrivate.get<OrderCard[]>(`${storeOrders(storeId)}/search`, {
       // Search pages count from 1; the orders tab shows one page of 100.
@@ -54,7 +54,7 @@ export async function searchInOrders(storeId: Id, text: string): Promise<Service
 
 /** The orders tab's lists: `cartStatus` once per status, after the paging values. */
 export const getOrderCardList = (storeId: Id, { pageNo, pageSize, sortOrder, cartStatuses }: OrderCardListOptions) =>
-  httpPrivate.get<OrderCardList>(`${storeOrders(storeId)}/cart-card`, {
+  raw(httpPrivate.get<OrderCardList>(`${storeOrders(storeId)}/cart-card`, {
     params: [
       ['pageNo', pageNo],
       ['pageSize', pageSize],
@@ -64,23 +64,23 @@ export const getOrderCardList = (storeId: Id, { pageNo, pageSize, sortOrder, car
         .filter((status): status is string => !!status)
         .map((status): [string, string] => ['cartStatus', status]),
     ],
-  });
+  }));
 
 /** The home tab's active orders: the same list, its statuses named `cartStatusList`, no paging. */
 export const getOrderByStatus = ({ storeId, status }: { storeId: Id; status: string[] }) =>
-  httpPrivate.get<OrderCardList>(`${storeOrders(storeId)}/cart-card`, {
+  raw(httpPrivate.get<OrderCardList>(`${storeOrders(storeId)}/cart-card`, {
     params: status.map((entry): [string, string] => ['cartStatusList', entry]),
-  });
+  }));
 
 export const getTotalOrderCount = ({ storeId }: { storeId: Id }) =>
-  httpPrivate.get<OrderCounts>(`${storeOrders(storeId)}/order-cart/count`);
+  raw(httpPrivate.get<OrderCounts>(`${storeOrders(storeId)}/order-cart/count`));
 
 /** The empty option means all time and is still sent, with an empty value. */
 export const getAnalytics = ({ storeId, option }: { storeId: Id; option: string }) =>
-  httpPrivate.get<SalesReport>(`${storeOrders(storeId)}/sale`, { params: { salesViewOption: option ?? '' } });
+  raw(httpPrivate.get<SalesReport>(`${storeOrders(storeId)}/sale`, { params: { salesViewOption: option ?? '' } }));
 
 export const getShippingMethod = (storeId: Id) =>
-  httpPrivate.get<StoreShippingMethod[]>(MAPPING_API.ORDER_SHIPPING_METHOD, { params: { storeId } });
+  raw(httpPrivate.get<StoreShippingMethod[]>(MAPPING_API.ORDER_SHIPPING_METHOD, { params: { storeId } }));
 
 export const OrderService = {
   getOrderDetail,

@@ -1,7 +1,7 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
 import { withId } from './pathSegment';
-import { threeKey, wrapped } from '../http/results';
+import { raw, threeKey, wrapped } from '../http/results';
 import type {
   ProductBrand,
   ProductCategory,
@@ -21,41 +21,41 @@ export const updateProduct = (id: Id, body: ProductEntity) => wrapped(httpPrivat
 
 /** One page only: the catalogue holds the first `limit` products (100 by default). */
 export const getProductsList = ({ storeId, limit }: { storeId: Id; limit?: number }) =>
-  httpPrivate.get<ProductListAnswer>(MAPPING_API.UP_STORE_PRODUCT_CARD, {
+  raw(httpPrivate.get<ProductListAnswer>(MAPPING_API.UP_STORE_PRODUCT_CARD, {
     params: { storeId, pageSize: limit ?? 100 },
-  });
+  }));
 
-export const getProduct = (id: Id) => httpPrivate.get<ProductEntity>(product(id));
+export const getProduct = (id: Id) => raw(httpPrivate.get<ProductEntity>(product(id)));
 
 export const getProductEntity = ({ id }: { id: Id }) => getProduct(id);
 
-export const deleteProduct = ({ id }: { id: Id }) => httpPrivate.delete(product(id));
+export const deleteProduct = ({ id }: { id: Id }) => raw(httpPrivate.delete(product(id)));
 
 export const searchProducts = (storeId: Id, value: string) =>
   threeKey(httpPrivate.get<ProductSearchItem[]>(MAPPING_API.UP_SELLER_PRODUCT, { params: { storeId, value } }));
 
 export const getCategoryProductCount = ({ storeId }: { storeId: Id }) =>
-  httpPrivate.get<ProductCategory[]>(MAPPING_API.UP_PRODUCT_CATEGORY_PRODUCT_COUNT, { params: { storeId } });
+  raw(httpPrivate.get<ProductCategory[]>(MAPPING_API.UP_PRODUCT_CATEGORY_PRODUCT_COUNT, { params: { storeId } }));
 
 export const getCategoriesList = (params: { storeId: Id }) =>
-  httpPrivate.get<ProductCategory[]>(MAPPING_API.UP_PRODUCT_CATEGORY_PRODUCT_COUNT, { params });
+  raw(httpPrivate.get<ProductCategory[]>(MAPPING_API.UP_PRODUCT_CATEGORY_PRODUCT_COUNT, { params }));
 
 export const createCategory = (body: { name: string; imageName: string; storeId: Id }) =>
-  httpPrivate.post<ProductCategory>(MAPPING_API.UP_PRODUCT_CATEGORY, body);
+  raw(httpPrivate.post<ProductCategory>(MAPPING_API.UP_PRODUCT_CATEGORY, body));
 
 export const updateCategory = ({ categoryId, body }: { categoryId: Id; body: Partial<ProductCategory> & { storeId: Id } }) =>
-  httpPrivate.put<ProductCategory>(withId(MAPPING_API.UP_PRODUCT_CATEGORY, categoryId), body);
+  raw(httpPrivate.put<ProductCategory>(withId(MAPPING_API.UP_PRODUCT_CATEGORY, categoryId), body));
 
-export const deleteCategory = (id: Id) => httpPrivate.delete(withId(MAPPING_API.UP_PRODUCT_CATEGORY, id));
+export const deleteCategory = (id: Id) => raw(httpPrivate.delete(withId(MAPPING_API.UP_PRODUCT_CATEGORY, id)));
 
 export const createBrand = (body: { brandName: string; imagePath: string; storeId: Id }) =>
-  httpPrivate.post<ProductBrand>(MAPPING_API.UP_PRODUCT_BRAND, body);
+  raw(httpPrivate.post<ProductBrand>(MAPPING_API.UP_PRODUCT_BRAND, body));
 
 export const updateBrand = ({ brandId, body }: { brandId: Id; body: Partial<ProductBrand> & { storeId: Id } }) =>
-  httpPrivate.put<ProductBrand>(withId(MAPPING_API.UP_PRODUCT_BRAND, brandId), body);
+  raw(httpPrivate.put<ProductBrand>(withId(MAPPING_API.UP_PRODUCT_BRAND, brandId), body));
 
 export const getBrandsList = (params: { storeId: Id }) =>
-  httpPrivate.get<ProductBrand[]>(MAPPING_API.UP_PRODUCT_BRAND, { params });
+  raw(httpPrivate.get<ProductBrand[]>(MAPPING_API.UP_PRODUCT_BRAND, { params }));
 
 export const ProductService = {
   createProduct,

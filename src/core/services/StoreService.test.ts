@@ -188,7 +188,7 @@ describe('user service against the platform', () => {
   ])('creates the buyer when the look-up answers %s', async (_case, answer) => {
     const seller = await seedSeller('+84987654321');
     signIn(seller.session.accessToken);
-    jest.spyOn(http.httpPrivate, 'get').mockResolvedValueOnce({ status: 200, data: answer });
+    jest.spyOn(http.httpPrivate, 'get').mockResolvedValueOnce({ ok: true, code: 200, data: answer });
     recorder.clear();
     const buyer = await services.getBuyerProfile('0912345678', 'Lan');
     expect(buyer).toEqual({ id: expect.any(String), countryCode: 84, mobileNo: '912345678', name: 'Lan' });
@@ -199,7 +199,7 @@ describe('user service against the platform', () => {
     const seller = await seedSeller('+84987654321');
     signIn(seller.session.accessToken);
     const withoutId = { countryCode: 84, mobileNo: '912345678', name: 'Lan' };
-    jest.spyOn(http.httpPrivate, 'post').mockResolvedValueOnce({ status: 201, data: withoutId });
+    jest.spyOn(http.httpPrivate, 'post').mockResolvedValueOnce({ ok: true, code: 201, data: withoutId });
     await expect(services.getBuyerProfile('912345678', 'Lan')).resolves.toEqual({});
   });
 

@@ -12,7 +12,7 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { useLatestRequest, useMounted } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
-import { settled, succeeded, type ServiceResult } from '../../core/http/results';
+import { settled, succeeded, type TwoKeyResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { getOrderDetail, getQuickOrder, updateOrderDetail } from '../../core/services/OrderService';
 import type { OrderCart, QuickOrderCart } from '../../core/services/orderTypes';
@@ -77,7 +77,7 @@ export function QuickOrderDetail() {
 
   // Every failed load says so, and the screen offers another try instead of a lasting spinner.
   const alertLoadFailure = useCallback(
-    (order: ServiceResult, quick: ServiceResult) => {
+    (order: TwoKeyResult, quick: TwoKeyResult) => {
       const failed = !succeeded(order) ? order : !succeeded(quick) ? quick : undefined;
       if (failed && (failed.code === undefined || failed.code >= 300)) {
         const text = failureText(t, failed);
