@@ -25,7 +25,7 @@ import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { CONFLICT } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
-import { describeFailure, succeeded } from '../core/http/results';
+import { failedWith, succeeded, type ServiceResult } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
 import { createProduct, getProduct, searchProducts, updateProduct } from '../core/services/ProductService';
 import type { ProductBrand, ProductCategory, ProductEntity } from '../core/services/productTypes';
@@ -91,6 +91,10 @@ const DETAILS_HEIGHT = 160;
 const DETAILS_FOCUS_DELAY_MS = 1000;
 
 type Load = { status: 'loading' } | { status: 'ready' } | { status: 'failed'; message: string };
+
+/** The answer's product; an answer without one fails like one that never came. */
+const productOf = (answer: ServiceResult<ProductEntity>): ServiceResult<ProductEntity> =>
+  !answer.ok || (answer.data && typeof answer.data === 'object') ? answer : failedWith(new Error('No product in the answer'));
 
 function formOf(product: ProductEntity): ProductFormState {
   return {
@@ -161,16 +165,16 @@ export function AddProductScreen() {
     if (openedWith === undefined) return;
     let current = true;
     getProduct(openedWith)
+      .then(productOf)
       .then((answer) => {
         if (!current) return;
-        const product = answer.data;
-        if (!product || typeof product !== 'object') throw new Error('No product in the answer');
-        setLoaded(product);
-        setForm(formOf(product));
+        if (!answer.ok) {
+          setLoad({ status: 'failed', message: failureText(t, answer) });
+          return;
+        }
+        setLoaded(answer.data);
+        setForm(formOf(answer.data));
         setLoad({ status: 'ready' });
-      })
-      .catch((error: unknown) => {
-        if (current) setLoad({ status: 'failed', message: failureText(t, describeFailure(error)) });
       });
     return () => {
       current = false;
@@ -310,16 +314,12 @@ export function AddProductScreen() {
 
   /** Saves the form's own fields over the product as stored now, read again first. */
   const update = async (id: Id, fields: FormFields): Promise<boolean> => {
-    let stored: ProductEntity;
-    try {
-      const answer = await getProduct(id);
-      if (!answer.data || typeof answer.data !== 'object') throw new Error('No product in the answer');
-      stored = answer.data;
-    } catch (error) {
-      showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
+    const stored = productOf(await getProduct(id));
+    if (!stored.ok) {
+      showAlert(ERROR_TITLE, failureText(t, stored));
       return false;
     }
-    const result = await updateProduct(id, editBody(loaded as ProductEntity, stored, fields, form.productImages));
+    const result = await updateProduct(id, editBody(loaded as ProductEntity, stored.data, fields, form.productImages));
     if (succeeded(result)) return true;
     showAlert(ERROR_TITLE, result.code !== undefined && CONFLICT.includes(result.code) ? t(PRODUCT_EXISTS) : failureText(t, result));
     return false;

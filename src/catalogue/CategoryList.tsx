@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '../components/Loading';
 import { SheetBackdrop } from '../components/SheetBackdrop';
-import { describeFailure } from '../core/http/results';
+import { notSent } from '../core/http/results';
 import { getCategoriesList } from '../core/services/ProductService';
 import type { ProductCategory } from '../core/services/productTypes';
 import { useAppDispatch, useAppSelector } from '../core/store';
@@ -51,22 +51,17 @@ export function CategoryList({ route }: CategoryListProps) {
   const load = useCallback(() => {
     const check = latest.begin();
     void dispatch(fetchFailedCounts());
-    const request =
-      storeId === undefined ? Promise.reject(new Error('No store is loaded')) : getCategoriesList({ storeId });
-    return request.then(
-      (answer) => {
-        if (!check()) return;
+    const request = storeId === undefined ? Promise.resolve(notSent('No store is loaded')) : getCategoriesList({ storeId });
+    return request.then((answer) => {
+      if (!check()) return;
+      if (answer.ok) {
         setRows(Array.isArray(answer.data) ? answer.data : []);
         setLoadState({ status: 'ready' });
-      },
-      (error: unknown) => {
-        if (!check()) return;
-        // Rows already on show stay; only a page that never loaded shows the failure.
-        setLoadState((state) =>
-          state.status === 'ready' ? state : { status: 'failed', message: failureText(t, describeFailure(error)) },
-        );
-      },
-    );
+        return;
+      }
+      // Rows already on show stay; only a page that never loaded shows the failure.
+      setLoadState((state) => (state.status === 'ready' ? state : { status: 'failed', message: failureText(t, answer) }));
+    });
   }, [dispatch, storeId, t, latest]);
 
   // Also the first load: a page gains focus when it is first shown.

@@ -11,7 +11,7 @@ import { Text } from '../components/ui/Text';
 import { productLink } from '../core/constants/AppConstants';
 import { EntityStatus } from '../core/constants/enums';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
-import { describeFailure } from '../core/http/results';
+import { settled, type Failed } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
 import {
   saveProductDiscountBulk,
@@ -114,21 +114,17 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
   const load = useCallback(() => {
     const check = latestLoad.begin();
     // Only the newest load may replace the product, so a slow answer cannot undo a newer one.
-    return Promise.resolve()
-      .then(() => getProductEntity({ id }))
-      .then(
-        (answer) => {
-          if (!check()) return;
-          saved.current = answer.data;
-          setProduct(answer.data);
-          setLoadState('ready');
-        },
-        () => {
-          if (!check()) return;
-          // A failed later load leaves the product on show.
-          setLoadState((state) => (state === 'loading' ? 'failed' : state));
-        },
-      );
+    return settled(() => getProductEntity({ id })).then((answer) => {
+      if (!check()) return;
+      if (answer.ok) {
+        saved.current = answer.data;
+        setProduct(answer.data);
+        setLoadState('ready');
+      } else {
+        // A failed later load leaves the product on show.
+        setLoadState((state) => (state === 'loading' ? 'failed' : state));
+      }
+    });
   }, [id, latestLoad]);
 
   useEffect(() => {
@@ -145,10 +141,7 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
     void dispatch(fetchProductCount());
   }, [dispatch]);
 
-  const tellFailure = useCallback(
-    (error: unknown) => showAlert(ERROR_TITLE, failureText(t, describeFailure(error))),
-    [t],
-  );
+  const tellFailure = useCallback((failure: Failed) => showAlert(ERROR_TITLE, failureText(t, failure)), [t]);
 
   const cancelPendingDiscount = () => {
     if (pendingDiscount.current !== null) clearTimeout(pendingDiscount.current);
@@ -158,49 +151,47 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
   const onUpdateProductStock = (isStock: boolean) => {
     setProduct((current) => current && { ...current, isStock });
     const check = latestStockSave.begin();
-    saveProductStockBulk({ productStockList: [{ isStock, productId: id, status: EntityStatus.Enabled }] }).then(
-      () => {
+    saveProductStockBulk({ productStockList: [{ isStock, productId: id, status: EntityStatus.Enabled }] }).then((answer) => {
+      if (answer.ok) {
         if (saved.current) saved.current = { ...saved.current, isStock };
         void load();
         reloadProductsList();
-      },
-      (error: unknown) => {
-        // A newer save of the switch decides what it shows.
-        if (check()) {
-          setProduct((current) => current && saved.current && { ...current, isStock: saved.current.isStock });
-        }
-        tellFailure(error);
-      },
-    );
+        return;
+      }
+      // A newer save of the switch decides what it shows.
+      if (check()) {
+        setProduct((current) => current && saved.current && { ...current, isStock: saved.current.isStock });
+      }
+      tellFailure(answer);
+    });
   };
 
   const sendDiscount = (row: Omit<ProductDiscountRow, 'productId' | 'status'>) => {
     const check = latestDiscountSave.begin();
-    saveProductDiscountBulk({ productDiscountList: [{ ...row, productId: id, status: EntityStatus.Enabled }] }).then(
-      () => {
+    saveProductDiscountBulk({ productDiscountList: [{ ...row, productId: id, status: EntityStatus.Enabled }] }).then((answer) => {
+      if (answer.ok) {
         if (saved.current) saved.current = { ...saved.current, isDiscount: row.isDiscount };
         void load();
         reloadProductsList();
-      },
-      (error: unknown) => {
-        if (check()) {
-          // Back to what the backend holds; a change typed since then would no longer match it.
-          cancelPendingDiscount();
-          setProduct(
-            (current) =>
-              current &&
-              saved.current && {
-                ...current,
-                isDiscount: saved.current.isDiscount,
-                price: saved.current.price,
-                mrp: saved.current.mrp,
-              },
-          );
-          setInputKey((key) => key + 1);
-        }
-        tellFailure(error);
-      },
-    );
+        return;
+      }
+      if (check()) {
+        // Back to what the backend holds; a change typed since then would no longer match it.
+        cancelPendingDiscount();
+        setProduct(
+          (current) =>
+            current &&
+            saved.current && {
+              ...current,
+              isDiscount: saved.current.isDiscount,
+              price: saved.current.price,
+              mrp: saved.current.mrp,
+            },
+        );
+        setInputKey((key) => key + 1);
+      }
+      tellFailure(answer);
+    });
   };
   // The waiting save calls the newest closure, even after the sheet has closed.
   const sendDiscountRef = useRef(sendDiscount);

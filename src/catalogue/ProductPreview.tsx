@@ -94,15 +94,12 @@ export function ProductPreview() {
   const fetchInto = useCallback(
     (id: Id) => {
       const check = latest.begin();
-      return getProduct(id).then(
-        (answer) => {
-          if (check()) setView({ product: answer.data, status: 'done' });
-        },
-        () => {
-          // A reload that fails keeps the product on show.
-          if (check()) setView((current) => ({ ...current, status: current.product ? 'done' : 'failed' }));
-        },
-      );
+      return getProduct(id).then((answer) => {
+        if (!check()) return;
+        if (answer.ok) setView({ product: answer.data, status: 'done' });
+        // A reload that fails keeps the product on show.
+        else setView((current) => ({ ...current, status: current.product ? 'done' : 'failed' }));
+      });
     },
     [latest],
   );

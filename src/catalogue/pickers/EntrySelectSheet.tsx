@@ -11,8 +11,7 @@ import { Loading } from '../../components/Loading';
 import { SheetBackdrop } from '../../components/SheetBackdrop';
 import { Button } from '../../components/ui/Button';
 import { Text } from '../../components/ui/Text';
-import type { HttpAnswer } from '../../core/http/httpService';
-import { describeFailure } from '../../core/http/results';
+import { notSent, type ServiceResult } from '../../core/http/results';
 import { useKeyboardShown } from '../../core/platform/keyboardShown';
 import type { Id } from '../../core/services/types';
 import { useAppSelector } from '../../core/store';
@@ -35,7 +34,7 @@ export interface EntrySelectKind<T extends { id: Id }> {
   testID: string;
   /** Translation key of the title. */
   title: string;
-  load(storeId: Id): Promise<HttpAnswer<T[]>>;
+  load(storeId: Id): Promise<ServiceResult<T[]>>;
   rowText(entry: T): string;
   /** The twin form, opened for a new entry by "Create Custom". */
   Form: ComponentType<{ onSave: () => void }>;
@@ -84,20 +83,18 @@ export function EntrySelectSheet<T extends { id: Id }>({
   // The loading state is set by the caller: at first by the initial state, later by `reload`.
   const fetchList = useCallback(() => {
     const check = latest.begin();
-    const request = storeId === undefined ? Promise.reject(new Error('No store is loaded')) : kind.load(storeId);
-    return request.then(
-      (answer) => {
-        if (!check()) return;
-        const rows = Array.isArray(answer.data) ? answer.data : [];
-        setList(rows);
-        setChosen((current) => settleChoice(rows, current, defaultRef.current));
-        setState({ status: 'ready' });
-      },
-      (error: unknown) => {
-        if (!check()) return;
-        setState({ status: 'failed', message: failureText(t, describeFailure(error)) });
-      },
-    );
+    const request = storeId === undefined ? Promise.resolve(notSent('No store is loaded')) : kind.load(storeId);
+    return request.then((answer) => {
+      if (!check()) return;
+      if (!answer.ok) {
+        setState({ status: 'failed', message: failureText(t, answer) });
+        return;
+      }
+      const rows = Array.isArray(answer.data) ? answer.data : [];
+      setList(rows);
+      setChosen((current) => settleChoice(rows, current, defaultRef.current));
+      setState({ status: 'ready' });
+    });
   }, [kind, storeId, t, latest]);
 
   useEffect(() => {

@@ -38,6 +38,9 @@ export function describeFailure(error: unknown): { code?: number; errorMsg: stri
 /** A thrown failure as a result. */
 export const failedWith = (error: unknown): Failed => ({ ok: false, ...describeFailure(error) });
 
+/** A call that was never sent, for why: it reads as one without an answer. */
+export const notSent = (reason: string): Failed => ({ ok: false, errorMsg: reason });
+
 /** Two-key result: { code, data } on 200/201, { code, errorMsg } otherwise; never rejects. */
 export interface TwoKeyResult<T = unknown> {
   code?: number;
@@ -73,14 +76,20 @@ export async function raw<T>(call: Promise<ServiceResult<T>>): Promise<HttpAnswe
     : new HttpFailure(`Request failed with status code ${result.code}`, { status: result.code, data: { error: result.errorMsg } });
 }
 
-/** Whether the backend answered with a success code; a result without any answer has no `code` and is a failure. */
-export const succeeded = (result: { code?: number }) => result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
+/** Whether the backend answered with a success code (200, 201); another 2xx is an answer without it. */
+export function succeeded<T>(result: ServiceResult<T>): result is Answered<T>;
+export function succeeded(result: TwoKeyResult): boolean;
+export function succeeded(result: { ok?: boolean; code?: number }) {
+  return result.ok !== false && result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
+}
 
 /** The call's result; a thrown failure becomes a result too, so every outcome is handled in one place. */
-export async function settled<T>(call: () => Promise<TwoKeyResult<T>>): Promise<TwoKeyResult<T>> {
+export function settled<T>(call: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>>;
+export function settled<T>(call: () => Promise<TwoKeyResult<T>>): Promise<TwoKeyResult<T>>;
+export async function settled(call: () => Promise<unknown>) {
   try {
     return await call();
   } catch (error) {
-    return describeFailure(error);
+    return failedWith(error);
   }
 }

@@ -1,7 +1,6 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import type { EntityStatus } from '../constants/enums';
 import { httpPrivate } from '../http/httpService';
-import { raw } from '../http/results';
 import type { Id } from './types';
 
 /** Every row names one product; callers send status "ENABLE". */
@@ -46,16 +45,16 @@ export interface ProductDisplayOrderBulkRequest {
 
 // The bodies go out unchanged; callers only wait for the answer, then reload the list.
 export const saveProductDiscountBulk = (body: ProductDiscountBulkRequest) =>
-  raw(httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_DISCOUNT, body));
+  httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_DISCOUNT, body);
 
 export const saveProductStockBulk = (body: ProductStockBulkRequest) =>
-  raw(httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_STOCK, body));
+  httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_STOCK, body);
 
 export const hideProductBulk = (body: ProductHideBulkRequest) =>
-  raw(httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_HIDE, body));
+  httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_HIDE, body);
 
 export const saveProductOrderBulk = (body: ProductDisplayOrderBulkRequest) =>
-  raw(httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_DISPLAY_ORDER, body));
+  httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_DISPLAY_ORDER, body);
 
 export const BulkProductService = {
   saveProductDiscountBulk,

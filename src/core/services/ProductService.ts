@@ -1,7 +1,6 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
 import { withId } from './pathSegment';
-import { raw, threeKey, wrapped } from '../http/results';
 import type {
   ProductBrand,
   ProductCategory,
@@ -15,47 +14,47 @@ const product = (id: Id) => withId(MAPPING_API.UP_SELLER_PRODUCT, id);
 
 /** 409 means that the store already has this product. */
 export const createProduct = (body: Omit<ProductEntity, 'id'>) =>
-  wrapped(httpPrivate.post<ProductEntity>(MAPPING_API.UP_SELLER_PRODUCT, body));
+  httpPrivate.post<ProductEntity>(MAPPING_API.UP_SELLER_PRODUCT, body);
 
-export const updateProduct = (id: Id, body: ProductEntity) => wrapped(httpPrivate.put<ProductEntity>(product(id), body));
+export const updateProduct = (id: Id, body: ProductEntity) => httpPrivate.put<ProductEntity>(product(id), body);
 
 /** One page only: the catalogue holds the first `limit` products (100 by default). */
 export const getProductsList = ({ storeId, limit }: { storeId: Id; limit?: number }) =>
-  raw(httpPrivate.get<ProductListAnswer>(MAPPING_API.UP_STORE_PRODUCT_CARD, {
+  httpPrivate.get<ProductListAnswer>(MAPPING_API.UP_STORE_PRODUCT_CARD, {
     params: { storeId, pageSize: limit ?? 100 },
-  }));
+  });
 
-export const getProduct = (id: Id) => raw(httpPrivate.get<ProductEntity>(product(id)));
+export const getProduct = (id: Id) => httpPrivate.get<ProductEntity>(product(id));
 
 export const getProductEntity = ({ id }: { id: Id }) => getProduct(id);
 
-export const deleteProduct = ({ id }: { id: Id }) => raw(httpPrivate.delete(product(id)));
+export const deleteProduct = ({ id }: { id: Id }) => httpPrivate.delete(product(id));
 
 export const searchProducts = (storeId: Id, value: string) =>
-  threeKey(httpPrivate.get<ProductSearchItem[]>(MAPPING_API.UP_SELLER_PRODUCT, { params: { storeId, value } }));
+  httpPrivate.get<ProductSearchItem[]>(MAPPING_API.UP_SELLER_PRODUCT, { params: { storeId, value } });
 
 export const getCategoryProductCount = ({ storeId }: { storeId: Id }) =>
-  raw(httpPrivate.get<ProductCategory[]>(MAPPING_API.UP_PRODUCT_CATEGORY_PRODUCT_COUNT, { params: { storeId } }));
+  httpPrivate.get<ProductCategory[]>(MAPPING_API.UP_PRODUCT_CATEGORY_PRODUCT_COUNT, { params: { storeId } });
 
 export const getCategoriesList = (params: { storeId: Id }) =>
-  raw(httpPrivate.get<ProductCategory[]>(MAPPING_API.UP_PRODUCT_CATEGORY_PRODUCT_COUNT, { params }));
+  httpPrivate.get<ProductCategory[]>(MAPPING_API.UP_PRODUCT_CATEGORY_PRODUCT_COUNT, { params });
 
 export const createCategory = (body: { name: string; imageName: string; storeId: Id }) =>
-  raw(httpPrivate.post<ProductCategory>(MAPPING_API.UP_PRODUCT_CATEGORY, body));
+  httpPrivate.post<ProductCategory>(MAPPING_API.UP_PRODUCT_CATEGORY, body);
 
 export const updateCategory = ({ categoryId, body }: { categoryId: Id; body: Partial<ProductCategory> & { storeId: Id } }) =>
-  raw(httpPrivate.put<ProductCategory>(withId(MAPPING_API.UP_PRODUCT_CATEGORY, categoryId), body));
+  httpPrivate.put<ProductCategory>(withId(MAPPING_API.UP_PRODUCT_CATEGORY, categoryId), body);
 
-export const deleteCategory = (id: Id) => raw(httpPrivate.delete(withId(MAPPING_API.UP_PRODUCT_CATEGORY, id)));
+export const deleteCategory = (id: Id) => httpPrivate.delete(withId(MAPPING_API.UP_PRODUCT_CATEGORY, id));
 
 export const createBrand = (body: { brandName: string; imagePath: string; storeId: Id }) =>
-  raw(httpPrivate.post<ProductBrand>(MAPPING_API.UP_PRODUCT_BRAND, body));
+  httpPrivate.post<ProductBrand>(MAPPING_API.UP_PRODUCT_BRAND, body);
 
 export const updateBrand = ({ brandId, body }: { brandId: Id; body: Partial<ProductBrand> & { storeId: Id } }) =>
-  raw(httpPrivate.put<ProductBrand>(withId(MAPPING_API.UP_PRODUCT_BRAND, brandId), body));
+  httpPrivate.put<ProductBrand>(withId(MAPPING_API.UP_PRODUCT_BRAND, brandId), body);
 
 export const getBrandsList = (params: { storeId: Id }) =>
-  raw(httpPrivate.get<ProductBrand[]>(MAPPING_API.UP_PRODUCT_BRAND, { params }));
+  httpPrivate.get<ProductBrand[]>(MAPPING_API.UP_PRODUCT_BRAND, { params });
 
 export const ProductService = {
   createProduct,

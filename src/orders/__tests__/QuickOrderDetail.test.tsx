@@ -17,6 +17,7 @@ import { QuickOrderCartItemMapping } from '../quick/QuickOrderCartItemMapping';
 import { QuickOrderDetail } from '../quick/QuickOrderDetail';
 import type { OrderDetailsRouteParams } from '../routeParams';
 import { renderWithApp } from './renderWith';
+import { answered } from '../../../jest/results';
 
 jest.mock('../../core/services/OrderService', () => ({
   getOrderDetail: jest.fn(),
@@ -117,7 +118,7 @@ const orderLines = (store: ReturnType<typeof makeStore>) =>
 
 /** Ties a line (opened by its control) to a product found by a chip of the recent keywords. */
 async function tieTo(control: string, found: ProductSearchItem) {
-  search.mockResolvedValueOnce({ code: 200, data: [found], errorMsg: null });
+  search.mockResolvedValueOnce(answered([found]));
   fireEvent.press(await screen.findByRole('button', { name: control }));
   fireEvent.changeText(await screen.findByLabelText('Search & match item from your catalogue'), found.name);
   fireEvent.press(await screen.findByRole('checkbox', { name: found.name }, { timeout: 3000 }));

@@ -28,7 +28,7 @@ jest.mock('../../../core/services/UserService', () => ({
 }));
 jest.mock('../../../core/services/ProductService', () => ({
   ...jest.requireActual('../../../core/services/ProductService'),
-  getProduct: jest.fn(async (id: number) => ({ data: { id, name: 'Trà sữa', images: [], productPrices: [] } })),
+  getProduct: jest.fn(async (id: number) => ({ ok: true, code: 200, data: { id, name: 'Trà sữa', images: [], productPrices: [] } })),
 }));
 
 const shop = { id: 'store-1', name: 'Shop', uniqueName: 'shop' };
