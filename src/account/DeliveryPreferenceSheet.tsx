@@ -46,6 +46,7 @@ export function DeliveryPreferenceSheet() {
   const { result, retry } = useSheetLoad(async () => {
     if (storeId === undefined) throw new UnusableAnswer({});
     const answer = await getShippingMethod(storeId);
+    if (!answer.ok) throw new UnusableAnswer(answer);
     return deliveryRows(answer.data);
   });
 

@@ -1,5 +1,5 @@
 import { OrderStatus, ShippingParty } from '../core/constants/enums';
-import { settled, succeeded, type TwoKeyResult } from '../core/http/results';
+import { settled, succeeded, type ServiceResult } from '../core/http/results';
 import { getOrderDetail } from '../core/services/OrderService';
 import type { OrderCart } from '../core/services/orderTypes';
 import type { Id } from '../core/services/types';
@@ -41,7 +41,7 @@ export function allowsDeliveryStep(order: OrderState, step: DeliveryStep, shownD
 export type StepCheck =
   | { kind: 'allowed'; order: OrderCart }
   | { kind: 'changed'; order: OrderCart }
-  | { kind: 'unread'; failure: TwoKeyResult };
+  | { kind: 'unread'; failure: ServiceResult };
 
 /** Reads the order as the backend holds it now and tells whether it still takes the step. */
 export async function readOrderForStep(storeId: Id, cartId: Id, step: DeliveryStep, shownDeliveryId?: unknown): Promise<StepCheck> {

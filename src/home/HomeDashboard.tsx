@@ -10,7 +10,6 @@ import { reportTypes, type ReportTypeOption } from '../core/constants/options';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { useLatestRequest } from '../core/hooks/useLatestRequest';
 import { failureText } from '../core/http/failureText';
-import { describeFailure } from '../core/http/results';
 import { getAnalytics, getOrderByStatus } from '../core/services/OrderService';
 import type { OrderCard } from '../core/services/orderTypes';
 import { useAppDispatch, useAppSelector } from '../core/store';
@@ -66,17 +65,16 @@ export function HomeDashboard() {
       const check = latestReport.begin();
       wanted.current = period;
       setChanging(period.value !== reportType.value);
-      try {
-        const answer = await getAnalytics({ storeId, option: period.value });
-        if (!check()) return;
+      const answer = await getAnalytics({ storeId, option: period.value });
+      if (!check()) return;
+      if (answer.ok) {
         setReport({ totalViews: answer.data?.totalViews, totalSalesPrice: answer.data?.totalSalesPrice } as OverviewFigures);
         setReportType(period);
         setReportFailure(null);
-      } catch (error) {
-        if (!check()) return;
+      } else {
         // The figures and the period shown stay; a refocus asks for the shown period again.
         wanted.current = reportType;
-        setReportFailure({ message: failureText(t, describeFailure(error)), period });
+        setReportFailure({ message: failureText(t, answer), period });
       }
       setChanging(false);
     },
@@ -86,9 +84,9 @@ export function HomeDashboard() {
   const fetchPendingOrders = useCallback(async () => {
     if (storeId === undefined) return;
     const check = latestOrders.begin();
-    try {
-      const answer = await getOrderByStatus({ storeId, status: ACTIVE_ORDER_STATUSES });
-      if (!check()) return;
+    const answer = await getOrderByStatus({ storeId, status: ACTIVE_ORDER_STATUSES });
+    if (!check()) return;
+    if (answer.ok) {
       const list = Array.isArray(answer.data?.dataList) ? answer.data.dataList : [];
       // Only what the backend answered is shown: a card never opens an order by stale data.
       if (!isEqualOrderCardList(shown.current, list)) {
@@ -97,9 +95,8 @@ export function HomeDashboard() {
         setActiveOrders(list);
       }
       setOrdersFailure(null);
-    } catch (error) {
-      if (!check()) return;
-      setOrdersFailure(failureText(t, describeFailure(error)));
+    } else {
+      setOrdersFailure(failureText(t, answer));
     }
     setLoadingOrders(false);
   }, [dispatch, latestOrders, storeId, t]);

@@ -11,7 +11,8 @@ import { applyLanguage } from '../../i18n/language';
 import { deliveryRows, deliverySaves, DeliveryPreferenceSheet } from '../DeliveryPreferenceSheet';
 import { LanguagePreferenceSheet } from '../LanguagePreferenceSheet';
 import { StoreStatusSheet } from '../StoreStatusSheet';
-import { failure, flush, noAnswer, renderOpenSheet } from './sheetHarness';
+import { failure, flush, renderOpenSheet } from './sheetHarness';
+import { answered, unanswered } from '../../../jest/results';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../core/services/StoreService', () => ({
@@ -98,7 +99,7 @@ describe('delivery preference sheet', () => {
   });
 
   it('shows the server’s marks, keeps Save off until a tap, then saves the one choice and closes', async () => {
-    mocked(getShippingMethod).mockResolvedValue({ status: 200, data: server });
+    mocked(getShippingMethod).mockResolvedValue(answered(server));
     mocked(updateStoreShippingMethod).mockResolvedValue({ code: 200, data: {}, errorMsg: null });
     await renderOpenSheet(<DeliveryPreferenceSheet />);
     expect(getShippingMethod).toHaveBeenCalledWith('store-1');
@@ -117,14 +118,14 @@ describe('delivery preference sheet', () => {
   });
 
   it('says a load failed with no connection, and keeps Save off', async () => {
-    mocked(getShippingMethod).mockRejectedValue(noAnswer());
+    mocked(getShippingMethod).mockResolvedValue(unanswered());
     await renderOpenSheet(<DeliveryPreferenceSheet />);
     expect(screen.getByTestId('delivery-sheet-failed')).toHaveTextContent(/^No Internet Connection/);
     expect(disabled('delivery-sheet-save')).toBe(true);
   });
 
   it('reports a failed answer instead of closing, and sends nothing after it', async () => {
-    mocked(getShippingMethod).mockResolvedValue({ status: 200, data: server });
+    mocked(getShippingMethod).mockResolvedValue(answered(server));
     mocked(updateStoreShippingMethod).mockResolvedValue({ code: 403, data: null, errorMsg: 'Store store-1 is not yours' });
     await renderOpenSheet(<DeliveryPreferenceSheet />);
     fireEvent.press(screen.getByTestId('delivery-SELF_COLLECT'));

@@ -30,6 +30,7 @@ import { keptBookingKey } from '../keptBooking';
 import { ModalAddOwnDelivery } from '../ModalAddOwnDelivery';
 import { ORDER_CHANGED } from '../orderStep';
 import { DeliverySetup, DeliverySetupContent, FEE_FAILED } from '../setup/DeliverySetup';
+import { answered, refused, unanswered } from '../../../jest/results';
 
 jest.mock('../DeliveryService', () => ({
   getPickupAddress: jest.fn(),
@@ -181,7 +182,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   // Read again before a step, the order is as the test opened it unless told otherwise.
-  reread.mockImplementation(async () => ({ code: 200, data: order() }));
+  reread.mockImplementation(async () => answered(order()));
 });
 
 describe('the delivery setup', () => {
@@ -349,7 +350,7 @@ describe('the delivery confirmation', () => {
     expect(screen.queryByTestId('confirm-content-error')).toBeNull();
 
     gateway.confirmShipping.mockResolvedValue({ code: 201, data: booked });
-    change.mockResolvedValue({ code: 200, data: { shippingOrderId: 'co-9', cartStatus: 'PENDING_RECEIVED' } });
+    change.mockResolvedValue(answered({ shippingOrderId: 'co-9', cartStatus: 'PENDING_RECEIVED' }));
     place();
     await screen.findByTestId('landing-Delivery Detail');
     expect(gateway.confirmShipping).toHaveBeenCalledWith(expect.objectContaining({ codAmount: 25_040_000, packageContent: 'T', driverNote: '', cod: true }));
@@ -373,7 +374,7 @@ describe('the delivery confirmation', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
 
     gateway.confirmShipping.mockResolvedValueOnce({ code: 201, data: booked });
-    change.mockResolvedValue({ code: 200, data: { shippingOrderId: 'co-9' } });
+    change.mockResolvedValue(answered({ shippingOrderId: 'co-9' }));
     place();
     await screen.findByTestId('landing-Delivery Detail');
     expect(gateway.confirmShipping).toHaveBeenCalledTimes(2);
@@ -384,7 +385,7 @@ describe('the delivery confirmation', () => {
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
     const booking = deferred<unknown>();
     gateway.confirmShipping.mockReturnValue(booking.promise);
-    change.mockResolvedValueOnce({ code: 409, errorMsg: 'Order was changed' });
+    change.mockResolvedValueOnce(refused(409, 'Order was changed'));
     place();
     place();
     await booking.resolve({ code: 201, data: booked });
@@ -392,7 +393,7 @@ describe('the delivery confirmation', () => {
     expect(alert.mock.calls[0][1]).not.toBe(BOOKING_FAILED);
     expect(screen.getByTestId('confirm-content').props.value).toBe('Trà sữa');
 
-    change.mockResolvedValueOnce({ code: 200, data: { shippingOrderId: 'co-9' } });
+    change.mockResolvedValueOnce(answered({ shippingOrderId: 'co-9' }));
     place();
     await screen.findByTestId('landing-Delivery Detail');
     expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
@@ -404,7 +405,7 @@ describe('the delivery confirmation', () => {
     const first = open();
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
     gateway.confirmShipping.mockResolvedValue({ code: 201, data: booked });
-    change.mockResolvedValueOnce({ code: 500, errorMsg: 'Request failed with status code 500' });
+    change.mockResolvedValueOnce(refused(500, 'Request failed with status code 500'));
     place();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BOOKED_NOT_RECORDED));
     expect(screen.getByTestId('confirm-already-booked')).toHaveTextContent(ALREADY_BOOKED);
@@ -420,7 +421,7 @@ describe('the delivery confirmation', () => {
     expect(screen.getByTestId('confirm-collect')).toHaveTextContent('₫ 25.040.000');
     expect(screen.getByTestId('confirm-pickup-person')).toHaveTextContent('Chủ tiệm');
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Bánh flan');
-    change.mockResolvedValueOnce({ code: 200, data: { shippingOrderId: 'co-9' } });
+    change.mockResolvedValueOnce(answered({ shippingOrderId: 'co-9' }));
     place();
     await screen.findByTestId('landing-Delivery Detail');
     expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
@@ -433,11 +434,11 @@ describe('the delivery confirmation', () => {
     open();
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
     gateway.confirmShipping.mockResolvedValue({ code: 201, data: booked });
-    change.mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    change.mockResolvedValueOnce(unanswered());
     place();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BOOKED_NOT_RECORDED));
 
-    reread.mockResolvedValue({ code: 200, data: order({ cartStatus: 'PENDING_RECEIVED', shippingOrderId: 'co-9', shippingParty: 'GHN' }) });
+    reread.mockResolvedValue(answered(order({ cartStatus: 'PENDING_RECEIVED', shippingOrderId: 'co-9', shippingParty: 'GHN' })));
     place();
     await screen.findByTestId('landing-Delivery Detail');
     expect(landed('Delivery Detail')).toMatchObject({ shippingOrderId: 'co-9' });
@@ -451,7 +452,7 @@ describe('the delivery confirmation', () => {
     ['shipped with an own delivery', order({ cartStatus: 'PENDING_RECEIVED', shippingOrderId: 'own-2', shippingParty: 'SELLER_SELF' })],
   ])('an order %s elsewhere is neither booked nor moved, and the seller goes back to it', async (_case, now) => {
     renderRoot(order(), { index: 1, routes: [{ name: 'Home Main' }, { name: 'Delivery Confirm', params }] });
-    reread.mockResolvedValue({ code: 200, data: now });
+    reread.mockResolvedValue(answered(now));
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
     place();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', ORDER_CHANGED, [expect.objectContaining({ text: 'OK' })]));
@@ -468,13 +469,13 @@ describe('the delivery confirmation', () => {
   it('an order that cannot be read again is not booked; one cancelled while the courier booked is not moved', async () => {
     open();
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
-    reread.mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    reread.mockResolvedValueOnce(unanswered());
     place();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BOOKING_FAILED));
     expect(gateway.confirmShipping).not.toHaveBeenCalled();
 
     gateway.confirmShipping.mockResolvedValue({ code: 201, data: booked });
-    reread.mockResolvedValueOnce({ code: 200, data: order() }).mockResolvedValueOnce({ code: 200, data: order({ cartStatus: 'CANCELLED' }) });
+    reread.mockResolvedValueOnce(answered(order())).mockResolvedValueOnce(answered(order({ cartStatus: 'CANCELLED' })));
     place();
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', ORDER_CHANGED, expect.anything()));
     expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
@@ -597,7 +598,7 @@ describe('the own-delivery sheet', () => {
     expect(screen.getByTestId('own-delivery-shippingPrice').props.value).toBe('25000');
     const stored = deferred<unknown>();
     gateway.updateSelfSellerDelivery.mockReturnValue(stored.promise);
-    change.mockResolvedValue({ code: 200, data: {} });
+    change.mockResolvedValue(answered({}));
     confirm();
     confirm();
     expect(screen.getByTestId('bottom-button-left')).toBeDisabled();
@@ -618,12 +619,12 @@ describe('the own-delivery sheet', () => {
     expect(change).not.toHaveBeenCalled();
 
     gateway.updateSelfSellerDelivery.mockResolvedValue({ status: 201, data: record });
-    change.mockResolvedValueOnce({ code: 500, errorMsg: 'Request failed with status code 500' });
+    change.mockResolvedValueOnce(refused(500, 'Request failed with status code 500'));
     confirm();
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', 'Status 500 \nPlease try again later'));
     expect(screen.getByTestId('modal-add-own-delivery')).toBeTruthy();
 
-    change.mockResolvedValueOnce({ code: 200, data: {} });
+    change.mockResolvedValueOnce(answered({}));
     confirm();
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(gateway.updateSelfSellerDelivery).toHaveBeenCalledTimes(2);
@@ -637,11 +638,11 @@ describe('the own-delivery sheet', () => {
     open(order());
     fill('Ahamove', '25000', 'AHA-1');
     gateway.updateSelfSellerDelivery.mockResolvedValue({ status: 201, data: record });
-    change.mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    change.mockResolvedValueOnce(unanswered());
     confirm();
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', 'No Internet Connection'));
 
-    reread.mockResolvedValue({ code: 200, data: recorded });
+    reread.mockResolvedValue(answered(recorded));
     confirm();
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(alert).toHaveBeenCalledTimes(1);
@@ -666,7 +667,7 @@ describe('the own-delivery sheet', () => {
     expect(screen.queryByTestId('own-delivery-shippingPrice-too-long')).toBeNull();
     expect(screen.getByTestId('own-delivery-shippingPrice').props.value).toBe('999999999999');
     gateway.updateSelfSellerDelivery.mockResolvedValue({ status: 201, data: { ...record, shippingPrice: 999_999_999_999 } });
-    change.mockResolvedValue({ code: 200, data: {} });
+    change.mockResolvedValue(answered({}));
     confirm();
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(gateway.updateSelfSellerDelivery).toHaveBeenCalledWith(expect.objectContaining({ shippingPrice: 999_999_999_999 }));
@@ -679,7 +680,7 @@ describe('the own-delivery sheet', () => {
     ['reset on an order whose own delivery was replaced meanwhile', recorded, { ...recorded, shippingOrderId: 'own-5' }],
   ])('an own delivery %s sends nothing, says so and leaves the order to be reloaded', async (_case, shown, now) => {
     gateway.getSelfSellerDelivery.mockResolvedValue({ status: 200, data: record });
-    reread.mockResolvedValue({ code: 200, data: now });
+    reread.mockResolvedValue(answered(now));
     open(shown);
     if (shown.shippingOrderId) {
       fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
@@ -698,7 +699,7 @@ describe('the own-delivery sheet', () => {
 
   it('shows a recorded delivery and resets it only after the confirmation, through the one alert layer', async () => {
     gateway.getSelfSellerDelivery.mockResolvedValue({ status: 200, data: record });
-    reread.mockResolvedValue({ code: 200, data: recorded });
+    reread.mockResolvedValue(answered(recorded));
     open(recorded);
     await waitFor(() => expect(screen.getByTestId('own-delivery-trackingCode').props.value).toBe('AHA-1'));
     expect(gateway.getSelfSellerDelivery).toHaveBeenCalledWith('own-4');
@@ -714,13 +715,13 @@ describe('the own-delivery sheet', () => {
     await answerWith('No');
     expect(change).not.toHaveBeenCalled();
 
-    change.mockResolvedValueOnce({ code: 400, errorMsg: 'Order cannot move' });
+    change.mockResolvedValueOnce(refused(400, 'Order cannot move'));
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     await answerWith('OK');
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', 'Status 400 \nOrder cannot move'));
     expect(screen.getByTestId('modal-add-own-delivery')).toBeTruthy();
 
-    change.mockResolvedValueOnce({ code: 200, data: {} });
+    change.mockResolvedValueOnce(answered({}));
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     await answerWith('OK');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));

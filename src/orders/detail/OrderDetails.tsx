@@ -19,7 +19,7 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { useLatestRequest } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
-import { settled, succeeded, type TwoKeyResult } from '../../core/http/results';
+import { settled, succeeded, type ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { useKeyboardShown } from '../../core/platform/keyboardShown';
 import { getOrderDetail, updateCartStatus } from '../../core/services/OrderService';
@@ -103,7 +103,7 @@ export function OrderDetails() {
   const latest = useLatestRequest();
 
   const alertFailure = useCallback(
-    (result: TwoKeyResult) => {
+    (result: ServiceResult) => {
       const text = failureText(t, result);
       showAlert(t(ERROR_TITLE), result.code === undefined ? text : `Status ${result.code} \n${text}`);
     },

@@ -62,10 +62,10 @@ export const OrdersList = memo(function OrdersList({ status, reloadKey, onLoad }
     if (storeId === undefined) return;
     const check = latest.begin();
     onLoad?.();
-    const answer = await getOrderCardList(storeId, { ...PAGE, cartStatuses: statusesOf(status) }).catch(() => null);
+    const answer = await getOrderCardList(storeId, { ...PAGE, cartStatuses: statusesOf(status) });
     if (!check()) return;
     setRefreshing(false);
-    if (!answer) {
+    if (!answer.ok) {
       // What is shown stays; the placeholders and the pull indicator end, and a retry is offered.
       setFailed(true);
       setLoading(false);

@@ -155,6 +155,7 @@ export function OrdersScreen() {
     try {
       const answer = await getTotalOrderCount({ storeId });
       if (!check()) return;
+      if (!answer.ok) throw new Error(answer.errorMsg);
       const counted = countsToTabs(answer.data);
       setTabs(counted.tabs);
       setTotal(counted.total);
@@ -202,7 +203,7 @@ export function OrdersScreen() {
       // An answer for an older text never replaces a newer one.
       if (!check()) return;
       // Every success carries a list (an empty one when nothing matched); a failure none.
-      const found = Array.isArray(result.data) ? result.data : null;
+      const found = result.ok && Array.isArray(result.data) ? result.data : null;
       setResults(found ?? []);
       setSearchFailure(found ? null : failureText(t, result));
       setSearchLoading(false);

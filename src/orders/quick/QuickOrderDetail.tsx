@@ -12,10 +12,10 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
 import { useLatestRequest, useMounted } from '../../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
-import { settled, succeeded, type TwoKeyResult } from '../../core/http/results';
+import { settled, succeeded, type ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { getOrderDetail, getQuickOrder, updateOrderDetail } from '../../core/services/OrderService';
-import type { OrderCart, QuickOrderCart } from '../../core/services/orderTypes';
+import type { OrderCart } from '../../core/services/orderTypes';
 import type { Id } from '../../core/services/types';
 import { getBuyerProfile } from '../../core/services/UserService';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
@@ -77,7 +77,7 @@ export function QuickOrderDetail() {
 
   // Every failed load says so, and the screen offers another try instead of a lasting spinner.
   const alertLoadFailure = useCallback(
-    (order: TwoKeyResult, quick: TwoKeyResult) => {
+    (order: ServiceResult, quick: ServiceResult) => {
       const failed = !succeeded(order) ? order : !succeeded(quick) ? quick : undefined;
       if (failed && (failed.code === undefined || failed.code >= 300)) {
         const text = failureText(t, failed);
@@ -98,8 +98,8 @@ export function QuickOrderDetail() {
       if (!check()) return;
       const quick = await settled(() => getQuickOrder(storeId, target));
       if (!check()) return;
-      const orderRecord = order.data as OrderCart | undefined | null;
-      const quickData = quick.data as QuickOrderCart | undefined | null;
+      const orderRecord = succeeded(order) ? order.data : undefined;
+      const quickData = succeeded(quick) ? quick.data : undefined;
       const ok =
         succeeded(order) && !!orderRecord && String(orderRecord.cartId ?? orderRecord.id) === String(target) &&
         succeeded(quick) && !!quickData && typeof quickData === 'object';
@@ -162,7 +162,7 @@ export function QuickOrderDetail() {
       if (!mounted()) return;
       setSheets(CLOSED);
       setLoading(false);
-      const placed = result.data as OrderCart | undefined;
+      const placed = succeeded(result) ? result.data : undefined;
       if (succeeded(result) && placed) {
         navigation.navigate(R.ORDER_MODALS.ORDER_DETAILS, {
           cartId: placed.cartId ?? placed.id,
