@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
-import { describeFailure } from '../core/http/results';
+import { describeFailure, type ServiceResult } from '../core/http/results';
 import { useLatestRequest, useMounted } from '../core/hooks/useLatestRequest';
 import { showAlert } from '../core/platform/alert';
 
@@ -11,18 +11,11 @@ export type SheetLoad<T> =
   | { state: 'failed'; message: string }
   | { state: 'loaded'; data: T };
 
-/** A load that failed without a request error (an answer the sheet cannot use). */
-export class UnusableAnswer extends Error {
-  constructor(readonly failure: { code?: number; errorMsg?: string | null }) {
-    super(failure.errorMsg ?? 'unusable answer');
-  }
-}
-
 /**
  * What a sheet loads when it opens: a spinner until the answer, then the data, or why it
  * failed with a retry. A retry's answer replaces an older one, never the other way round.
  */
-export function useSheetLoad<T>(load: () => Promise<T>) {
+export function useSheetLoad<T>(load: () => Promise<ServiceResult<T>>) {
   const { t } = useTranslation();
   const latest = useLatestRequest();
   const [result, setResult] = useState<SheetLoad<T>>({ state: 'loading' });
@@ -33,13 +26,13 @@ export function useSheetLoad<T>(load: () => Promise<T>) {
   const fetchInto = useCallback(
     (check: () => boolean) =>
       loader().then(
-        (data) => {
-          if (check()) setResult({ state: 'loaded', data });
-        },
-        (error: unknown) => {
+        (answer) => {
           if (!check()) return;
-          const failure = error instanceof UnusableAnswer ? error.failure : describeFailure(error);
-          setResult({ state: 'failed', message: failureText(t, failure) });
+          setResult(answer.ok ? { state: 'loaded', data: answer.data } : { state: 'failed', message: failureText(t, answer) });
+        },
+        // A step of the load that is no request (the device storage) fails the same way.
+        (error: unknown) => {
+          if (check()) setResult({ state: 'failed', message: failureText(t, describeFailure(error)) });
         },
       ),
     [loader, t],
@@ -60,7 +53,8 @@ export function useSheetLoad<T>(load: () => Promise<T>) {
 
 /**
  * A sheet's save: a spinner while it runs; on success `onDone`, on failure "Error" with the
- * reason, and the sheet stays as edited. A second press while it runs sends nothing.
+ * reason, and the sheet stays as edited. A second press while it runs sends nothing. The call
+ * resolves to the failure that stopped it, or to null once everything is saved.
  */
 export function useSheetSave() {
   const { t } = useTranslation();
@@ -69,17 +63,17 @@ export function useSheetSave() {
   const isMounted = useMounted();
 
   const save = useCallback(
-    async (call: () => Promise<unknown>, onDone: () => void) => {
+    async (call: () => Promise<ServiceResult | null>, onDone: () => void) => {
       if (busy.current) return;
       busy.current = true;
       setSaving(true);
       let ok = false;
       try {
-        await call();
-        ok = true;
+        const outcome = await call();
+        if (outcome && !outcome.ok) showAlert(t(ERROR_TITLE), failureText(t, outcome));
+        else ok = true;
       } catch (error) {
-        const failure = error instanceof UnusableAnswer ? error.failure : describeFailure(error);
-        showAlert(t(ERROR_TITLE), failureText(t, failure));
+        showAlert(t(ERROR_TITLE), failureText(t, describeFailure(error)));
       } finally {
         busy.current = false;
         if (isMounted()) setSaving(false);

@@ -41,6 +41,21 @@ export const failedWith = (error: unknown): Failed => ({ ok: false, ...describeF
 /** A call that was never sent, for why: it reads as one without an answer. */
 export const notSent = (reason: string): Failed => ({ ok: false, errorMsg: reason });
 
+/** An answer the caller cannot use, as a failure with its status; a failure stays as it is. */
+export const unusable = (result: ServiceResult): Failed => (result.ok ? { ok: false, code: result.code, errorMsg: '' } : result);
+
+/** The answer with its body read into what the caller keeps; a failure stays as it is. */
+export const mapData = <T, U>(result: ServiceResult<T>, read: (data: T) => U): ServiceResult<U> =>
+  result.ok ? { ...result, data: read(result.data) } : result;
+
+/** Calls sent side by side: the first failure as soon as it comes, else null once every one succeeded. */
+export function firstFailure(calls: readonly Promise<ServiceResult>[]): Promise<Failed | null> {
+  return Promise.all(calls.map((call) => call.then((result) => (result.ok ? null : Promise.reject(result))))).then(
+    () => null,
+    (failure: Failed) => failure,
+  );
+}
+
 /** Two-key result: { code, data } on 200/201, { code, errorMsg } otherwise; never rejects. */
 export interface TwoKeyResult<T = unknown> {
   code?: number;

@@ -1,7 +1,6 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
 import { segment, withId } from './pathSegment';
-import { raw, threeKey, wrapped } from '../http/results';
 import type {
   AppConfig,
   DeviceRegistration,
@@ -17,42 +16,42 @@ import type {
 
 const store = (id: Id) => withId(MAPPING_API.UP_STORE_INFO, id);
 
-export const getAppConfig = () => raw(httpPrivate.get<AppConfig>(MAPPING_API.UP_APP_CONFIG));
+export const getAppConfig = () => httpPrivate.get<AppConfig>(MAPPING_API.UP_APP_CONFIG);
 
 export const savePushToken = (body: DeviceRegistration) =>
-  raw(httpPrivate.post(MAPPING_API.UP_NOTIFICATION_REGISTER_DEVICE, body));
+  httpPrivate.post(MAPPING_API.UP_NOTIFICATION_REGISTER_DEVICE, body);
 
 export const createStore = (body: Omit<StoreUpsertRequest, 'uniqueName'>) =>
-  raw(httpPrivate.post<StoreInfo>(MAPPING_API.UP_STORE_INFO, body));
+  httpPrivate.post<StoreInfo>(MAPPING_API.UP_STORE_INFO, body);
 
-export const updateStore = (id: Id, body: StoreUpsertRequest) => raw(httpPrivate.put<StoreInfo>(store(id), body));
+export const updateStore = (id: Id, body: StoreUpsertRequest) => httpPrivate.put<StoreInfo>(store(id), body);
 
 /** `data` is the seller's store, or an empty record or text when the seller has none. */
 export const getStoreByParams = (params: Record<string, unknown>) =>
-  wrapped(httpPrivate.get<StoreInfo | EmptyRecord | ''>(MAPPING_API.UP_STORE_INFO, { params }));
+  httpPrivate.get<StoreInfo | EmptyRecord | ''>(MAPPING_API.UP_STORE_INFO, { params });
 
-export const getStoreById = (id: Id) => raw(httpPrivate.get<StoreInfo>(store(id)));
+export const getStoreById = (id: Id) => httpPrivate.get<StoreInfo>(store(id));
 
-export const updateStoreStatus = (id: Id, status: string) => raw(httpPrivate.put(`${store(id)}/status/${segment(status)}`));
+export const updateStoreStatus = (id: Id, status: string) => httpPrivate.put(`${store(id)}/status/${segment(status)}`);
 
-export const deleteStore = (id: Id) => raw(httpPrivate.delete(store(id)));
+export const deleteStore = (id: Id) => httpPrivate.delete(store(id));
 
-export const getStoreCategories = () => raw(httpPrivate.get<StoreCategoryEntry[]>(MAPPING_API.UP_STORE_CATEGORY));
+export const getStoreCategories = () => httpPrivate.get<StoreCategoryEntry[]>(MAPPING_API.UP_STORE_CATEGORY);
 
 export const updateStoreShippingMethod = (body: StoreShippingMethod | EmptyRecord = {}) =>
-  threeKey(httpPrivate.put(MAPPING_API.ORDER_SHIPPING_METHOD, body));
+  httpPrivate.put(MAPPING_API.ORDER_SHIPPING_METHOD, body);
 
 export const getStorePaymentMethod = (storeId: Id) =>
-  raw(httpPrivate.get<StorePaymentMode[]>(`${store(storeId)}/payment-mode`));
+  httpPrivate.get<StorePaymentMode[]>(`${store(storeId)}/payment-mode`);
 
 export const updateStorePaymentMethod = (storeId: Id, body: StorePaymentMode) =>
-  raw(httpPrivate.put(`${store(storeId)}/payment-mode`, body));
+  httpPrivate.put(`${store(storeId)}/payment-mode`, body);
 
 export const getSocialLinks = (userId: Id) =>
-  raw(httpPrivate.get<SocialMediaLinks | ''>(MAPPING_API.UP_USER_SOCIAL_MEDIA_OPEN, { params: { userId } }));
+  httpPrivate.get<SocialMediaLinks | ''>(MAPPING_API.UP_USER_SOCIAL_MEDIA_OPEN, { params: { userId } });
 
 export const updateSocialLinks = (userId: Id, body: SocialMediaLinks) =>
-  raw(httpPrivate.post(MAPPING_API.UP_USER_SOCIAL_MEDIA, body, { params: { userId } }));
+  httpPrivate.post(MAPPING_API.UP_USER_SOCIAL_MEDIA, body, { params: { userId } });
 
 export const StoreService = {
   getAppConfig,

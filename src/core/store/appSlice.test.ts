@@ -107,8 +107,8 @@ describe('a failed count load', () => {
 
 describe('fetchAppConfig', () => {
   it('after a failed load at start, is loaded again before the next upload, and not once it is there', async () => {
-    const answer = { data: { imageSetupKey: 'key', imageSetupSecret: 'secret', imageStorage: 'bucket' } };
-    (getAppConfig as jest.Mock).mockReset().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(answer);
+    const answer = answered({ imageSetupKey: 'key', imageSetupSecret: 'secret', imageStorage: 'bucket' });
+    (getAppConfig as jest.Mock).mockReset().mockResolvedValueOnce(unanswered('offline')).mockResolvedValue(answer);
     const store = makeStore();
     await store.dispatch(fetchAppConfig());
     expect(getS3Config(store.getState()).accessKeyId).toBe('');
@@ -122,9 +122,9 @@ describe('fetchAppConfig', () => {
     [{ region: 'us-east-1' }, 'us-east-1'],
     [{}, 'ap-southeast-1'],
   ])('maps the upload settings (%p gives region %p)', async (extra, region) => {
-    (getAppConfig as jest.Mock).mockResolvedValueOnce({
-      data: { imageSetupKey: 'key', imageSetupSecret: 'secret', imageStorage: 'bucket', ...extra },
-    });
+    (getAppConfig as jest.Mock).mockResolvedValueOnce(
+      answered({ imageSetupKey: 'key', imageSetupSecret: 'secret', imageStorage: 'bucket', ...extra }),
+    );
     const store = makeStore();
     await store.dispatch(fetchAppConfig());
     expect(getS3Config(store.getState())).toEqual({ accessKeyId: 'key', secretAccessKey: 'secret', region, bucketName: 'bucket' });

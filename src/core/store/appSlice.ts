@@ -183,7 +183,9 @@ export const fetchCategoryCount = (): AppThunk<Promise<void>> => async (dispatch
 
 export const fetchAppConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    const { data } = await getAppConfig();
+    const answer = await getAppConfig();
+    if (!answer.ok) return;
+    const { data } = answer;
     dispatch(
       setS3Config({
         accessKeyId: data.imageSetupKey,
