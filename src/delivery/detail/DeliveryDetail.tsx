@@ -73,14 +73,11 @@ export function DeliveryDetail() {
   useEffect(() => {
     if (!hasOrder) return;
     const check = latest.begin();
-    getDeliveryDetail(shippingOrderId)
-      .then(({ data }) => {
-        if (check()) setLoaded({ id: shippingOrderId, detail: data ?? undefined });
-      })
+    getDeliveryDetail(shippingOrderId).then((answer) => {
+      if (!check()) return;
       // A failed load says so and offers a retry; the back rule still applies.
-      .catch(() => {
-        if (check()) setLoaded({ id: shippingOrderId, failed: true });
-      });
+      setLoaded(answer.ok ? { id: shippingOrderId, detail: answer.data ?? undefined } : { id: shippingOrderId, failed: true });
+    });
   }, [attempt, hasOrder, latest, shippingOrderId]);
   const retry = () => {
     setLoaded({ id: undefined });

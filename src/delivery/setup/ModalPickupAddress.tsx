@@ -43,11 +43,10 @@ export function ModalPickupAddress({ defaultPickup, onPickupSuccess }: ModalPick
 
   useEffect(() => {
     getPickupAddress(storeId)
-      .then(({ data }) => {
-        if (mounted()) setList(Array.isArray(data) ? data : []);
+      .then((answer) => {
+        // Not loaded: an empty list, and adding an address still works.
+        if (mounted() && answer.ok) setList(Array.isArray(answer.data) ? answer.data : []);
       })
-      // Not loaded: an empty list, and adding an address still works.
-      .catch(() => undefined)
       .finally(() => {
         if (mounted()) setLoading(false);
       });
