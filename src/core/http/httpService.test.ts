@@ -257,18 +257,16 @@ describe('result forms', () => {
   const call = (status: number) => client().get(`user-product/v1/probe/status/${status}`);
 
   it.each([
-    [200, { ok: true, code: 200, data: { ok: 200 } }, true, { code: 200, data: { ok: 200 } }, { code: 200, data: { ok: 200 }, errorMsg: null }],
-    [201, { ok: true, code: 201, data: { ok: 201 } }, true, { code: 201, data: { ok: 201 } }, { code: 201, data: { ok: 201 }, errorMsg: null }],
-    [204, { ok: true, code: 204, data: '' }, false, { code: 204 }, { code: 204, data: '', errorMsg: null }],
-    [409, { ok: false, code: 409, errorMsg: 'failed 409' }, false, { code: 409, errorMsg: 'failed 409' }, { code: 409, data: null, errorMsg: 'failed 409' }],
-    [500, { ok: false, code: 500, errorMsg: 'failed 500' }, false, { code: 500, errorMsg: 'failed 500' }, { code: 500, data: null, errorMsg: 'failed 500' }],
-  ])('answer %p', async (status, result, isSuccess, twoKey, three) => {
+    [200, { ok: true, code: 200, data: { ok: 200 } }, true],
+    [201, { ok: true, code: 201, data: { ok: 201 } }, true],
+    [204, { ok: true, code: 204, data: '' }, false],
+    [409, { ok: false, code: 409, errorMsg: 'failed 409' }, false],
+    [500, { ok: false, code: 500, errorMsg: 'failed 500' }, false],
+  ])('answer %p', async (status, result, isSuccess) => {
     const answer = await call(status);
     expect(answer).toEqual(result);
     // Success for the callers is 200 or 201; any other 2xx is an answer without it.
     expect(results.succeeded(answer)).toBe(isSuccess);
-    await expect(results.wrapped(call(status))).resolves.toEqual(twoKey);
-    await expect(results.threeKey(call(status))).resolves.toEqual(three);
   });
 
   it('reports a failure without an answer with the client message and no code', async () => {
@@ -276,10 +274,6 @@ describe('result forms', () => {
     const result = await dead.get('user-product/v1/probe/open');
     expect(result).toEqual({ ok: false, errorMsg: expect.any(String) });
     expect('code' in result).toBe(false);
-    const two = await results.wrapped(dead.get('user-product/v1/probe/open'));
-    expect(two.code).toBeUndefined();
-    expect(two.errorMsg).toEqual(expect.any(String));
-    await expect(results.threeKey(dead.get('user-product/v1/probe/open'))).resolves.toMatchObject({ data: null });
   });
 });
 

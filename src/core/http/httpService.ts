@@ -24,7 +24,8 @@ export interface HttpClient {
   readonly requestId: string;
 }
 
-export interface HttpAnswer<T> {
+/** An answer with a 2xx status, before it becomes a result. */
+interface HttpAnswer<T> {
   status: number;
   data: T;
 }

@@ -1,7 +1,6 @@
 import { SUCCESSFUL_CODE } from '../constants/AppConstants';
-import { HttpFailure, isHttpFailure } from './failure';
+import { isHttpFailure } from './failure';
 import { errorMessage } from './failureText';
-import type { HttpAnswer } from './httpService';
 
 /** An answer with a 2xx status: its status and its body ('' when it had none). */
 export interface Answered<T> {
@@ -56,52 +55,15 @@ export function firstFailure(calls: readonly Promise<ServiceResult>[]): Promise<
   );
 }
 
-/** Two-key result: { code, data } on 200/201, { code, errorMsg } otherwise; never rejects. */
-export interface TwoKeyResult<T = unknown> {
-  code?: number;
-  data?: T;
-  errorMsg?: string | null;
-}
-
-/** Three-key result: { code, data, errorMsg } with data null on failure; never rejects. */
-export interface ThreeKeyResult<T = unknown> {
-  code?: number;
-  data: T | null;
-  errorMsg: string | null;
-}
-
-// The former forms, on top of the one the client answers in, while the services move over to it.
-export async function wrapped<T>(call: Promise<ServiceResult<T>>): Promise<TwoKeyResult<T>> {
-  const result = await call;
-  if (!result.ok) return result.code === undefined ? { errorMsg: result.errorMsg } : { code: result.code, errorMsg: result.errorMsg };
-  return SUCCESSFUL_CODE.includes(result.code) ? { code: result.code, data: result.data } : { code: result.code };
-}
-
-export async function threeKey<T>(call: Promise<ServiceResult<T>>): Promise<ThreeKeyResult<T>> {
-  const result = await call;
-  if (!result.ok) return { ...(result.code === undefined ? {} : { code: result.code }), errorMsg: result.errorMsg, data: null };
-  return { code: result.code, data: result.data, errorMsg: null };
-}
-
-export async function raw<T>(call: Promise<ServiceResult<T>>): Promise<HttpAnswer<T>> {
-  const result = await call;
-  if (result.ok) return { status: result.code, data: result.data };
-  throw result.code === undefined
-    ? HttpFailure.unanswered(result.errorMsg)
-    : new HttpFailure(`Request failed with status code ${result.code}`, { status: result.code, data: { error: result.errorMsg } });
-}
-
 /** Whether the backend answered with a success code (200, 201); another 2xx is an answer without it. */
-export function succeeded<T>(result: ServiceResult<T>): result is Answered<T>;
-export function succeeded(result: TwoKeyResult): boolean;
-export function succeeded(result: { ok?: boolean; code?: number }) {
-  return result.ok !== false && result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
-}
+export const succeeded = <T>(result: ServiceResult<T>): result is Answered<T> =>
+  result.ok && SUCCESSFUL_CODE.includes(result.code);
 
-/** The call's result; a thrown failure becomes a result too, so every outcome is handled in one place. */
-export function settled<T>(call: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>>;
-export function settled<T>(call: () => Promise<TwoKeyResult<T>>): Promise<TwoKeyResult<T>>;
-export async function settled(call: () => Promise<unknown>) {
+/**
+ * The call's result; a call that throws before it is sent (a path it cannot build) gives a
+ * failure too, so every outcome is handled in one place.
+ */
+export async function settled<T>(call: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
   try {
     return await call();
   } catch (error) {
