@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { describeFailure, type ServiceResult } from '../core/http/results';
-import { useLatestRequest, useMounted } from '../core/hooks/useLatestRequest';
+import { useMounted } from '../core/hooks/useLatestRequest';
+import { useLoad } from '../core/hooks/useLoad';
 import { showAlert } from '../core/platform/alert';
 
 export type SheetLoad<T> =
@@ -17,38 +18,23 @@ export type SheetLoad<T> =
  */
 export function useSheetLoad<T>(load: () => Promise<ServiceResult<T>>) {
   const { t } = useTranslation();
-  const latest = useLatestRequest();
-  const [result, setResult] = useState<SheetLoad<T>>({ state: 'loading' });
-  // The loader of the opening: a sheet's inputs do not change while it is open.
+  const { loading, failure, load: start, retry } = useLoad<T>({ loading: true });
+  const [loaded, setLoaded] = useState<{ data: T }>();
+  // The loader of the opening: a sheet's inputs do not change while it is open. A step of it
+  // that is no request (the device storage) fails as one without an answer.
   const [loader] = useState(() => load);
 
   // No state is set before the answer: the first load runs while the spinner already shows.
-  const fetchInto = useCallback(
-    (check: () => boolean) =>
-      loader().then(
-        (answer) => {
-          if (!check()) return;
-          setResult(answer.ok ? { state: 'loaded', data: answer.data } : { state: 'failed', message: failureText(t, answer) });
-        },
-        // A step of the load that is no request (the device storage) fails the same way.
-        (error: unknown) => {
-          if (check()) setResult({ state: 'failed', message: failureText(t, describeFailure(error)) });
-        },
-      ),
-    [loader, t],
-  );
-
   useEffect(() => {
-    void fetchInto(latest.begin());
-  }, [fetchInto, latest]);
+    void start(loader, (answer) => {
+      if (answer.ok) setLoaded({ data: answer.data });
+    });
+  }, [loader, start]);
 
-  const run = useCallback(() => {
-    const check = latest.begin();
-    setResult({ state: 'loading' });
-    return fetchInto(check);
-  }, [fetchInto, latest]);
-
-  return { result, retry: run };
+  let result: SheetLoad<T> = { state: 'loading' };
+  if (failure && !loading) result = { state: 'failed', message: failureText(t, failure) };
+  else if (loaded && !loading) result = { state: 'loaded', data: loaded.data };
+  return { result, retry: () => retry() };
 }
 
 /**

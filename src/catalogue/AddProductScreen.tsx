@@ -25,6 +25,7 @@ import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
 import { CONFLICT } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
+import { useLoad } from '../core/hooks/useLoad';
 import { failedWith, succeeded, type ServiceResult } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
 import { createProduct, getProduct, searchProducts, updateProduct } from '../core/services/ProductService';
@@ -147,8 +148,8 @@ export function AddProductScreen() {
 
   // The product is loaded once, for the id the screen was opened with.
   const [openedWith] = useState(() => route.params?.id);
-  const [load, setLoad] = useState<Load>(() => (openedWith === undefined ? { status: 'ready' } : { status: 'loading' }));
-  const [attempt, setAttempt] = useState(0);
+  const { loading, failure, load: loadProduct, retry } = useLoad<ProductEntity>({ loading: openedWith !== undefined });
+  const load: Load = loading ? { status: 'loading' } : failure ? { status: 'failed', message: failureText(t, failure) } : { status: 'ready' };
   const [loaded, setLoaded] = useState<ProductEntity | null>(null);
   const [form, setForm] = useState<ProductFormState>(EMPTY_FORM);
   const [saving, setSaving] = useState(false);
@@ -163,25 +164,15 @@ export function AddProductScreen() {
 
   useEffect(() => {
     if (openedWith === undefined) return;
-    let current = true;
-    getProduct(openedWith)
-      .then(productOf)
-      .then((answer) => {
-        if (!current) return;
-        if (!answer.ok) {
-          setLoad({ status: 'failed', message: failureText(t, answer) });
-          return;
-        }
+    void loadProduct(
+      () => getProduct(openedWith).then(productOf),
+      (answer) => {
+        if (!answer.ok) return;
         setLoaded(answer.data);
         setForm(formOf(answer.data));
-        setLoad({ status: 'ready' });
-      });
-    return () => {
-      current = false;
-    };
-    // A change of language must not load the product again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [openedWith, attempt]);
+      },
+    );
+  }, [openedWith, loadProduct]);
 
   useEffect(() => () => clearTimeout(detailsTimer.current), []);
 
@@ -379,10 +370,7 @@ export function AddProductScreen() {
           testID="product-load-retry"
           variant="secondary"
           label={t('Retry')}
-          onPress={() => {
-            setLoad({ status: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
+          onPress={() => void retry()}
         />
       </View>
     );

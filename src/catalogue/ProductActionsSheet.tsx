@@ -11,7 +11,7 @@ import { Text } from '../components/ui/Text';
 import { productLink } from '../core/constants/AppConstants';
 import { EntityStatus } from '../core/constants/enums';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
-import { settled, type Failed } from '../core/http/results';
+import type { Failed } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
 import {
   saveProductDiscountBulk,
@@ -35,6 +35,7 @@ import {
 } from './productSettings/ProductDiscountInput';
 import { shareLink } from '../core/platform/shareLink';
 import { useLatestRequest } from '../core/hooks/useLatestRequest';
+import { useLoad } from '../core/hooks/useLoad';
 import { CenteredDialog } from './sheetParts';
 import { Chevron } from '../components/icons';
 
@@ -52,7 +53,6 @@ const SHEET_SHARE = 0.7;
 const HANDLE_ROOM = 24;
 
 type Dialog = 'duplicate' | 'delete';
-type LoadState = 'loading' | 'ready' | 'failed';
 
 function SettingsRow({
   testID,
@@ -97,7 +97,6 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
   const { dismiss, dismissAll } = useBottomSheetModal();
   const { height: windowHeight } = useWindowDimensions();
   const [product, setProduct] = useState<ProductEntity | undefined>(undefined);
-  const [loadState, setLoadState] = useState<LoadState>('loading');
   const [dialog, setDialog] = useState<Dialog>('duplicate');
   const [dialogOpen, setDialogOpen] = useState(false);
   // A new key puts the discount fields back to the product's values after a failed save.
@@ -106,35 +105,30 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
   /** The product as the backend last confirmed it; failed saves return to it. */
   const saved = useRef<ProductEntity | undefined>(undefined);
   // A discount save still waiting is left to run when the sheet closes; only its answer is dropped.
-  const latestLoad = useLatestRequest();
+  // Only the newest load may replace the product, so a slow answer cannot undo a newer one.
+  const { loading, failure, load: loadProduct, retry: loadAgain } = useLoad<ProductEntity>({ loading: true });
   const latestStockSave = useLatestRequest();
   const latestDiscountSave = useLatestRequest();
   const pendingDiscount = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const load = useCallback(() => {
-    const check = latestLoad.begin();
-    // Only the newest load may replace the product, so a slow answer cannot undo a newer one.
-    return settled(() => getProductEntity({ id })).then((answer) => {
-      if (!check()) return;
-      if (answer.ok) {
-        saved.current = answer.data;
-        setProduct(answer.data);
-        setLoadState('ready');
-      } else {
-        // A failed later load leaves the product on show.
-        setLoadState((state) => (state === 'loading' ? 'failed' : state));
-      }
-    });
-  }, [id, latestLoad]);
+  const load = useCallback(
+    () =>
+      loadProduct(
+        () => getProductEntity({ id }),
+        (answer) => {
+          if (!answer.ok) return;
+          saved.current = answer.data;
+          setProduct(answer.data);
+        },
+      ),
+    [id, loadProduct],
+  );
 
   useEffect(() => {
     void load();
   }, [load]);
 
-  const retry = () => {
-    setLoadState('loading');
-    void load();
-  };
+  const retry = () => void loadAgain();
 
   const reloadProductsList = useCallback(() => {
     void dispatch(fetchProducts());
@@ -255,10 +249,11 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
 
   const sheetStyle = [styles.sheet, { height: Math.max(0, Math.round(windowHeight * SHEET_SHARE) - HANDLE_ROOM) }];
 
-  if (loadState !== 'ready' || !product) {
+  // A failed later load leaves the product on show.
+  if (loading || !product) {
     return (
       <View testID={`product-actions-${id}`} style={sheetStyle}>
-        {loadState === 'failed' ? (
+        {!loading && failure ? (
           <View testID="product-actions-failed" style={styles.failed}>
             <Text variant="body" style={styles.failedText}>
               {t('Please try again later')}
