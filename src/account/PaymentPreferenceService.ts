@@ -27,13 +27,3 @@ export const updateEWalletStatus = ({ id, status }: { id: Id; status: string }) 
   httpPrivate.put(
     `${withId(MAPPING_API.UP_PAYMENT_PREFERENCE_WALLET, id)}/status?value=${encodeURIComponent(status)}`,
   );
-
-export const PaymentPreferenceService = {
-  getPaymentPreference,
-  getBankAccount,
-  deleteBankAccount,
-  updateBankAccount,
-  getWallet,
-  updateEWallet,
-  updateEWalletStatus,
-};

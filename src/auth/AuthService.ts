@@ -61,5 +61,3 @@ export async function signUpAndGetOTP(phone: string): Promise<AuthResult> {
   const signedUp = await signUp(phone);
   return signedUp ?? getOTP(phone);
 }
-
-export const AuthService = { signUp, getOTP, signUpAndGetOTP };

@@ -78,17 +78,3 @@ export const getAnalytics = ({ storeId, option }: { storeId: Id; option: string 
 
 export const getShippingMethod = (storeId: Id) =>
   httpPrivate.get<StoreShippingMethod[]>(MAPPING_API.ORDER_SHIPPING_METHOD, { params: { storeId } });
-
-export const OrderService = {
-  getOrderDetail,
-  updateOrderDetail,
-  updateCartStatus,
-  updateCart,
-  getQuickOrder,
-  searchInOrders,
-  getOrderCardList,
-  getOrderByStatus,
-  getTotalOrderCount,
-  getAnalytics,
-  getShippingMethod,
-};

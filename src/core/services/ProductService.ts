@@ -55,21 +55,3 @@ export const updateBrand = ({ brandId, body }: { brandId: Id; body: Partial<Prod
 
 export const getBrandsList = (params: { storeId: Id }) =>
   httpPrivate.get<ProductBrand[]>(MAPPING_API.UP_PRODUCT_BRAND, { params });
-
-export const ProductService = {
-  createProduct,
-  updateProduct,
-  getProductsList,
-  getProduct,
-  getProductEntity,
-  deleteProduct,
-  searchProducts,
-  getCategoryProductCount,
-  getCategoriesList,
-  createCategory,
-  updateCategory,
-  deleteCategory,
-  createBrand,
-  updateBrand,
-  getBrandsList,
-};

@@ -52,20 +52,3 @@ export const getSocialLinks = (userId: Id) =>
 
 export const updateSocialLinks = (userId: Id, body: SocialMediaLinks) =>
   httpPrivate.post(MAPPING_API.UP_USER_SOCIAL_MEDIA, body, { params: { userId } });
-
-export const StoreService = {
-  getAppConfig,
-  savePushToken,
-  createStore,
-  updateStore,
-  getStoreByParams,
-  getStoreById,
-  updateStoreStatus,
-  deleteStore,
-  getStoreCategories,
-  updateStoreShippingMethod,
-  getStorePaymentMethod,
-  updateStorePaymentMethod,
-  getSocialLinks,
-  updateSocialLinks,
-};

@@ -31,5 +31,3 @@ export async function getBuyerProfile(phone: string, name: string): Promise<Buye
   });
   return created.ok && isBuyer(created.data) ? created.data : {};
 }
-
-export const UserService = { createSeller, getSellerProfile, getBuyerProfile };
