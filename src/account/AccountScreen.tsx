@@ -13,7 +13,6 @@ import { Text } from '../components/ui/Text';
 import { storeLink, SUPPORT_CHAT_URL } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
-import { describeFailure } from '../core/http/results';
 import type { MainTabScreenProps } from '../core/navigation/screenProps';
 import { showAlert } from '../core/platform/alert';
 import { useKeyboardShown } from '../core/platform/keyboardShown';
@@ -48,7 +47,7 @@ async function storeIsGone(sellerUserId: string | number | undefined): Promise<b
   if (sellerUserId === undefined || sellerUserId === null || sellerUserId === '') return false;
   try {
     const found = await getStoreByParams({ sellerUserId });
-    return found.code === 200 && !storeRecord(found.data);
+    return found.ok && found.code === 200 && !storeRecord(found.data);
   } catch {
     return false;
   }
@@ -104,10 +103,8 @@ export function AccountScreen() {
   const removeSellerAccount = useCallback(async () => {
     if (removing.current || !isStoreLoaded(storeInfo)) return;
     removing.current = true;
-    try {
-      await deleteStore(storeInfo.id);
-    } catch (error) {
-      const failure = describeFailure(error);
+    const failure = await deleteStore(storeInfo.id);
+    if (!failure.ok) {
       const mayBeGone = failure.code === undefined || failure.code === 404;
       if (!mayBeGone || !(await storeIsGone(storeInfo.sellerUserId))) {
         removing.current = false;

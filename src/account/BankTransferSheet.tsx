@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { BankOrWalletInputType, EntityStatus } from '../core/constants/enums';
+import { firstFailure, mapData, notSent, type Failed } from '../core/http/results';
 import type { Id } from '../core/services/types';
 import { useAppSelector } from '../core/store';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
@@ -12,7 +13,7 @@ import { UnderlinedInput } from './paymentSheetParts';
 import { deleteBankAccount, getBankAccount, updateBankAccount } from './PaymentPreferenceService';
 import type { BankAccount } from './paymentTypes';
 import { SettingsSheetFrame } from './SettingsSheetFrame';
-import { UnusableAnswer, useSheetLoad, useSheetSave } from './sheetState';
+import { useSheetLoad, useSheetSave } from './sheetState';
 
 export const TRANSFER_NOTE =
   "Shown to buyer after you accept order only. Tarvio does no take part or track any such transfer. We only show you're transfer details to Buyer to make it easier for you";
@@ -33,11 +34,12 @@ export const emptyBankAccount = (storeId: Id): BankAccount => ({
  * store's other accounts go only once that succeeded, so a failed save never leaves the store
  * without the account it had.
  */
-export async function saveBankAccount(form: BankAccount, stored: readonly BankAccount[]): Promise<void> {
+export async function saveBankAccount(form: BankAccount, stored: readonly BankAccount[]): Promise<Failed | null> {
   const saved = await updateBankAccount(form);
+  if (!saved.ok) return saved;
   const keptId = String(saved.data?.id ?? form.id);
   const others = stored.filter((account) => account.id !== '' && String(account.id) !== keptId);
-  await Promise.all(others.map((account) => deleteBankAccount({ id: account.id })));
+  return firstFailure(others.map((account) => deleteBankAccount({ id: account.id })));
 }
 
 /** The bank account that buyers are shown for a transfer. */
@@ -50,10 +52,11 @@ export function BankTransferSheet() {
   const { saving, save } = useSheetSave();
 
   const { result, retry } = useSheetLoad(async () => {
-    if (storeId === undefined) throw new UnusableAnswer({});
-    const answer = await getBankAccount({ inputId: storeId });
-    const stored = Array.isArray(answer.data) ? answer.data : [];
-    return { stored, form: stored[0] ? { ...stored[0] } : emptyBankAccount(storeId) };
+    if (storeId === undefined) return notSent('No store is loaded');
+    return mapData(await getBankAccount({ inputId: storeId }), (data) => {
+      const stored = Array.isArray(data) ? data : [];
+      return { stored, form: stored[0] ? { ...stored[0] } : emptyBankAccount(storeId) };
+    });
   });
 
   const loaded = result.state === 'loaded' ? result.data : null;

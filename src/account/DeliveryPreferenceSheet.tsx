@@ -5,13 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { RowDivider } from '../components/RowDivider';
 import { EntityStatus } from '../core/constants/enums';
 import { deliveryTypeList, type DeliveryTypeOption } from '../core/constants/options';
+import { mapData, notSent } from '../core/http/results';
 import { getShippingMethod } from '../core/services/OrderService';
 import { updateStoreShippingMethod } from '../core/services/StoreService';
 import type { Id, StoreShippingMethod } from '../core/services/types';
 import { useAppSelector } from '../core/store';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
 import { ChoiceRow, SettingsSheetFrame } from './SettingsSheetFrame';
-import { UnusableAnswer, useSheetLoad, useSheetSave } from './sheetState';
+import { useSheetLoad, useSheetSave } from './sheetState';
 
 export type DeliveryRow = DeliveryTypeOption & Partial<StoreShippingMethod>;
 
@@ -44,9 +45,8 @@ export function DeliveryPreferenceSheet() {
   const { saving, save } = useSheetSave();
 
   const { result, retry } = useSheetLoad(async () => {
-    if (storeId === undefined) throw new UnusableAnswer({});
-    const answer = await getShippingMethod(storeId);
-    return deliveryRows(answer.data);
+    if (storeId === undefined) return notSent('No store is loaded');
+    return mapData(await getShippingMethod(storeId), deliveryRows);
   });
 
   const loaded = result.state === 'loaded' ? result.data : [];
@@ -59,8 +59,9 @@ export function DeliveryPreferenceSheet() {
     void save(async () => {
       for (const body of deliverySaves(storeId, loaded, row)) {
         const answer = await updateStoreShippingMethod(body);
-        if (answer.errorMsg !== null || answer.code === undefined || answer.code >= 300) throw new UnusableAnswer(answer);
+        if (!answer.ok) return answer;
       }
+      return null;
     }, () => dismiss());
   };
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { RowDivider } from '../components/RowDivider';
 import { BankOrWalletInputType } from '../core/constants/enums';
+import { firstFailure, mapData, notSent, type ServiceResult } from '../core/http/results';
 import type { Id } from '../core/services/types';
 import { useAppSelector } from '../core/store';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
@@ -13,7 +14,7 @@ import { isEnabled, statusOf, SwitchRow } from './paymentSheetParts';
 import { getWallet, updateEWallet, updateEWalletStatus } from './PaymentPreferenceService';
 import type { EWalletAccount } from './paymentTypes';
 import { SettingsSheetFrame } from './SettingsSheetFrame';
-import { UnusableAnswer, useSheetLoad, useSheetSave } from './sheetState';
+import { useSheetLoad, useSheetSave } from './sheetState';
 
 /** The bodies of a list save: each wallet kind without its label, keeping its own number. */
 export function walletListBodies(rows: readonly WalletRow[], storeId: Id): EWalletAccount[] {
@@ -24,27 +25,28 @@ export function walletListBodies(rows: readonly WalletRow[], storeId: Id): EWall
   });
 }
 
-const loadRows = async (storeId: Id) => {
-  const answer = await getWallet({ inputId: storeId });
-  return walletRows(Array.isArray(answer.data) ? answer.data : []);
-};
+const loadRows = async (storeId: Id) =>
+  mapData(await getWallet({ inputId: storeId }), (data) => walletRows(Array.isArray(data) ? data : []));
 
 /**
  * Saves the kinds' switches: the wallets are posted, then each stored wallet's status is set
  * as switched (a post may not set it), then the list is read back.
  */
-export async function saveWalletList(rows: readonly WalletRow[], storeId: Id): Promise<WalletRow[]> {
+export async function saveWalletList(rows: readonly WalletRow[], storeId: Id): Promise<ServiceResult<WalletRow[]>> {
   const bodies = walletListBodies(rows, storeId);
-  await Promise.all(bodies.map((body) => updateEWallet(body)));
+  const posted = await firstFailure(bodies.map((body) => updateEWallet(body)));
+  if (posted) return posted;
   const stored = await loadRows(storeId);
-  await Promise.all(
-    stored
+  if (!stored.ok) return stored;
+  const switched = await firstFailure(
+    stored.data
       .filter((row) => row.id !== undefined && row.id !== '')
       .map((row) => {
         const wanted = bodies.find((body) => body.walletType === row.walletType)?.status ?? row.status;
         return updateEWalletStatus({ id: row.id!, status: String(wanted) });
       }),
   );
+  if (switched) return switched;
   return loadRows(storeId);
 }
 
@@ -58,7 +60,7 @@ export function EWalletListSheet() {
   const { saving, save } = useSheetSave();
 
   const { result, retry } = useSheetLoad(async () => {
-    if (storeId === undefined) throw new UnusableAnswer({});
+    if (storeId === undefined) return notSent('No store is loaded');
     return loadRows(storeId);
   });
 

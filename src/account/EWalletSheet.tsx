@@ -7,6 +7,7 @@ import { Chevron } from '../components/icons';
 import { SheetBackdrop } from '../components/SheetBackdrop';
 import { Text } from '../components/ui/Text';
 import { RowDivider } from '../components/RowDivider';
+import { firstFailure, mapData, notSent } from '../core/http/results';
 import type { Id } from '../core/services/types';
 import { useAppSelector } from '../core/store';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
@@ -20,7 +21,7 @@ import { UnderlinedInput } from './paymentSheetParts';
 import { getPaymentPreference, updateEWallet } from './PaymentPreferenceService';
 import type { EWalletAccount } from './paymentTypes';
 import { SettingsSheetFrame } from './SettingsSheetFrame';
-import { UnusableAnswer, useSheetLoad, useSheetSave } from './sheetState';
+import { useSheetLoad, useSheetSave } from './sheetState';
 
 const LIST_SNAP_POINTS = ['60%'];
 
@@ -41,10 +42,11 @@ export function EWalletSheet() {
   const { saving, save } = useSheetSave();
 
   const { result, retry } = useSheetLoad(async () => {
-    if (storeId === undefined) throw new UnusableAnswer({});
-    const answer = await getPaymentPreference({ storeId });
-    const wallets = Array.isArray(answer.data?.walletList) ? answer.data.walletList : [];
-    return { wallets, number: wallets.find((wallet) => wallet.walletNo)?.walletNo ?? '' };
+    if (storeId === undefined) return notSent('No store is loaded');
+    return mapData(await getPaymentPreference({ storeId }), (data) => {
+      const wallets = Array.isArray(data?.walletList) ? data.walletList : [];
+      return { wallets, number: wallets.find((wallet) => wallet.walletNo)?.walletNo ?? '' };
+    });
   });
 
   const loaded = result.state === 'loaded' ? result.data : null;
@@ -53,7 +55,7 @@ export function EWalletSheet() {
   const onSave = () => {
     if (!loaded || storeId === undefined) return;
     void save(
-      () => Promise.all(walletNumberBodies(loaded.wallets, storeId, number).map((body) => updateEWallet(body))),
+      () => firstFailure(walletNumberBodies(loaded.wallets, storeId, number).map((body) => updateEWallet(body))),
       () => dismiss(),
     );
   };

@@ -4,7 +4,7 @@ import { withId } from '../core/services/pathSegment';
 import type { Id } from '../core/services/types';
 import type { BankAccount, EWalletAccount, PaymentPreferenceSummary } from './paymentTypes';
 
-// Raw calls: they resolve to the answer and reject on a failure; the paths keep their leading "/".
+// The paths keep their leading "/".
 export const getPaymentPreference = ({ storeId }: { storeId: Id }) =>
   httpPrivate.get<PaymentPreferenceSummary>(MAPPING_API.UP_PAYMENT_PREFERENCE, { params: { storeId } });
 
@@ -27,13 +27,3 @@ export const updateEWalletStatus = ({ id, status }: { id: Id; status: string }) 
   httpPrivate.put(
     `${withId(MAPPING_API.UP_PAYMENT_PREFERENCE_WALLET, id)}/status?value=${encodeURIComponent(status)}`,
   );
-
-export const PaymentPreferenceService = {
-  getPaymentPreference,
-  getBankAccount,
-  deleteBankAccount,
-  updateBankAccount,
-  getWallet,
-  updateEWallet,
-  updateEWalletStatus,
-};

@@ -8,6 +8,7 @@ import { SheetBackdrop } from '../components/SheetBackdrop';
 import { Text } from '../components/ui/Text';
 import { RowDivider } from '../components/RowDivider';
 import { PaymentType } from '../core/constants/enums';
+import { mapData, notSent } from '../core/http/results';
 import { getStorePaymentMethod, updateStorePaymentMethod } from '../core/services/StoreService';
 import type { StorePaymentMode } from '../core/services/types';
 import { useAppSelector } from '../core/store';
@@ -18,7 +19,7 @@ import { EWalletSheet } from './EWalletSheet';
 import { paymentRows, type PaymentRow } from './mergeRows';
 import { isEnabled, statusOf, SwitchRow } from './paymentSheetParts';
 import { SettingsSheetFrame } from './SettingsSheetFrame';
-import { UnusableAnswer, useSheetLoad, useSheetSave } from './sheetState';
+import { useSheetLoad, useSheetSave } from './sheetState';
 
 /** The payment types the sheet shows and saves. */
 export const visiblePaymentTypes: readonly string[] = [PaymentType.Cash];
@@ -68,9 +69,9 @@ export function PaymentPreferenceSheet() {
   const { saving, save } = useSheetSave();
 
   const { result, retry } = useSheetLoad(async () => {
-    if (storeId === undefined) throw new UnusableAnswer({});
+    if (storeId === undefined) return notSent('No store is loaded');
     const answer = await getStorePaymentMethod(storeId);
-    return shown(paymentRows(Array.isArray(answer.data) ? answer.data : []), visiblePaymentTypes);
+    return mapData(answer, (data) => shown(paymentRows(Array.isArray(data) ? data : []), visiblePaymentTypes));
   });
 
   const rows = (result.state === 'loaded' ? result.data : []).map((row) =>
@@ -87,7 +88,11 @@ export function PaymentPreferenceSheet() {
     if (storeId === undefined || result.state !== 'loaded') return;
     // One at a time: a refused mode stops the ones after it.
     void save(async () => {
-      for (const row of rows) await updateStorePaymentMethod(storeId, paymentModeBody(row, storeId) as StorePaymentMode);
+      for (const row of rows) {
+        const answer = await updateStorePaymentMethod(storeId, paymentModeBody(row, storeId) as StorePaymentMode);
+        if (!answer.ok) return answer;
+      }
+      return null;
     }, () => dismiss());
   };
 

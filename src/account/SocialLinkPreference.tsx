@@ -9,6 +9,7 @@ import { SheetTextInput } from '../components/ui/SheetTextInput';
 import { Text } from '../components/ui/Text';
 import { zaloChatLink, zaloNumberFromLink } from '../core/constants/AppConstants';
 import { EntityStatus } from '../core/constants/enums';
+import { mapData, notSent } from '../core/http/results';
 import { isFilledRecord } from '../core/services/records';
 import { getSocialLinks, updateSocialLinks } from '../core/services/StoreService';
 import type { Id, SocialMediaLinks } from '../core/services/types';
@@ -17,7 +18,7 @@ import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
 import { FONT_BOLD, FONT_REGULAR } from '../core/theme';
 import { Colors } from '../core/utils/Colors';
 import { SettingsSheetFrame } from './SettingsSheetFrame';
-import { UnusableAnswer, useSheetLoad, useSheetSave } from './sheetState';
+import { useSheetLoad, useSheetSave } from './sheetState';
 import { isChatNumber, isProfileLink } from './socialLinkChecks';
 
 type EditedField = 'zaloNo' | 'facebookPage' | 'instagramPage' | 'tiktokPage';
@@ -120,9 +121,9 @@ export function SocialLinkPreference() {
   const { saving, save } = useSheetSave();
 
   const { result, retry } = useSheetLoad(async () => {
-    if (sellerUserId === undefined) throw new UnusableAnswer({});
+    if (sellerUserId === undefined) return notSent('No store is loaded');
     const answer = await getSocialLinks(sellerUserId);
-    return workingLinks(answer.data, sellerUserId);
+    return mapData(answer, (data) => workingLinks(data, sellerUserId));
   });
 
   // Edits lie over the loaded record; a failed load never stands in for the stored links.

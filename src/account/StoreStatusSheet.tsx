@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { RowDivider } from '../components/RowDivider';
 import { LOCAL_SELLER_ID } from '../core/constants/AppConstants';
 import { listStoreStatus } from '../core/constants/options';
+import { succeeded, unusable } from '../core/http/results';
 import { getStoreByParams, updateStoreStatus } from '../core/services/StoreService';
 import type { StoreInfo } from '../core/services/types';
 import { deviceStorage } from '../core/storage';
@@ -12,7 +13,7 @@ import { useAppSelector } from '../core/store';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
 import { TranslatedText } from '../i18n/TranslatedText';
 import { ChoiceRow, SettingsSheetFrame, sheetStyles } from './SettingsSheetFrame';
-import { UnusableAnswer, useSheetLoad, useSheetSave } from './sheetState';
+import { useSheetLoad, useSheetSave } from './sheetState';
 
 /** The store's public status: online, hidden, or visible with orders paused. */
 export function StoreStatusSheet() {
@@ -27,10 +28,10 @@ export function StoreStatusSheet() {
   const { result, retry } = useSheetLoad(async () => {
     const sellerUserId = (await deviceStorage.getItem(LOCAL_SELLER_ID)) ?? fallbackSeller;
     const answer = await getStoreByParams({ sellerUserId });
-    const store = answer.data as Partial<StoreInfo> | undefined;
-    if (!store || typeof store !== 'object' || store.id === undefined) throw new UnusableAnswer(answer);
+    const store = (succeeded(answer) ? answer.data : undefined) as Partial<StoreInfo> | undefined;
+    if (!store || typeof store !== 'object' || store.id === undefined) return unusable(answer);
     setSelected(store.status || null);
-    return store as StoreInfo;
+    return { ...answer, data: store as StoreInfo };
   });
 
   const onSave = () => {

@@ -1,6 +1,7 @@
 import { randomUUID } from '../core/platform/uuid';
 
 import { errorMessage } from '../core/http/failureText';
+import type { Failed, ServiceResult } from '../core/http/results';
 import { describePoolFailure, userPoolAuth } from '../core/platform/userPool';
 
 /** The pending sign-in handed to the code screen; the pool keeps its own challenge state. */
@@ -10,11 +11,7 @@ export interface SignInSession {
 }
 
 /** On failure `code` tells a pool refusal (4xx) from a fault (5xx) and from no answer (absent). */
-export interface AuthResult {
-  code?: number;
-  data?: SignInSession | Record<string, never>;
-  errorMsg?: string;
-}
+export type AuthResult = ServiceResult<SignInSession>;
 
 const errorCode = (error: unknown) => {
   const name = (error as { name?: unknown })?.name;
@@ -29,7 +26,7 @@ const errorCode = (error: unknown) => {
 export const signUpPassword = () => `Aa1!${randomUUID()}`;
 
 /** Registers the number; a number the pool already knows counts as registered. */
-export async function signUp(phone: string): Promise<{ code?: number; errorMsg: string } | undefined> {
+export async function signUp(phone: string): Promise<Failed | undefined> {
   try {
     const { signUp: poolSignUp } = await userPoolAuth();
     await poolSignUp({ username: phone, password: signUpPassword(), options: { userAttributes: { phone_number: phone } } });
@@ -37,7 +34,7 @@ export async function signUp(phone: string): Promise<{ code?: number; errorMsg: 
   } catch (error) {
     const code = errorCode(error);
     if (!code || code === 'UsernameExistsException') return undefined;
-    return { ...describePoolFailure(error), errorMsg: code };
+    return { ok: false, ...describePoolFailure(error), errorMsg: code };
   }
 }
 
@@ -54,16 +51,13 @@ export async function getOTP(phone: string): Promise<AuthResult> {
       await (await userPoolAuth()).signOut();
       result = await start();
     }
-    return { code: 200, data: { username: phone, signInStep: result.nextStep.signInStep } };
+    return { ok: true, code: 200, data: { username: phone, signInStep: result.nextStep.signInStep } };
   } catch (error) {
-    return { ...describePoolFailure(error), errorMsg: errorMessage(error), data: {} };
+    return { ok: false, ...describePoolFailure(error), errorMsg: errorMessage(error) };
   }
 }
 
 export async function signUpAndGetOTP(phone: string): Promise<AuthResult> {
   const signedUp = await signUp(phone);
-  if (signedUp?.errorMsg) return { ...signedUp, data: {} };
-  return getOTP(phone);
+  return signedUp ?? getOTP(phone);
 }
-
-export const AuthService = { signUp, getOTP, signUpAndGetOTP };

@@ -29,7 +29,7 @@ export const isValidMobileNumber = (number: string) => number !== '' && MOBILE_N
 
 type CodeRequest = ReturnType<typeof signUpAndGetOTP>;
 type CodeAnswer = Awaited<CodeRequest>;
-export type CodeSession = NonNullable<CodeAnswer['data']>;
+export type CodeSession = Extract<CodeAnswer, { ok: true }>['data'];
 
 /**
  * The sign-in screen the web draws before the navigation has arrived. The number, the focus and
@@ -69,7 +69,7 @@ export function LoginForm({ onCodeSent }: { onCodeSent?: (session: CodeSession) 
   usePrefetch(...(early ? [] : [LazyOtpScreen.preload, userPoolAuth]));
 
   const answered = (result: CodeAnswer) => {
-    if (result.code === 200 && result.data) {
+    if (result.ok) {
       // The early screen keeps its spinner: the screen taking over opens the code screen.
       if (!onCodeSent) return;
       setLoading(false);
@@ -86,7 +86,7 @@ export function LoginForm({ onCodeSent }: { onCodeSent?: (session: CodeSession) 
     request.then(
       (result) => mounted.current && answered(result),
       // A request that throws is told like one that failed, and is not taken up again.
-      (error: unknown) => mounted.current && answered({ errorMsg: errorMessage(error), data: {} }),
+      (error: unknown) => mounted.current && answered({ ok: false, errorMsg: errorMessage(error) }),
     );
 
   // At the commit, not after the paint: the field the keys went to is gone from the page then, and

@@ -186,7 +186,7 @@ export function OtpScreen() {
     setLoading(true);
     const answer = await getOTP(session?.username ?? '');
     setLoading(false);
-    if (answer.code === 200 && answer.data) {
+    if (answer.ok) {
       setBoxes(EMPTY);
       focus(0);
       navigation.navigate(LOCAL_ROUTE_NAME.AUTH.OTP, { currentSession: answer.data });

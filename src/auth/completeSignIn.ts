@@ -1,7 +1,7 @@
 import { LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../core/constants/AppConstants';
 import { DEV } from '../core/config';
-import { isHttpFailure } from '../core/http/failure';
-import { describeFailure, succeeded } from '../core/http/results';
+import { errorMessage } from '../core/http/failureText';
+import { succeeded } from '../core/http/results';
 import { setCrashReporterUser } from '../core/platform/crashReporter';
 import { signOutOfPool, userPoolAuth } from '../core/platform/userPool';
 import { storeRecord } from '../core/services/records';
@@ -51,9 +51,6 @@ async function undoSignIn(dispatch: AppDispatch) {
   await signOutOfPool();
 }
 
-// A failure of the device store is no missing connection.
-const asFailure = (error: unknown): SignInFailure =>
-  isHttpFailure(error) ? describeFailure(error) : { code: 500, errorMsg: describeFailure(error).errorMsg };
 
 /**
  * After the pool accepted the code: registers the seller, stores the token and the seller id,
@@ -69,24 +66,33 @@ export async function completeSignIn(dispatch: AppDispatch): Promise<SignInOutco
 
   // The registration goes out with the new token, not with whatever the slice held before.
   dispatch(setAccessTokenState(token));
-  let sellerId: string;
+  let sellerId = '';
+  let failure: SignInFailure | null = null;
   try {
     const seller = await createSeller(sellerFromPoolUser(String(claims.phone_number ?? ''), String(claims.sub ?? '')));
-    sellerId = String(seller.data.id);
-    await deviceStorage.setItem(LOCAL_SYS_TOKEN, token);
-    await deviceStorage.setItem(LOCAL_SELLER_ID, sellerId);
-    dispatch(setCurrentSession(null));
-    dispatch(signInSuccessfully(token, seller.data));
+    if (seller.ok) {
+      sellerId = String(seller.data.id);
+      await deviceStorage.setItem(LOCAL_SYS_TOKEN, token);
+      await deviceStorage.setItem(LOCAL_SELLER_ID, sellerId);
+      dispatch(setCurrentSession(null));
+      dispatch(signInSuccessfully(token, seller.data));
+    } else {
+      failure = { code: seller.code, errorMsg: seller.errorMsg };
+    }
   } catch (error) {
+    // A failure of the device store is no missing connection.
+    failure = { code: 500, errorMsg: errorMessage(error) };
+  }
+  if (failure) {
     await undoSignIn(dispatch);
-    return { next: 'login', failure: asFailure(error) };
+    return { next: 'login', failure };
   }
   if (!DEV) setCrashReporterUser(sellerId);
 
   const found = await getStoreByParams({ sellerUserId: sellerId });
   if (!succeeded(found)) {
     await undoSignIn(dispatch);
-    return { next: 'login', failure: { code: found.code, errorMsg: found.errorMsg ?? '' } };
+    return { next: 'login', failure: { code: found.code, errorMsg: found.ok ? '' : found.errorMsg } };
   }
   const store = storeRecord(found.data);
   if (!store) return { next: 'createStore' };

@@ -20,12 +20,11 @@ import { ImageGalleryPicker } from '../components/pictures/ImageGalleryPicker';
 import { SheetBackdrop } from '../components/SheetBackdrop';
 import { Button } from '../components/ui/Button';
 import { Text } from '../components/ui/Text';
-import { CONFLICT } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
-import { describeFailure, succeeded } from '../core/http/results';
+import { useLoad } from '../core/hooks/useLoad';
 import type { RootStackScreenProps } from '../core/navigation/screenProps';
 import { showAlert } from '../core/platform/alert';
-import { createProduct, getProduct, searchProducts, updateProduct } from '../core/services/ProductService';
+import { getProduct } from '../core/services/ProductService';
 import type { ProductBrand, ProductCategory, ProductEntity } from '../core/services/productTypes';
 import type { Id } from '../core/services/types';
 import { useAppDispatch, useAppSelector } from '../core/store';
@@ -41,16 +40,15 @@ import { ERROR_TITLE, failureText } from '../core/http/failureText';
 import { BrandSelectSheet } from './pickers/BrandSelectSheet';
 import { CategorySelectSheet } from './pickers/CategorySelectSheet';
 import {
-  editBody,
   isCatalogueTab,
   mergeImages,
   priceText,
-  sameProductName,
   type AddProductRouteParams,
   type BodyImage,
   type FormFields,
   type PictureEntry,
 } from './productForm';
+import { productOf, productSaves, type SaveProblem } from './productSave';
 import { PRODUCT_EXISTS } from './productSettings/ProductDialogs';
 
 export type { AddProductRouteParams } from './productForm';
@@ -144,8 +142,8 @@ export function AddProductScreen() {
 
   // The product is loaded once, for the id the screen was opened with.
   const [openedWith] = useState(() => route.params?.id);
-  const [load, setLoad] = useState<Load>(() => (openedWith === undefined ? { status: 'ready' } : { status: 'loading' }));
-  const [attempt, setAttempt] = useState(0);
+  const { loading, failure, load: loadProduct, retry } = useLoad<ProductEntity>({ loading: openedWith !== undefined });
+  const load: Load = loading ? { status: 'loading' } : failure ? { status: 'failed', message: failureText(t, failure) } : { status: 'ready' };
   const [loaded, setLoaded] = useState<ProductEntity | null>(null);
   const [form, setForm] = useState<ProductFormState>(EMPTY_FORM);
   const [saving, setSaving] = useState(false);
@@ -160,25 +158,15 @@ export function AddProductScreen() {
 
   useEffect(() => {
     if (openedWith === undefined) return;
-    let current = true;
-    getProduct(openedWith)
-      .then((answer) => {
-        if (!current) return;
-        const product = answer.data;
-        if (!product || typeof product !== 'object') throw new Error('No product in the answer');
-        setLoaded(product);
-        setForm(formOf(product));
-        setLoad({ status: 'ready' });
-      })
-      .catch((error: unknown) => {
-        if (current) setLoad({ status: 'failed', message: failureText(t, describeFailure(error)) });
-      });
-    return () => {
-      current = false;
-    };
-    // A change of language must not load the product again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [openedWith, attempt]);
+    void loadProduct(
+      () => getProduct(openedWith).then(productOf),
+      (answer) => {
+        if (!answer.ok) return;
+        setLoaded(answer.data);
+        setForm(formOf(answer.data));
+      },
+    );
+  }, [openedWith, loadProduct]);
 
   useEffect(() => () => clearTimeout(detailsTimer.current), []);
 
@@ -262,67 +250,13 @@ export function AddProductScreen() {
   const priceProblem = form.price ? readPrice(form.price).problem : null;
   const canSave = filled && priceProblem === null;
 
-  // The name of a create whose answer never came: the backend may have saved it.
-  const unansweredCreate = useRef<string | null>(null);
+  // Kept while the form is open: it remembers a create whose answer never came.
+  const [saves] = useState(productSaves);
 
-  /** Whether the store holds a product of this name; null after a failure, which is shown. */
-  const findByName = async (storeId: Id, name: string): Promise<boolean | null> => {
-    const answer = await searchProducts(storeId, name);
-    if (!succeeded(answer)) {
-      showAlert(ERROR_TITLE, failureText(t, answer));
-      return null;
-    }
-    return (answer.data ?? []).some((item) => sameProductName(item.name, name));
-  };
-
-  /** Creates the product once: a create whose answer was lost is looked for before it is repeated. */
-  const create = async (body: Omit<ProductEntity, 'id'>): Promise<boolean> => {
-    const { name, storeId } = body;
-    const earlierLost = unansweredCreate.current === name;
-    /** Whether the lost create was saved after all; null after a failed look-up, which is shown. */
-    const savedEarlier = async () => {
-      const found = await findByName(storeId, name);
-      if (found) unansweredCreate.current = null;
-      return found;
-    };
-    if (earlierLost) {
-      const found = await savedEarlier();
-      if (found !== false) return found === true;
-    }
-    const result = await createProduct(body);
-    if (succeeded(result)) {
-      unansweredCreate.current = null;
-      return true;
-    }
-    if (result.code === undefined) {
-      unansweredCreate.current = name;
-    } else if (CONFLICT.includes(result.code)) {
-      // After a lost answer the clash may be the product itself.
-      if (earlierLost) {
-        const found = await savedEarlier();
-        if (found !== false) return found === true;
-      }
-      showAlert(ERROR_TITLE, t(PRODUCT_EXISTS));
-      return false;
-    }
-    showAlert(ERROR_TITLE, failureText(t, result));
-    return false;
-  };
-
-  /** Saves the form's own fields over the product as stored now, read again first. */
-  const update = async (id: Id, fields: FormFields): Promise<boolean> => {
-    let stored: ProductEntity;
-    try {
-      const answer = await getProduct(id);
-      if (!answer.data || typeof answer.data !== 'object') throw new Error('No product in the answer');
-      stored = answer.data;
-    } catch (error) {
-      showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
-      return false;
-    }
-    const result = await updateProduct(id, editBody(loaded as ProductEntity, stored, fields, form.productImages));
-    if (succeeded(result)) return true;
-    showAlert(ERROR_TITLE, result.code !== undefined && CONFLICT.includes(result.code) ? t(PRODUCT_EXISTS) : failureText(t, result));
+  /** Whether the save went through; why not is shown. */
+  const told = (problem: SaveProblem | null) => {
+    if (!problem) return true;
+    showAlert(ERROR_TITLE, problem.exists ? t(PRODUCT_EXISTS) : failureText(t, problem.failure));
     return false;
   };
 
@@ -342,10 +276,10 @@ export function AddProductScreen() {
         productBrandName: form.productBrand.brandName ?? '',
         price,
       };
-      const saved =
+      const problem =
         isEdit && loaded
-          ? await update(form.id as Id, fields)
-          : await create({
+          ? await saves.update(form.id as Id, loaded, fields, form.productImages)
+          : await saves.create({
               ...fields,
               // New pictures carry no status yet; the server makes them "ENABLE".
               productImages: mergeImages(undefined, form.productImages) as BodyImage[] as ProductEntity['productImages'],
@@ -353,7 +287,7 @@ export function AddProductScreen() {
               quantity: NEW_PRODUCT_QUANTITY,
               isStock: true,
             } as Omit<ProductEntity, 'id'>);
-      if (saved) {
+      if (told(problem)) {
         returnAfterSave();
         void dispatch(fetchProductCount());
         void dispatch(fetchCategoryCount());
@@ -380,10 +314,7 @@ export function AddProductScreen() {
           testID="product-load-retry"
           variant="secondary"
           label={t('Retry')}
-          onPress={() => {
-            setLoad({ status: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
+          onPress={() => void retry()}
         />
       </View>
     );

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '../components/Loading';
 import { SheetBackdrop } from '../components/SheetBackdrop';
-import { describeFailure } from '../core/http/results';
+import { notSent } from '../core/http/results';
 import type { CatalogueTabScreenProps } from '../core/navigation/screenProps';
 import { getCategoriesList } from '../core/services/ProductService';
 import type { ProductCategory } from '../core/services/productTypes';
@@ -19,7 +19,7 @@ import { CategoryActionsSheet } from './categories/CategoryActionsSheet';
 import { CategoryListItem } from './categories/CategoryListItem';
 import { failureText } from '../core/http/failureText';
 import { LoadFailed } from '../components/LoadFailed';
-import { useLatestRequest } from '../core/hooks/useLatestRequest';
+import { useLoad } from '../core/hooks/useLoad';
 
 export interface CategoryListRouteParams {
   /** Set when a new category was saved elsewhere, so the rows reload. */
@@ -30,8 +30,6 @@ export type CategoryListProps = Pick<CatalogueTabScreenProps<typeof CatalogueTab
 
 const SNAP_POINTS = ['35%'];
 
-type LoadState = { status: 'first' } | { status: 'ready' } | { status: 'failed'; message: string };
-
 const keyOf = (row: ProductCategory) => String(row.id);
 
 /** The catalogue's category page: each category with its product count and its actions. */
@@ -40,34 +38,24 @@ export function CategoryList({ route }: CategoryListProps) {
   const dispatch = useAppDispatch();
   const { storeInfo } = useAppSelector(getAuthState);
   const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
-  const [rows, setRows] = useState<ProductCategory[]>([]);
-  const [loadState, setLoadState] = useState<LoadState>({ status: 'first' });
+  // Null until the rows first load: only a page that never loaded shows a spinner or the failure.
+  const [rows, setRows] = useState<ProductCategory[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<ProductCategory | null>(null);
   const sheetRef = useRef<BottomSheetModal>(null);
   // Only the newest load may replace the rows: a load after an action can overtake an older one.
-  const latest = useLatestRequest();
+  const { loading, failure, load: loadRows, retry: loadAgain } = useLoad<ProductCategory[]>({ loading: true });
 
   const load = useCallback(() => {
-    const check = latest.begin();
     void dispatch(fetchFailedCounts());
-    const request =
-      storeId === undefined ? Promise.reject(new Error('No store is loaded')) : getCategoriesList({ storeId });
-    return request.then(
+    return loadRows(
+      () => (storeId === undefined ? Promise.resolve(notSent('No store is loaded')) : getCategoriesList({ storeId })),
       (answer) => {
-        if (!check()) return;
-        setRows(Array.isArray(answer.data) ? answer.data : []);
-        setLoadState({ status: 'ready' });
-      },
-      (error: unknown) => {
-        if (!check()) return;
-        // Rows already on show stay; only a page that never loaded shows the failure.
-        setLoadState((state) =>
-          state.status === 'ready' ? state : { status: 'failed', message: failureText(t, describeFailure(error)) },
-        );
+        // Rows already on show stay when a reload fails.
+        if (answer.ok) setRows(Array.isArray(answer.data) ? answer.data : []);
       },
     );
-  }, [dispatch, storeId, t, latest]);
+  }, [dispatch, loadRows, storeId]);
 
   // Also the first load: a page gains focus when it is first shown.
   useFocusEffect(
@@ -91,8 +79,8 @@ export function CategoryList({ route }: CategoryListProps) {
   }, [load]);
 
   const retry = () => {
-    setLoadState({ status: 'first' });
-    void load();
+    void dispatch(fetchFailedCounts());
+    void loadAgain();
   };
 
   const onAction = useCallback((item: ProductCategory) => {
@@ -116,10 +104,10 @@ export function CategoryList({ route }: CategoryListProps) {
   );
 
   let content;
-  if (loadState.status === 'first') {
+  if (rows === null && failure && !loading) {
+    content = <LoadFailed testID="category-list" message={failureText(t, failure)} retryLabel={t('Retry')} onRetry={retry} />;
+  } else if (rows === null) {
     content = <Loading testID="category-list-loading" />;
-  } else if (loadState.status === 'failed') {
-    content = <LoadFailed testID="category-list" message={loadState.message} retryLabel={t('Retry')} onRetry={retry} />;
   } else {
     content = (
       <FlatList

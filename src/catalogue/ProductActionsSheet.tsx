@@ -10,7 +10,7 @@ import { Text } from '../components/ui/Text';
 import { productLink } from '../core/constants/AppConstants';
 import { EntityStatus } from '../core/constants/enums';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
-import { describeFailure } from '../core/http/results';
+import type { Failed } from '../core/http/results';
 import type { CatalogueTabScreenProps } from '../core/navigation/screenProps';
 import { showAlert } from '../core/platform/alert';
 import {
@@ -36,6 +36,7 @@ import {
 } from './productSettings/ProductDiscountInput';
 import { shareLink } from '../core/platform/shareLink';
 import { useLatestRequest } from '../core/hooks/useLatestRequest';
+import { useLoad } from '../core/hooks/useLoad';
 import { CenteredDialog } from './sheetParts';
 import { Chevron } from '../components/icons';
 
@@ -53,7 +54,6 @@ const SHEET_SHARE = 0.7;
 const HANDLE_ROOM = 24;
 
 type Dialog = 'duplicate' | 'delete';
-type LoadState = 'loading' | 'ready' | 'failed';
 
 function SettingsRow({
   testID,
@@ -98,7 +98,6 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
   const { dismiss, dismissAll } = useBottomSheetModal();
   const { height: windowHeight } = useWindowDimensions();
   const [product, setProduct] = useState<ProductEntity | undefined>(undefined);
-  const [loadState, setLoadState] = useState<LoadState>('loading');
   const [dialog, setDialog] = useState<Dialog>('duplicate');
   const [dialogOpen, setDialogOpen] = useState(false);
   // A new key puts the discount fields back to the product's values after a failed save.
@@ -107,49 +106,37 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
   /** The product as the backend last confirmed it; failed saves return to it. */
   const saved = useRef<ProductEntity | undefined>(undefined);
   // A discount save still waiting is left to run when the sheet closes; only its answer is dropped.
-  const latestLoad = useLatestRequest();
+  // Only the newest load may replace the product, so a slow answer cannot undo a newer one.
+  const { loading, failure, load: loadProduct, retry: loadAgain } = useLoad<ProductEntity>({ loading: true });
   const latestStockSave = useLatestRequest();
   const latestDiscountSave = useLatestRequest();
   const pendingDiscount = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const load = useCallback(() => {
-    const check = latestLoad.begin();
-    // Only the newest load may replace the product, so a slow answer cannot undo a newer one.
-    return Promise.resolve()
-      .then(() => getProductEntity({ id }))
-      .then(
+  const load = useCallback(
+    () =>
+      loadProduct(
+        () => getProductEntity({ id }),
         (answer) => {
-          if (!check()) return;
+          if (!answer.ok) return;
           saved.current = answer.data;
           setProduct(answer.data);
-          setLoadState('ready');
         },
-        () => {
-          if (!check()) return;
-          // A failed later load leaves the product on show.
-          setLoadState((state) => (state === 'loading' ? 'failed' : state));
-        },
-      );
-  }, [id, latestLoad]);
+      ),
+    [id, loadProduct],
+  );
 
   useEffect(() => {
     void load();
   }, [load]);
 
-  const retry = () => {
-    setLoadState('loading');
-    void load();
-  };
+  const retry = () => void loadAgain();
 
   const reloadProductsList = useCallback(() => {
     void dispatch(fetchProducts());
     void dispatch(fetchProductCount());
   }, [dispatch]);
 
-  const tellFailure = useCallback(
-    (error: unknown) => showAlert(ERROR_TITLE, failureText(t, describeFailure(error))),
-    [t],
-  );
+  const tellFailure = useCallback((failure: Failed) => showAlert(ERROR_TITLE, failureText(t, failure)), [t]);
 
   const cancelPendingDiscount = () => {
     if (pendingDiscount.current !== null) clearTimeout(pendingDiscount.current);
@@ -159,49 +146,47 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
   const onUpdateProductStock = (isStock: boolean) => {
     setProduct((current) => current && { ...current, isStock });
     const check = latestStockSave.begin();
-    saveProductStockBulk({ productStockList: [{ isStock, productId: id, status: EntityStatus.Enabled }] }).then(
-      () => {
+    saveProductStockBulk({ productStockList: [{ isStock, productId: id, status: EntityStatus.Enabled }] }).then((answer) => {
+      if (answer.ok) {
         if (saved.current) saved.current = { ...saved.current, isStock };
         void load();
         reloadProductsList();
-      },
-      (error: unknown) => {
-        // A newer save of the switch decides what it shows.
-        if (check()) {
-          setProduct((current) => current && saved.current && { ...current, isStock: saved.current.isStock });
-        }
-        tellFailure(error);
-      },
-    );
+        return;
+      }
+      // A newer save of the switch decides what it shows.
+      if (check()) {
+        setProduct((current) => current && saved.current && { ...current, isStock: saved.current.isStock });
+      }
+      tellFailure(answer);
+    });
   };
 
   const sendDiscount = (row: Omit<ProductDiscountRow, 'productId' | 'status'>) => {
     const check = latestDiscountSave.begin();
-    saveProductDiscountBulk({ productDiscountList: [{ ...row, productId: id, status: EntityStatus.Enabled }] }).then(
-      () => {
+    saveProductDiscountBulk({ productDiscountList: [{ ...row, productId: id, status: EntityStatus.Enabled }] }).then((answer) => {
+      if (answer.ok) {
         if (saved.current) saved.current = { ...saved.current, isDiscount: row.isDiscount };
         void load();
         reloadProductsList();
-      },
-      (error: unknown) => {
-        if (check()) {
-          // Back to what the backend holds; a change typed since then would no longer match it.
-          cancelPendingDiscount();
-          setProduct(
-            (current) =>
-              current &&
-              saved.current && {
-                ...current,
-                isDiscount: saved.current.isDiscount,
-                price: saved.current.price,
-                mrp: saved.current.mrp,
-              },
-          );
-          setInputKey((key) => key + 1);
-        }
-        tellFailure(error);
-      },
-    );
+        return;
+      }
+      if (check()) {
+        // Back to what the backend holds; a change typed since then would no longer match it.
+        cancelPendingDiscount();
+        setProduct(
+          (current) =>
+            current &&
+            saved.current && {
+              ...current,
+              isDiscount: saved.current.isDiscount,
+              price: saved.current.price,
+              mrp: saved.current.mrp,
+            },
+        );
+        setInputKey((key) => key + 1);
+      }
+      tellFailure(answer);
+    });
   };
   // The waiting save calls the newest closure, even after the sheet has closed.
   const sendDiscountRef = useRef(sendDiscount);
@@ -265,10 +250,11 @@ export function ProductActionsSheet({ id, navigation }: ProductActionsSheetProps
 
   const sheetStyle = [styles.sheet, { height: Math.max(0, Math.round(windowHeight * SHEET_SHARE) - HANDLE_ROOM) }];
 
-  if (loadState !== 'ready' || !product) {
+  // A failed later load leaves the product on show.
+  if (loading || !product) {
     return (
       <View testID={`product-actions-${id}`} style={sheetStyle}>
-        {loadState === 'failed' ? (
+        {!loading && failure ? (
           <View testID="product-actions-failed" style={styles.failed}>
             <Text variant="body" style={styles.failedText}>
               {t('Please try again later')}

@@ -24,7 +24,8 @@ import { numberFormat } from '../core/utils/CommonUtils';
 import { deviceHeight, deviceWidth } from '../core/utils/DeviceSize';
 import { responsiveFontSize } from '../core/utils/responsive';
 import type { AddProductRouteParams } from './productForm';
-import { useLatestRequest } from '../core/hooks/useLatestRequest';
+import { useLoad } from '../core/hooks/useLoad';
+import type { ServiceResult } from '../core/http/results';
 
 export interface ProductPreviewRouteParams {
   id?: Id;
@@ -84,37 +85,17 @@ export function ProductPreview() {
   const route = useRoute<Props['route']>();
   // An address may open the preview without parameters.
   const params: ProductPreviewRouteParams | undefined = route.params;
-  const [view, setView] = useState<{ product?: ProductEntity; status: LoadState }>(() => ({
-    status: hasId(params?.id) ? 'loading' : 'done',
-  }));
-  const { product, status } = view;
+  const [product, setProduct] = useState<ProductEntity>();
   // The answer to the latest request wins; earlier ones are dropped.
-  const latest = useLatestRequest();
+  const { loading, failure, load, retry: loadAgain } = useLoad<ProductEntity>({ loading: hasId(params?.id) });
+  // A reload that fails keeps the product on show.
+  const status: LoadState = loading ? 'loading' : failure && !product ? 'failed' : 'done';
+  const show = useCallback((answer: ServiceResult<ProductEntity>) => {
+    if (answer.ok) setProduct(answer.data);
+  }, []);
 
   // No state is set before the answer, so a reload keeps the content on show.
-  const fetchInto = useCallback(
-    (id: Id) => {
-      const check = latest.begin();
-      return getProduct(id).then(
-        (answer) => {
-          if (check()) setView({ product: answer.data, status: 'done' });
-        },
-        () => {
-          // A reload that fails keeps the product on show.
-          if (check()) setView((current) => ({ ...current, status: current.product ? 'done' : 'failed' }));
-        },
-      );
-    },
-    [latest],
-  );
-
-  const load = useCallback(
-    (id: Id) => {
-      setView((current) => ({ ...current, status: 'loading' }));
-      return fetchInto(id);
-    },
-    [fetchInto],
-  );
+  const fetchInto = useCallback((id: Id) => load(() => getProduct(id), show), [load, show]);
 
   const firstId = useRef(params?.id);
   useEffect(() => {
@@ -160,7 +141,8 @@ export function ProductPreview() {
   }, [navigation, status, productId, t]);
 
   const retry = () => {
-    if (hasId(params?.id)) void load(params.id);
+    const id = params?.id;
+    if (hasId(id)) void loadAgain(() => getProduct(id), show);
   };
 
   const pictures = shownPictures(product?.productImages);

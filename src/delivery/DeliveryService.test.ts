@@ -3,6 +3,7 @@
  */
 import type { RunningEmulator } from '../../emulator/src/server';
 import { requestLog, startAppEmulator } from '../../jest/emulator';
+import { dataOf } from '../../jest/results';
 import type { PickupAddress, ShippingFeeRequest, ShippingOrderRequest } from './deliveryTypes';
 
 let emulator: RunningEmulator;
@@ -81,7 +82,7 @@ const feeRequest = (fields: Partial<ShippingFeeRequest> = {}): ShippingFeeReques
 });
 
 async function shippingOrder(): Promise<ShippingOrderRequest> {
-  const from = (await service.createPickupAddress(pickup())).data;
+  const from = dataOf(await service.createPickupAddress(pickup()));
   const { orderNo } = emulator.placeOrder({ storeId, buyer: { name: 'Lê Thu Hà', mobileNo: '0903456789' } });
   recorder.clear();
   return {
@@ -122,11 +123,11 @@ async function shippingOrder(): Promise<ShippingOrderRequest> {
 describe('areas', () => {
   it('loads provinces, then a province’s districts and a district’s wards by query', async () => {
     const provinces = await service.getProvinceList();
-    expect(provinces.data).toContainEqual({ provinceId: 202, provinceName: 'Hồ Chí Minh' });
+    expect(dataOf(provinces)).toContainEqual({ provinceId: 202, provinceName: 'Hồ Chí Minh' });
     const districts = await service.getDistrictList(202);
-    expect(districts.data).toContainEqual(expect.objectContaining({ districtId: 1442, districtName: 'Quận 1' }));
+    expect(dataOf(districts)).toContainEqual(expect.objectContaining({ districtId: 1442, districtName: 'Quận 1' }));
     const wards = await service.getWardList(1442);
-    expect(wards.data).toContainEqual(expect.objectContaining({ wardCode: '20109', wardName: 'Phường Bến Nghé' }));
+    expect(dataOf(wards)).toContainEqual(expect.objectContaining({ wardCode: '20109', wardName: 'Phường Bến Nghé' }));
     expect(requests).toEqual([
       `GET ${GHN}/shipping-address/province`,
       `GET ${GHN}/shipping-address/district?provinceId=202`,
@@ -138,36 +139,37 @@ describe('areas', () => {
     ['getProvinceList', () => service.getProvinceList(), 500],
     ['getDistrictList', () => service.getDistrictList(999), 404],
     ['getWardList', () => service.getWardList(999), 404],
-  ])('%s rejects with the failure', async (name, call, status) => {
+  ])('%s fails with the failure', async (name, call, status) => {
     if (name === 'getProvinceList') emulator.state.faults.add({ path: `${GHN}/shipping-address/province`, status });
-    await expect(call()).rejects.toMatchObject({ status });
+    await expect(call()).resolves.toMatchObject({ ok: false, code: status });
   });
 });
 
 describe('pickup addresses', () => {
   it('stores a new one, lists the store’s by storeId and stores a change under the same ids', async () => {
     const created = await service.createPickupAddress(pickup());
-    expect(created).toMatchObject({ status: 201, data: { ...pickup(), id: expect.any(String), extShopId: expect.any(Number) } });
-    const changed = await service.createPickupAddress({ ...created.data, shopAddress: '3 Lê Lợi' });
-    expect(changed.data).toEqual({ ...created.data, shopAddress: '3 Lê Lợi' });
-    expect((await service.getPickupAddress(storeId)).data).toEqual([changed.data]);
+    expect(created).toMatchObject({ ok: true, code: 201, data: { ...pickup(), id: expect.any(String), extShopId: expect.any(Number) } });
+    const changed = await service.createPickupAddress({ ...dataOf(created), shopAddress: '3 Lê Lợi' });
+    expect(dataOf(changed)).toEqual({ ...dataOf(created), shopAddress: '3 Lê Lợi' });
+    expect(dataOf(await service.getPickupAddress(storeId))).toEqual([dataOf(changed)]);
     expect(requests).toEqual([`POST ${GHN}/shipping-shop`, `POST ${GHN}/shipping-shop`, `GET ${GHN}/shipping-shop?storeId=${storeId}`]);
   });
 
-  it('rejects a refused address with the gateway’s text, and another store’s list with 403', async () => {
-    await expect(service.createPickupAddress(pickup({ wardCode: '20306' }))).rejects.toMatchObject({
-      status: 400,
-      data: { error: '"wardCode" 20306 is no ward of district 1442' },
+  it('fails a refused address with the gateway’s text, and another store’s list with 403', async () => {
+    await expect(service.createPickupAddress(pickup({ wardCode: '20306' }))).resolves.toEqual({
+      ok: false,
+      code: 400,
+      errorMsg: '"wardCode" 20306 is no ward of district 1442',
     });
     const other = emulator.seedSeller('+84987654321', true);
-    await expect(service.getPickupAddress(other.store!.id)).rejects.toMatchObject({ status: 403 });
+    await expect(service.getPickupAddress(other.store!.id)).resolves.toMatchObject({ ok: false, code: 403 });
   });
 });
 
 describe('fee quote', () => {
   it('answers the quote of the route', async () => {
     const quote = await service.getShippingFee(feeRequest());
-    expect(quote.data).toEqual({
+    expect(dataOf(quote)).toEqual({
       serviceId: expect.any(Number),
       serviceTypeId: expect.any(Number),
       serviceTypeName: expect.any(String),
@@ -176,16 +178,17 @@ describe('fee quote', () => {
     expect(requests).toEqual([`POST ${GHN}/shipping-fee`]);
   });
 
-  it('rejects on a 400', async () => {
-    await expect(service.getShippingFee(feeRequest({ toWardCode: '0' }))).rejects.toMatchObject({ status: 400 });
+  it('fails on a 400', async () => {
+    await expect(service.getShippingFee(feeRequest({ toWardCode: '0' }))).resolves.toMatchObject({ ok: false, code: 400 });
   });
 });
 
-describe('shipping order (the one wrapped call)', () => {
-  it('books and yields { code, data }; the detail loads by the ghnOrderId', async () => {
+describe('shipping order', () => {
+  it('books and yields { ok, code, data }; the detail loads by the ghnOrderId', async () => {
     const request = await shippingOrder();
     const booked = await service.confirmShipping(request);
     expect(booked).toEqual({
+      ok: true,
       code: 201,
       data: expect.objectContaining({
         ghnOrderId: expect.any(String),
@@ -194,23 +197,25 @@ describe('shipping order (the one wrapped call)', () => {
         deliveryTotalFee: expect.any(Number),
       }),
     });
-    const detail = await service.getDeliveryDetail(booked.data!.ghnOrderId);
-    expect(detail.data).toMatchObject({ ghnOrderCode: expect.any(String), codAmount: 180000, address: request.address });
-    expect(requests).toEqual([`POST ${GHN}/shipping-order`, `GET ${GHN}/shipping-order/${booked.data!.ghnOrderId}`]);
+    const detail = await service.getDeliveryDetail(dataOf(booked).ghnOrderId);
+    expect(dataOf(detail)).toMatchObject({ ghnOrderCode: expect.any(String), codAmount: 180000, address: request.address });
+    expect(requests).toEqual([`POST ${GHN}/shipping-order`, `GET ${GHN}/shipping-order/${dataOf(booked).ghnOrderId}`]);
   });
 
-  it('resolves a 400 with the gateway’s text as { code, errorMsg }', async () => {
+  it('resolves a 400 with the gateway’s text as { ok: false, code, errorMsg }', async () => {
     const request = await shippingOrder();
     emulator.state.faults.add({ method: 'POST', path: `${GHN}/shipping-order`, status: 400, error: 'Địa chỉ không hợp lệ' });
-    await expect(service.confirmShipping(request)).resolves.toEqual({ code: 400, errorMsg: 'Địa chỉ không hợp lệ' });
+    await expect(service.confirmShipping(request)).resolves.toEqual({ ok: false, code: 400, errorMsg: 'Địa chỉ không hợp lệ' });
   });
 
   it('resolves a 500 without a text with the client’s message', async () => {
     const request = await shippingOrder();
     // The emulator always sends a text with its failures; a fake answer leaves it out.
     const { HttpFailure } = require('../core/http/failure') as typeof import('../core/http/failure');
-    jest.spyOn(http.httpPrivate, 'post').mockRejectedValueOnce(HttpFailure.answered(500, {}));
+    const { failedWith } = require('../core/http/results') as typeof import('../core/http/results');
+    jest.spyOn(http.httpPrivate, 'post').mockResolvedValueOnce(failedWith(HttpFailure.answered(500, {})));
     await expect(service.confirmShipping(request)).resolves.toEqual({
+      ok: false,
       code: 500,
       errorMsg: 'Request failed with status code 500',
     });
@@ -220,26 +225,25 @@ describe('shipping order (the one wrapped call)', () => {
     const request = await shippingOrder();
     emulator.state.faults.add({ path: `${GHN}/shipping-order`, drop: true });
     const result = await service.confirmShipping(request);
-    expect(result.code).toBeUndefined();
-    expect(result.data).toBeUndefined();
+    expect(result).toEqual({ ok: false, errorMsg: expect.any(String) });
   });
 
-  it('a second 401 after the one renewal gives { code: 401, errorMsg }', async () => {
+  it('a second 401 after the one renewal gives { ok: false, code: 401, errorMsg }', async () => {
     const request = await shippingOrder();
     emulator.state.tokens.expireAccessTokens();
     http.setTokenRenewer(async () => accessToken);
-    await expect(service.confirmShipping(request)).resolves.toEqual({ code: 401, errorMsg: 'Unauthorized' });
+    await expect(service.confirmShipping(request)).resolves.toEqual({ ok: false, code: 401, errorMsg: 'Unauthorized' });
     expect(requests).toEqual([`POST ${GHN}/shipping-order`, `POST ${GHN}/shipping-order?hasRetriedRequest=true`]);
-    // A raw call rejects with that second 401.
-    await expect(service.getProvinceList()).rejects.toMatchObject({ status: 401 });
+    // Every call fails with that second 401.
+    await expect(service.getProvinceList()).resolves.toMatchObject({ ok: false, code: 401 });
   });
 
   it('another store’s booking answers 403, an unknown one 404', async () => {
     const booked = await service.confirmShipping(await shippingOrder());
     const other = emulator.seedSeller('+84987654321', true);
     store.appStore.dispatch(auth.setAccessTokenState(other.session.accessToken));
-    await expect(service.getDeliveryDetail(booked.data!.ghnOrderId)).rejects.toMatchObject({ status: 403 });
-    await expect(service.getDeliveryDetail('ghn-order-404')).rejects.toMatchObject({ status: 404 });
+    await expect(service.getDeliveryDetail(dataOf(booked).ghnOrderId)).resolves.toMatchObject({ ok: false, code: 403 });
+    await expect(service.getDeliveryDetail('ghn-order-404')).resolves.toMatchObject({ ok: false, code: 404 });
   });
 });
 
@@ -256,13 +260,13 @@ describe('own delivery', () => {
       shopType: 'SELLER',
       status: 'ENABLE',
     });
-    expect(saved.data).toMatchObject({ selfShippingOrderId: expect.any(String), shippingPrice: 30000 });
-    const loaded = await service.getSelfSellerDelivery(saved.data.selfShippingOrderId);
-    expect(loaded.data).toMatchObject({ shippingPartyName: 'Ahamove', shippingPrice: 30000, trackingCode: 'AHA-1' });
-    expect(requests).toEqual([`POST ${SELF}`, `GET ${SELF}/${saved.data.selfShippingOrderId}`]);
+    expect(dataOf(saved)).toMatchObject({ selfShippingOrderId: expect.any(String), shippingPrice: 30000 });
+    const loaded = await service.getSelfSellerDelivery(dataOf(saved).selfShippingOrderId);
+    expect(dataOf(loaded)).toMatchObject({ shippingPartyName: 'Ahamove', shippingPrice: 30000, trackingCode: 'AHA-1' });
+    expect(requests).toEqual([`POST ${SELF}`, `GET ${SELF}/${dataOf(saved).selfShippingOrderId}`]);
   });
 
-  it('rejects a refused record and an unknown id', async () => {
+  it('fails a refused record and an unknown id', async () => {
     await expect(
       service.updateSelfSellerDelivery({
         tarvioOrderCode: 'TV000000',
@@ -273,8 +277,8 @@ describe('own delivery', () => {
         shopType: 'SELLER',
         status: 'ENABLE',
       }),
-    ).rejects.toMatchObject({ status: 404 });
-    await expect(service.getSelfSellerDelivery('self-shipping-order-404')).rejects.toMatchObject({ status: 404 });
+    ).resolves.toMatchObject({ ok: false, code: 404 });
+    await expect(service.getSelfSellerDelivery('self-shipping-order-404')).resolves.toMatchObject({ ok: false, code: 404 });
   });
 });
 
@@ -283,7 +287,7 @@ describe('ids in paths', () => {
     ['getDeliveryDetail', (id: string) => service.getDeliveryDetail(id), `${GHN}/shipping-order/`],
     ['getSelfSellerDelivery', (id: string) => service.getSelfSellerDelivery(id), `${SELF}/`],
   ])('%s sends the id as one encoded segment', async (_name, call, path) => {
-    await expect(call('a/../b?c')).rejects.toMatchObject({ status: 404 });
+    await expect(call('a/../b?c')).resolves.toMatchObject({ ok: false, code: 404 });
     expect(requests).toEqual([`GET ${path}a%2F..%2Fb%3Fc`]);
   });
 });

@@ -1,6 +1,5 @@
 import { MAPPING_API } from '../core/constants/AppConstants';
 import { httpPrivate } from '../core/http/httpService';
-import { wrapped } from '../core/http/results';
 import { withId } from '../core/services/pathSegment';
 import type { Id } from '../core/services/types';
 import type {
@@ -17,7 +16,7 @@ import type {
   ShippingWard,
 } from './deliveryTypes';
 
-// The courier's gateway. Every call but `confirmShipping` answers the raw response and rejects on failure.
+// The courier's gateway.
 
 
 export const getProvinceList = () => httpPrivate.get<ShippingProvince[]>(MAPPING_API.GATEWAY_SHIPPING_PROVINCE);
@@ -38,9 +37,9 @@ export const getPickupAddress = (storeId: Id) =>
 export const getShippingFee = (request: ShippingFeeRequest) =>
   httpPrivate.post<ShippingFeeQuote>(MAPPING_API.GATEWAY_SHIPPING_FEE, request);
 
-/** Books the courier; resolves to a `ServiceResult` for every answer of the server. */
+/** Books the courier; callers count only 200 and 201 as booked. */
 export const confirmShipping = (request: ShippingOrderRequest) =>
-  wrapped(httpPrivate.post<ShippingOrderResult>(MAPPING_API.GATEWAY_SHIPPING_ORDER, request));
+  httpPrivate.post<ShippingOrderResult>(MAPPING_API.GATEWAY_SHIPPING_ORDER, request);
 
 export const getDeliveryDetail = (shippingOrderId: Id) =>
   httpPrivate.get<ShippingOrderDetail>(withId(MAPPING_API.GATEWAY_SHIPPING_ORDER, shippingOrderId));

@@ -12,7 +12,7 @@ import { Text } from '../components/ui/Text';
 import { OrderStatus } from '../core/constants/enums';
 import { useMounted } from '../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
-import { describeFailure, settled, succeeded } from '../core/http/results';
+import { settled, succeeded } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
 import { KeyboardSpacer } from '../core/platform/keyboardSpacer';
 import { updateCartStatus } from '../core/services/OrderService';
@@ -80,12 +80,10 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
 
   useEffect(() => {
     if (!recorded) return;
-    getSelfSellerDelivery(order.shippingOrderId!)
-      .then(({ data }) => {
-        if (mounted() && data) setForm(ownDeliveryTexts(data));
-      })
-      // Not loaded: the inputs stay empty; Close and the reset still work.
-      .catch(() => undefined);
+    // Not loaded: the inputs stay empty; Close and the reset still work.
+    getSelfSellerDelivery(order.shippingOrderId!).then((answer) => {
+      if (mounted() && answer.ok && answer.data) setForm(ownDeliveryTexts(answer.data));
+    });
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -152,19 +150,18 @@ export function ModalAddOwnDelivery({ onSuccess }: ModalAddOwnDeliveryProps) {
       const body = JSON.stringify(request);
       let record = stored.current?.body === body ? stored.current.record : null;
       if (!record) {
-        try {
-          const answer = await updateSelfSellerDelivery(request);
-          // Without its id the record cannot be tied to the order.
-          if (!answer.data || !hasDeliveryId(answer.data.selfShippingOrderId)) {
-            if (mounted()) showAlert(t(ERROR_TITLE), t('Please try again later'));
-            return;
-          }
-          record = answer.data;
-          stored.current = { body, record };
-        } catch (error) {
-          if (mounted()) alertFailure(describeFailure(error));
+        const answer = await updateSelfSellerDelivery(request);
+        if (!answer.ok) {
+          if (mounted()) alertFailure(answer);
           return;
         }
+        // Without its id the record cannot be tied to the order.
+        if (!answer.data || !hasDeliveryId(answer.data.selfShippingOrderId)) {
+          if (mounted()) showAlert(t(ERROR_TITLE), t('Please try again later'));
+          return;
+        }
+        record = answer.data;
+        stored.current = { body, record };
       }
       if (await changeStatus(ownDeliveryShippedChange(record))) finish();
     });

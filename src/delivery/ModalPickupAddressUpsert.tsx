@@ -9,7 +9,7 @@ import { SheetTextInput } from '../components/ui/SheetTextInput';
 import { Text } from '../components/ui/Text';
 import { useLatestRequest, type LatestRequest } from '../core/hooks/useLatestRequest';
 import { ERROR_TITLE, failureText } from '../core/http/failureText';
-import { describeFailure } from '../core/http/results';
+import { describeFailure, type ServiceResult } from '../core/http/results';
 import { showAlert } from '../core/platform/alert';
 import { KeyboardSpacer } from '../core/platform/keyboardSpacer';
 import { useAppSelector } from '../core/store';
@@ -84,16 +84,13 @@ export function ModalPickupAddressUpsert({ data, onSuccess, isForBuyer = false }
   const wardLoad = useLatestRequest();
 
   // A failed district or ward list shows nothing; the list keeps what it held.
-  const loadList = <T,>(request: LatestRequest, call: () => Promise<{ data: unknown }>, set: (list: T[]) => void, onFail?: () => void) => {
+  const loadList = <T,>(request: LatestRequest, call: () => Promise<ServiceResult>, set: (list: T[]) => void, onFail?: () => void) => {
     const check = request.begin();
-    call().then(
-      (answer) => {
-        if (check()) set(listOf<T>(answer.data));
-      },
-      () => {
-        if (check()) onFail?.();
-      },
-    );
+    call().then((answer) => {
+      if (!check()) return;
+      if (answer.ok) set(listOf<T>(answer.data));
+      else onFail?.();
+    });
   };
   const loadDistricts = (id: string) => loadList(districtLoad, () => getDistrictList(id), setDistricts);
   const loadWards = (id: string) => loadList(wardLoad, () => getWardList(id), setWards);
@@ -157,8 +154,12 @@ export function ModalPickupAddressUpsert({ data, onSuccess, isForBuyer = false }
     setSaving(true);
     try {
       const answer = await createPickupAddress(record);
-      onSuccess(answer.data);
-      dismiss();
+      if (answer.ok) {
+        onSuccess(answer.data);
+        dismiss();
+      } else {
+        showAlert(ERROR_TITLE, failureText(t, answer));
+      }
     } catch (error) {
       showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
     } finally {

@@ -8,12 +8,12 @@ import { Text } from '../components/ui/Text';
 import { OrderStatus } from '../core/constants/enums';
 import { reportTypes, type ReportTypeOption } from '../core/constants/options';
 import { NAVIGATOR_ROUTE_NAME as R } from '../core/constants/routes';
-import { useLatestRequest } from '../core/hooks/useLatestRequest';
+import { useLoad } from '../core/hooks/useLoad';
 import { failureText } from '../core/http/failureText';
-import { describeFailure } from '../core/http/results';
 import type { HomeStackScreenProps } from '../core/navigation/screenProps';
 import { getAnalytics, getOrderByStatus } from '../core/services/OrderService';
-import type { OrderCard } from '../core/services/orderTypes';
+import type { ServiceResult } from '../core/http/results';
+import type { OrderCard, OrderCardList, SalesReport } from '../core/services/orderTypes';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
 import { fetchPendingOrderCount, setOrdersPending } from '../core/store/orderSlice';
@@ -31,8 +31,6 @@ import { ReportTypeSheet } from './ReportTypeSheet';
 export const ACTIVE_ORDER_STATUSES = [OrderStatus.PendingAccept, OrderStatus.PendingDelivery];
 const SHEET_SNAP_POINT = '60%';
 
-type Failure = { message: string; period?: ReportTypeOption };
-
 /** The route and parameters with which the Orders tab shows an active order. */
 export function ordersTabRouteOf(card: OrderCard): OrdersTabRouteParams {
   const [screen, { cartId, orderNo, storeId }] = orderRouteOf(card);
@@ -48,62 +46,61 @@ export function HomeDashboard() {
   const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
 
   const [activeOrders, setActiveOrders] = useState<OrderCard[]>([]);
-  const [loadingOrders, setLoadingOrders] = useState(true);
-  const [ordersFailure, setOrdersFailure] = useState<string | null>(null);
+  const orderLoad = useLoad<OrderCardList>({ loading: true });
+  const loadingOrders = orderLoad.loading;
+  const ordersFailure = orderLoad.failure && failureText(t, orderLoad.failure);
   const [reportType, setReportType] = useState<ReportTypeOption>(reportTypes[0]);
   const [report, setReport] = useState<OverviewFigures | null>(null);
-  const [reportFailure, setReportFailure] = useState<Failure | null>(null);
+  // The loading state of the report is a change of period on its way.
+  const { loading: changing, failure: reportLoadFailure, load: loadReport } = useLoad<SalesReport>();
+  const [failedPeriod, setFailedPeriod] = useState<ReportTypeOption>();
+  const reportFailure = reportLoadFailure && { message: failureText(t, reportLoadFailure), period: failedPeriod };
   // The period asked for last: a refocus asks for it again, even while a change is on its way.
   const wanted = useRef<ReportTypeOption>(reportTypes[0]);
-  const [changing, setChanging] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const shown = useRef<OrderCard[]>([]);
-  const latestReport = useLatestRequest();
-  const latestOrders = useLatestRequest();
 
   const fetchAnalytics = useCallback(
     async (period: ReportTypeOption) => {
       if (storeId === undefined) return;
-      const check = latestReport.begin();
       wanted.current = period;
-      setChanging(period.value !== reportType.value);
-      try {
-        const answer = await getAnalytics({ storeId, option: period.value });
-        if (!check()) return;
-        setReport({ totalViews: answer.data?.totalViews, totalSalesPrice: answer.data?.totalSalesPrice } as OverviewFigures);
-        setReportType(period);
-        setReportFailure(null);
-      } catch (error) {
-        if (!check()) return;
-        // The figures and the period shown stay; a refocus asks for the shown period again.
-        wanted.current = reportType;
-        setReportFailure({ message: failureText(t, describeFailure(error)), period });
-      }
-      setChanging(false);
+      await loadReport(
+        () => getAnalytics({ storeId, option: period.value }),
+        (answer) => {
+          if (answer.ok) {
+            setReport({ totalViews: answer.data?.totalViews, totalSalesPrice: answer.data?.totalSalesPrice } as OverviewFigures);
+            setReportType(period);
+          } else {
+            // The figures and the period shown stay; a refocus asks for the shown period again.
+            wanted.current = reportType;
+            setFailedPeriod(period);
+          }
+        },
+        { loading: period.value !== reportType.value },
+      );
     },
-    [latestReport, reportType, storeId, t],
+    [loadReport, reportType, storeId],
   );
 
-  const fetchPendingOrders = useCallback(async () => {
-    if (storeId === undefined) return;
-    const check = latestOrders.begin();
-    try {
-      const answer = await getOrderByStatus({ storeId, status: ACTIVE_ORDER_STATUSES });
-      if (!check()) return;
-      const list = Array.isArray(answer.data?.dataList) ? answer.data.dataList : [];
-      // Only what the backend answered is shown: a card never opens an order by stale data.
-      if (!isEqualOrderCardList(shown.current, list)) {
-        shown.current = list;
-        dispatch(setOrdersPending(list));
-        setActiveOrders(list);
-      }
-      setOrdersFailure(null);
-    } catch (error) {
-      if (!check()) return;
-      setOrdersFailure(failureText(t, describeFailure(error)));
-    }
-    setLoadingOrders(false);
-  }, [dispatch, latestOrders, storeId, t]);
+  const { load: loadOrders, retry: loadOrdersAgain } = orderLoad;
+  const fetchPendingOrders = useCallback(
+    async (again = false) => {
+      if (storeId === undefined) return;
+      const call = () => getOrderByStatus({ storeId, status: ACTIVE_ORDER_STATUSES });
+      const show = (answer: ServiceResult<OrderCardList>) => {
+        if (!answer.ok) return;
+        const list = Array.isArray(answer.data?.dataList) ? answer.data.dataList : [];
+        // Only what the backend answered is shown: a card never opens an order by stale data.
+        if (!isEqualOrderCardList(shown.current, list)) {
+          shown.current = list;
+          dispatch(setOrdersPending(list));
+          setActiveOrders(list);
+        }
+      };
+      await (again ? loadOrdersAgain(call, show) : loadOrders(call, show));
+    },
+    [dispatch, loadOrders, loadOrdersAgain, storeId],
+  );
 
   // The latest loaders, for the focus listener that runs once per focus.
   const loaders = useRef({ fetchAnalytics, fetchPendingOrders });
@@ -137,11 +134,7 @@ export function HomeDashboard() {
     if (period.value !== wanted.current.value) void fetchAnalytics(period);
   };
 
-  const retryOrders = () => {
-    setOrdersFailure(null);
-    setLoadingOrders(true);
-    void fetchPendingOrders();
-  };
+  const retryOrders = () => void fetchPendingOrders(true);
 
   // The Orders tab first, on its list, then the order over the list. A change of tab only
   // replaces the browser's history entry, so the list needs a step of its own for the browser's

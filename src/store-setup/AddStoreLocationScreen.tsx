@@ -15,7 +15,7 @@ import { Text } from '../components/ui/Text';
 import { CONFLICT, LOCAL_SELLER_ID, LOCAL_STORE_ID } from '../core/constants/AppConstants';
 import { NAVIGATOR_ROUTE_NAME } from '../core/constants/routes';
 import { failureText } from '../core/http/failureText';
-import { describeFailure, succeeded } from '../core/http/results';
+import { describeFailure, succeeded, type Answered, type ServiceResult } from '../core/http/results';
 import type { BusinessStackScreenProps } from '../core/navigation/screenProps';
 import { showAlert } from '../core/platform/alert';
 import { MapView, Marker, type MapPressEvent, type MapViewHandle, type MarkerDragStartEndEvent } from '../core/platform/MapView';
@@ -47,10 +47,12 @@ const NAME_TAKEN = 'Your selected business unique name has been existed. Please 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The seller's store as the backend holds it now; null when there is none or no answer. */
-async function findSellersStore(sellerUserId: string): Promise<StoreInfo | null> {
+async function findSellersStore(sellerUserId: string): Promise<Answered<StoreInfo> | null> {
   if (!sellerUserId) return null;
   const found = await getStoreByParams({ sellerUserId });
-  return succeeded(found) ? storeRecord(found.data) : null;
+  if (!succeeded(found)) return null;
+  const store = storeRecord(found.data);
+  return store && { ...found, data: store };
 }
 
 type Props = BusinessStackScreenProps<typeof NAVIGATOR_ROUTE_NAME.BUSINESS.ADD_STORE_LOCATION>;
@@ -193,28 +195,31 @@ export function AddStoreLocationScreen() {
     const { id } = values;
     const isUpdate = id !== undefined && id !== null && id !== '';
     // A creation whose answer was lost may have been saved: look before creating again.
-    const create = async (): Promise<StoreInfo | null> => {
+    const create = async (): Promise<ServiceResult<StoreInfo>> => {
       if (createMayHaveLanded.current) {
         const found = await findSellersStore(request.sellerUserId);
         if (found) return found;
       }
-      try {
-        const answer = await createStore(request);
+      const answer = await createStore(request);
+      if (answer.ok) {
         createMayHaveLanded.current = false;
-        return answer.data;
-      } catch (error) {
-        // A lost answer, or a clash with the store that a lost answer (or its resend by the
-        // browser) already saved: the seller's own store means the creation went through.
-        const { code } = describeFailure(error);
-        if (code !== undefined && !CONFLICT.includes(code)) throw error;
-        if (code === undefined) createMayHaveLanded.current = true;
-        const found = await findSellersStore(request.sellerUserId);
-        if (!found) throw error;
-        return found;
+        return answer;
       }
+      // A lost answer, or a clash with the store that a lost answer (or its resend by the
+      // browser) already saved: the seller's own store means the creation went through.
+      if (answer.code !== undefined && !CONFLICT.includes(answer.code)) return answer;
+      if (answer.code === undefined) createMayHaveLanded.current = true;
+      return (await findSellersStore(request.sellerUserId)) ?? answer;
     };
+    const tellFailure = (failure: { code?: number; errorMsg?: string | null }) =>
+      showAlert('Error', failure.code !== undefined && CONFLICT.includes(failure.code) ? t(NAME_TAKEN) : failureText(t, failure));
     try {
-      const saved = isUpdate ? (await updateStore(id, { ...request, uniqueName: values.uniqueName })).data : await create();
+      const answer = isUpdate ? await updateStore(id, { ...request, uniqueName: values.uniqueName }) : await create();
+      if (!answer.ok) {
+        tellFailure(answer);
+        return;
+      }
+      const saved = answer.data;
       if (!saved || saved.id === undefined || saved.id === null) throw new Error('The saved store came back without its id');
       // The store is saved even if the device store fails; the slice holds it for this run.
       await deviceStorage.setItem(LOCAL_STORE_ID, String(saved.id)).catch(() => undefined);
@@ -230,8 +235,7 @@ export function AddStoreLocationScreen() {
         );
       }
     } catch (error) {
-      const failure = describeFailure(error);
-      showAlert('Error', failure.code !== undefined && CONFLICT.includes(failure.code) ? t(NAME_TAKEN) : failureText(t, failure));
+      tellFailure(describeFailure(error));
     } finally {
       if (isMounted()) setSaving(false);
     }

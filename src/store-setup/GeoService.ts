@@ -92,5 +92,3 @@ export async function getPlacePredictions(input: string, language: string): Prom
     return [];
   }
 }
-
-export const GeoService = { getCoordinate, geocode, getPlacePredictions };

@@ -7,7 +7,6 @@ import { Keyboard, Linking, Text } from 'react-native';
 import { AppProviders } from '../../app/AppContainer';
 import { ModalAlert } from '../../app/ModalAlert';
 import { storeLink, SUPPORT_CHAT_URL } from '../../core/constants/AppConstants';
-import { HttpFailure } from '../../core/http/failure';
 import { showAlert, type AlertButtonOptions } from '../../core/platform/alert';
 import { signOut } from '../../core/platform/userPoolClient';
 import { deleteStore, getStoreByParams } from '../../core/services/StoreService';
@@ -17,6 +16,7 @@ import { getStoreInfo, signInSuccessfully } from '../../core/store/authSlice';
 import { initI18n } from '../../i18n/i18n';
 import { AccountScreen } from '../AccountScreen';
 import { POOL_SIGN_OUT_WAIT_MS } from '../performLogout';
+import { answered, refused, unanswered } from '../../../jest/results';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../core/services/StoreService', () => ({ deleteStore: jest.fn(), getStoreByParams: jest.fn() }));
@@ -45,8 +45,7 @@ function AuthStack() {
 }
 
 const shop = { id: 'store-1', name: 'Tiệm Trà Đá', uniqueName: 'tiem-tra-da', imageName: '', sellerUserId: 'seller-1' };
-const failure = (status: number, error: string) =>
-  new HttpFailure(error, { status, data: { error } });
+const failure = (status: number, error: string) => refused(status, error);
 const alerts = showAlert as jest.Mock;
 const lastAlert = () => alerts.mock.calls[alerts.mock.calls.length - 1] as [string, string, AlertButtonOptions[] | undefined];
 const press = (buttons: AlertButtonOptions[] | undefined, text: string) => buttons?.find((button) => button.text === text)?.onPress?.();
@@ -201,7 +200,7 @@ describe('store removal', () => {
   };
 
   it('deletes the store after the dialog’s confirmation and signs out', async () => {
-    (deleteStore as jest.Mock).mockResolvedValue({ status: 200, data: {} });
+    (deleteStore as jest.Mock).mockResolvedValue(answered({}));
     (signOut as jest.Mock).mockResolvedValue(undefined);
     await seedSignedInDevice();
     await renderAccount();
@@ -222,7 +221,7 @@ describe('store removal', () => {
   });
 
   it('shows "Error" with the server’s text when the deletion fails, and keeps the seller signed in', async () => {
-    (deleteStore as jest.Mock).mockRejectedValue(failure(403, 'Store store-1 is not yours'));
+    (deleteStore as jest.Mock).mockResolvedValue(failure(403, 'Store store-1 is not yours'));
     await seedSignedInDevice();
     const store = await renderAccount();
     await confirmRemoval();
@@ -233,14 +232,14 @@ describe('store removal', () => {
     expect(await storedKeys()).toHaveLength(7);
   });
 
-  const noAnswer = () => HttpFailure.unanswered('Network Error');
+  const noAnswer = () => unanswered();
   it.each([
-    ['no answer, the store gone', noAnswer, { code: 200, data: {} }, true],
-    ['"not found", the store gone', () => failure(404, 'No store store-1'), { code: 200, data: {} }, true],
-    ['no answer, the store still there', noAnswer, { code: 200, data: shop }, false],
-    ['no answer, the look-up failing too', noAnswer, { errorMsg: 'Network Error' }, false],
+    ['no answer, the store gone', noAnswer, answered({}), true],
+    ['"not found", the store gone', () => failure(404, 'No store store-1'), answered({}), true],
+    ['no answer, the store still there', noAnswer, answered(shop), false],
+    ['no answer, the look-up failing too', noAnswer, unanswered(), false],
   ])('after a removal with %s: signed out only when the backend finds no store', async (_case, error, lookUp, gone) => {
-    (deleteStore as jest.Mock).mockRejectedValue(error());
+    (deleteStore as jest.Mock).mockResolvedValue(error());
     (getStoreByParams as jest.Mock).mockResolvedValue(lookUp);
     (signOut as jest.Mock).mockResolvedValue(undefined);
     await seedSignedInDevice();

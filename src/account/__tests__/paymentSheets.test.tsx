@@ -9,6 +9,7 @@ import { EWalletSheet } from '../EWalletSheet';
 import { PaymentPreferenceSheet } from '../PaymentPreferenceSheet';
 import * as service from '../PaymentPreferenceService';
 import { failure, flush, noAnswer, renderOpenSheet } from './sheetHarness';
+import { answered } from '../../../jest/results';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../core/services/StoreService', () => ({ getStorePaymentMethod: jest.fn(), updateStorePaymentMethod: jest.fn() }));
@@ -41,8 +42,8 @@ beforeEach(() => {
 
 describe('payment preference sheet', () => {
   it('shows only cash on delivery, and saves it without a status that was never set', async () => {
-    mocked(getStorePaymentMethod).mockResolvedValue({ status: 200, data: [{ type: 'BANK_TRANSFER', status: 'ENABLE', storeId: 'store-1' }] });
-    mocked(updateStorePaymentMethod).mockResolvedValue({ status: 200, data: {} });
+    mocked(getStorePaymentMethod).mockResolvedValue(answered([{ type: 'BANK_TRANSFER', status: 'ENABLE', storeId: 'store-1' }]));
+    mocked(updateStorePaymentMethod).mockResolvedValue(answered({}));
     await renderOpenSheet(<PaymentPreferenceSheet />);
     expect(state('payment-switch-CASH_ON_DELIVERY').checked).toBe(false);
     expect(screen.queryByTestId('payment-switch-BANK_TRANSFER')).toBeNull();
@@ -56,8 +57,8 @@ describe('payment preference sheet', () => {
   });
 
   it('sends the switched status, and reports a refused save while staying open with Cancel back on', async () => {
-    mocked(getStorePaymentMethod).mockResolvedValue({ status: 200, data: [{ type: 'CASH_ON_DELIVERY', status: 'DISABLE' }] });
-    mocked(updateStorePaymentMethod).mockRejectedValue(failure(403, 'Store store-1 is not yours'));
+    mocked(getStorePaymentMethod).mockResolvedValue(answered([{ type: 'CASH_ON_DELIVERY', status: 'DISABLE' }]));
+    mocked(updateStorePaymentMethod).mockResolvedValue(failure(403, 'Store store-1 is not yours'));
     await renderOpenSheet(<PaymentPreferenceSheet />);
     fireEvent(screen.getByTestId('payment-switch-CASH_ON_DELIVERY'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('payment-sheet-save'));
@@ -70,7 +71,7 @@ describe('payment preference sheet', () => {
   });
 
   it('says a load failed and keeps Save off', async () => {
-    mocked(getStorePaymentMethod).mockRejectedValue(noAnswer());
+    mocked(getStorePaymentMethod).mockResolvedValue(noAnswer());
     await renderOpenSheet(<PaymentPreferenceSheet />);
     expect(screen.getByTestId('payment-sheet-failed')).toHaveTextContent(/^No Internet Connection/);
     expect(state('payment-sheet-save').disabled).toBe(true);
@@ -82,9 +83,9 @@ describe('bank transfer sheet', () => {
   const second = { ...first, id: 'bank-2', bankName: 'VCB' };
 
   it('fills the form from the first account, saves it first and then removes the others', async () => {
-    calls.getBankAccount.mockResolvedValue({ status: 200, data: [first, second] });
-    calls.updateBankAccount.mockImplementation(record('POST', async () => ({ status: 200, data: { ...first, bankName: 'MB' } })));
-    calls.deleteBankAccount.mockImplementation(record('DELETE', async () => ({ status: 200, data: {} })));
+    calls.getBankAccount.mockResolvedValue(answered([first, second]));
+    calls.updateBankAccount.mockImplementation(record('POST', async () => answered({ ...first, bankName: 'MB' })));
+    calls.deleteBankAccount.mockImplementation(record('DELETE', async () => answered({})));
     await renderOpenSheet(<BankTransferSheet />);
     expect(screen.getByTestId('bank-name').props.value).toBe('ACB');
     fireEvent.changeText(screen.getByTestId('bank-name'), 'MB');
@@ -95,9 +96,9 @@ describe('bank transfer sheet', () => {
   });
 
   it('removes nothing when the POST fails: the stored account stays, the sheet stays open with the edits', async () => {
-    calls.getBankAccount.mockResolvedValue({ status: 200, data: [first, second] });
-    calls.updateBankAccount.mockImplementation(record('POST', async () => Promise.reject(failure(400, '"inputType" must be one of STORE'))));
-    calls.deleteBankAccount.mockImplementation(record('DELETE', async () => ({ status: 200, data: {} })));
+    calls.getBankAccount.mockResolvedValue(answered([first, second]));
+    calls.updateBankAccount.mockImplementation(record('POST', async () => failure(400, '"inputType" must be one of STORE')));
+    calls.deleteBankAccount.mockImplementation(record('DELETE', async () => answered({})));
     await renderOpenSheet(<BankTransferSheet />);
     fireEvent.changeText(screen.getByTestId('bank-account-no'), '999');
     fireEvent.press(screen.getByTestId('bank-sheet-save'));
@@ -110,8 +111,8 @@ describe('bank transfer sheet', () => {
   });
 
   it('starts from the empty account and posts it with an empty id when none is stored', async () => {
-    calls.getBankAccount.mockResolvedValue({ status: 200, data: [] });
-    calls.updateBankAccount.mockResolvedValue({ status: 201, data: { ...first, id: 'bank-9' } });
+    calls.getBankAccount.mockResolvedValue(answered([]));
+    calls.updateBankAccount.mockResolvedValue(answered({ ...first, id: 'bank-9' }, 201));
     await renderOpenSheet(<BankTransferSheet />);
     fireEvent.press(screen.getByTestId('bank-sheet-save'));
     await flush();
@@ -129,7 +130,7 @@ describe('bank transfer sheet', () => {
   });
 
   it('says a load failed and keeps Save off', async () => {
-    calls.getBankAccount.mockRejectedValue(failure(500, 'boom'));
+    calls.getBankAccount.mockResolvedValue(failure(500, 'boom'));
     await renderOpenSheet(<BankTransferSheet />);
     expect(screen.getByTestId('bank-sheet-failed')).toHaveTextContent(/^Please try again later/);
     expect(state('bank-sheet-save').disabled).toBe(true);
@@ -140,8 +141,8 @@ describe('bank transfer sheet', () => {
 
 describe('e-wallet sheets', () => {
   it('number sheet: starts with the first stored number, saves the typed one for each kind, and reports a failure', async () => {
-    calls.getPaymentPreference.mockResolvedValue({ status: 200, data: { walletList: [{ walletType: 'MOMO', walletNo: '912', status: 'ENABLE', id: 'w1' }] } });
-    calls.updateEWallet.mockRejectedValueOnce(failure(400, '"walletType" must be one of MOMO')).mockResolvedValue({ status: 200, data: {} });
+    calls.getPaymentPreference.mockResolvedValue(answered({ walletList: [{ walletType: 'MOMO', walletNo: '912', status: 'ENABLE', id: 'w1' }] }));
+    calls.updateEWallet.mockResolvedValueOnce(failure(400, '"walletType" must be one of MOMO')).mockResolvedValue(answered({}));
     await renderOpenSheet(<EWalletSheet />);
     expect(screen.getByTestId('wallet-number').props.value).toBe('912');
     fireEvent.changeText(screen.getByTestId('wallet-number'), '987');
@@ -156,7 +157,7 @@ describe('e-wallet sheets', () => {
   });
 
   it('number sheet: says a load failed and keeps Save off', async () => {
-    calls.getPaymentPreference.mockRejectedValue(noAnswer());
+    calls.getPaymentPreference.mockResolvedValue(noAnswer());
     await renderOpenSheet(<EWalletSheet />);
     expect(screen.getByTestId('wallet-sheet-failed')).toHaveTextContent(/^No Internet Connection/);
     expect(state('wallet-sheet-save').disabled).toBe(true);
@@ -164,10 +165,10 @@ describe('e-wallet sheets', () => {
 
   it('list sheet: posts each kind with its own number, then sets the switched status on the stored wallet', async () => {
     calls.getWallet
-      .mockResolvedValueOnce({ status: 200, data: [] })
-      .mockResolvedValue({ status: 200, data: [{ id: 'w1', walletType: 'MOMO', walletNo: '', status: 'DISABLE', storeId: 'store-1' }] });
-    calls.updateEWallet.mockResolvedValue({ status: 201, data: {} });
-    calls.updateEWalletStatus.mockResolvedValue({ status: 200, data: {} });
+      .mockResolvedValueOnce(answered([]))
+      .mockResolvedValue(answered([{ id: 'w1', walletType: 'MOMO', walletNo: '', status: 'DISABLE', storeId: 'store-1' }]));
+    calls.updateEWallet.mockResolvedValue(answered({}, 201));
+    calls.updateEWalletStatus.mockResolvedValue(answered({}));
     await renderOpenSheet(<EWalletListSheet />);
     expect(state('wallet-switch-MOMO').checked).toBe(false);
     fireEvent(screen.getByTestId('wallet-switch-MOMO'), 'valueChange', true);
@@ -180,8 +181,8 @@ describe('e-wallet sheets', () => {
   });
 
   it('list sheet: a failed POST sends no status and keeps the sheet open', async () => {
-    calls.getWallet.mockResolvedValue({ status: 200, data: [] });
-    calls.updateEWallet.mockRejectedValue(noAnswer());
+    calls.getWallet.mockResolvedValue(answered([]));
+    calls.updateEWallet.mockResolvedValue(noAnswer());
     await renderOpenSheet(<EWalletListSheet />);
     fireEvent.press(screen.getByTestId('wallet-list-sheet-save'));
     await flush();
@@ -191,7 +192,7 @@ describe('e-wallet sheets', () => {
   });
 
   it('list sheet: says a load failed and keeps Save off', async () => {
-    calls.getWallet.mockRejectedValue(failure(403, 'Store store-1 is not yours'));
+    calls.getWallet.mockResolvedValue(failure(403, 'Store store-1 is not yours'));
     await renderOpenSheet(<EWalletListSheet />);
     expect(screen.getByTestId('wallet-list-sheet-failed')).toHaveTextContent(/^Store store-1 is not yours/);
     expect(state('wallet-list-sheet-save').disabled).toBe(true);

@@ -11,7 +11,8 @@ import { applyLanguage } from '../../i18n/language';
 import { deliveryRows, deliverySaves, DeliveryPreferenceSheet } from '../DeliveryPreferenceSheet';
 import { LanguagePreferenceSheet } from '../LanguagePreferenceSheet';
 import { StoreStatusSheet } from '../StoreStatusSheet';
-import { failure, flush, noAnswer, renderOpenSheet } from './sheetHarness';
+import { failure, flush, renderOpenSheet } from './sheetHarness';
+import { answered, refused, unanswered } from '../../../jest/results';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../core/services/StoreService', () => ({
@@ -33,11 +34,11 @@ beforeEach(async () => {
 });
 
 describe('store status sheet', () => {
-  const loaded = { code: 200, data: { id: 'store-1', status: 'ONLINE', sellerUserId: 'seller-1' } };
+  const loaded = answered({ id: 'store-1', status: 'ONLINE', sellerUserId: 'seller-1' });
 
   it('loads the store by the stored seller, marks its status and sends the chosen one', async () => {
     mocked(getStoreByParams).mockResolvedValue(loaded);
-    mocked(updateStoreStatus).mockResolvedValue({ status: 200, data: {} });
+    mocked(updateStoreStatus).mockResolvedValue(answered({}));
     await renderOpenSheet(<StoreStatusSheet />);
     expect(getStoreByParams).toHaveBeenCalledWith({ sellerUserId: 'seller-1' });
     expect(checked('store-status-ONLINE')).toBe(true);
@@ -49,7 +50,7 @@ describe('store status sheet', () => {
   });
 
   it('says why a load failed, keeps Save off, and loads again on Retry', async () => {
-    mocked(getStoreByParams).mockResolvedValueOnce({ code: 500, errorMsg: 'boom' }).mockResolvedValueOnce(loaded);
+    mocked(getStoreByParams).mockResolvedValueOnce(refused(500, 'boom')).mockResolvedValueOnce(loaded);
     await renderOpenSheet(<StoreStatusSheet />);
     expect(screen.getByTestId('store-status-sheet-failed')).toHaveTextContent(/^Please try again later/);
     expect(disabled('store-status-sheet-save')).toBe(true);
@@ -61,7 +62,7 @@ describe('store status sheet', () => {
 
   it('reports a failed save with the server’s text, ends its spinner and stays open', async () => {
     mocked(getStoreByParams).mockResolvedValue(loaded);
-    mocked(updateStoreStatus).mockRejectedValue(failure(400, '"status" must be one of ONLINE, OFFLINE, PAUSE_ORDER'));
+    mocked(updateStoreStatus).mockResolvedValue(failure(400, '"status" must be one of ONLINE, OFFLINE, PAUSE_ORDER'));
     await renderOpenSheet(<StoreStatusSheet />);
     fireEvent.press(screen.getByTestId('store-status-sheet-save'));
     await flush();
@@ -98,8 +99,8 @@ describe('delivery preference sheet', () => {
   });
 
   it('shows the server’s marks, keeps Save off until a tap, then saves the one choice and closes', async () => {
-    mocked(getShippingMethod).mockResolvedValue({ status: 200, data: server });
-    mocked(updateStoreShippingMethod).mockResolvedValue({ code: 200, data: {}, errorMsg: null });
+    mocked(getShippingMethod).mockResolvedValue(answered(server));
+    mocked(updateStoreShippingMethod).mockResolvedValue(answered({}));
     await renderOpenSheet(<DeliveryPreferenceSheet />);
     expect(getShippingMethod).toHaveBeenCalledWith('store-1');
     expect(['DELIVERY', 'SELF_COLLECT', 'SELF_COLLECT_AND_DELIVERY'].map((key) => checked(`delivery-${key}`))).toEqual([true, false, true]);
@@ -117,15 +118,15 @@ describe('delivery preference sheet', () => {
   });
 
   it('says a load failed with no connection, and keeps Save off', async () => {
-    mocked(getShippingMethod).mockRejectedValue(noAnswer());
+    mocked(getShippingMethod).mockResolvedValue(unanswered());
     await renderOpenSheet(<DeliveryPreferenceSheet />);
     expect(screen.getByTestId('delivery-sheet-failed')).toHaveTextContent(/^No Internet Connection/);
     expect(disabled('delivery-sheet-save')).toBe(true);
   });
 
   it('reports a failed answer instead of closing, and sends nothing after it', async () => {
-    mocked(getShippingMethod).mockResolvedValue({ status: 200, data: server });
-    mocked(updateStoreShippingMethod).mockResolvedValue({ code: 403, data: null, errorMsg: 'Store store-1 is not yours' });
+    mocked(getShippingMethod).mockResolvedValue(answered(server));
+    mocked(updateStoreShippingMethod).mockResolvedValue(refused(403, 'Store store-1 is not yours'));
     await renderOpenSheet(<DeliveryPreferenceSheet />);
     fireEvent.press(screen.getByTestId('delivery-SELF_COLLECT'));
     fireEvent.press(screen.getByTestId('delivery-sheet-save'));

@@ -4,9 +4,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
-import { HttpFailure } from '../../core/http/failure';
 import { makeStore, type AppStore } from '../../core/store';
 import { getStoreInfo } from '../../core/store/authSlice';
+import { refused, unanswered } from '../../../jest/results';
 
 export const shop = { id: 'store-1', name: 'Tiệm Trà Đá', uniqueName: 'tiem-tra-da', imageName: '', sellerUserId: 'seller-1' };
 
@@ -32,7 +32,6 @@ export async function renderOpenSheet(sheet: ReactNode, store: AppStore = makeSt
   return store;
 }
 
-export const failure = (status: number, error: string) =>
-  new HttpFailure(error, { status, data: { error } });
-export const noAnswer = () => HttpFailure.unanswered('Network Error');
+export const failure = (status: number, error: string) => refused(status, error);
+export const noAnswer = () => unanswered();
 export const flush = () => act(async () => {});

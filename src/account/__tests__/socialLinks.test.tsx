@@ -6,6 +6,7 @@ import { getSocialLinks, updateSocialLinks } from '../../core/services/StoreServ
 import { initI18n } from '../../i18n/i18n';
 import { SocialLinkPreference } from '../SocialLinkPreference';
 import { failure, flush, noAnswer, renderOpenSheet } from './sheetHarness';
+import { answered } from '../../../jest/results';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../core/services/StoreService', () => ({ getSocialLinks: jest.fn(), updateSocialLinks: jest.fn() }));
@@ -29,8 +30,8 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('social links sheet', () => {
   it('shows the stored number, and saves the edits with the chat address rebuilt', async () => {
-    mocked(getSocialLinks).mockResolvedValue({ status: 200, data: stored });
-    mocked(updateSocialLinks).mockResolvedValue({ status: 200, data: stored });
+    mocked(getSocialLinks).mockResolvedValue(answered(stored));
+    mocked(updateSocialLinks).mockResolvedValue(answered(stored));
     await renderOpenSheet(<SocialLinkPreference />);
     expect(getSocialLinks).toHaveBeenCalledWith('seller-1');
     expect(screen.getByTestId('social-zaloNo').props.value).toBe('912345678');
@@ -48,8 +49,8 @@ describe('social links sheet', () => {
   });
 
   it('posts the defaults with an emptied chat address when nothing is stored', async () => {
-    mocked(getSocialLinks).mockResolvedValue({ status: 200, data: '' });
-    mocked(updateSocialLinks).mockResolvedValue({ status: 201, data: {} });
+    mocked(getSocialLinks).mockResolvedValue(answered(''));
+    mocked(updateSocialLinks).mockResolvedValue(answered({}, 201));
     await renderOpenSheet(<SocialLinkPreference />);
     fireEvent.press(saveButton());
     await flush();
@@ -66,7 +67,7 @@ describe('social links sheet', () => {
   });
 
   it('after a failed load offers a retry and never a save that would wipe the stored links', async () => {
-    mocked(getSocialLinks).mockRejectedValueOnce(noAnswer()).mockResolvedValueOnce({ status: 200, data: stored });
+    mocked(getSocialLinks).mockResolvedValueOnce(noAnswer()).mockResolvedValueOnce(answered(stored));
     await renderOpenSheet(<SocialLinkPreference />);
     expect(screen.getByTestId('social-links-sheet-failed')).toHaveTextContent(/^No Internet Connection/);
     expect(screen.queryByTestId('social-zaloNo')).toBeNull();
@@ -85,7 +86,7 @@ describe('social links sheet', () => {
     ['social-facebookPage', 'facebook.com/tra', 'Enter a link that starts with http:// or https://'],
     ['social-instagramPage', 'javascript:alert(1)', 'Enter a link that starts with http:// or https://'],
   ])('refuses %s = %p with a message under it and sends nothing', async (testID, typed, message) => {
-    mocked(getSocialLinks).mockResolvedValue({ status: 200, data: stored });
+    mocked(getSocialLinks).mockResolvedValue(answered(stored));
     await renderOpenSheet(<SocialLinkPreference />);
     fireEvent.changeText(screen.getByTestId(testID), typed);
     fireEvent.press(saveButton());
@@ -100,8 +101,8 @@ describe('social links sheet', () => {
     const fromElsewhere = { ...stored, facebookPage: 'facebook.com/tra', instagramPage: ' instagram.com/tra ', zaloPage: `${zaloLink}/0912-345` };
 
     it('sends them back as they are when the seller saves another field', async () => {
-      mocked(getSocialLinks).mockResolvedValue({ status: 200, data: fromElsewhere });
-      mocked(updateSocialLinks).mockResolvedValue({ status: 200, data: fromElsewhere });
+      mocked(getSocialLinks).mockResolvedValue(answered(fromElsewhere));
+      mocked(updateSocialLinks).mockResolvedValue(answered(fromElsewhere));
       await renderOpenSheet(<SocialLinkPreference />);
       expect(screen.getByTestId('social-facebookPage').props.value).toBe('facebook.com/tra');
       fireEvent.changeText(screen.getByTestId('social-tiktokPage'), 'https://tiktok.com/@tra');
@@ -122,7 +123,7 @@ describe('social links sheet', () => {
       ['social-facebookPage', 'facebook.com/tra-da', 'Enter a link that starts with http:// or https://'],
       ['social-zaloNo', '0912-999', 'Enter the phone number with digits only'],
     ])('checks %s once the seller changes it', async (testID, typed, message) => {
-      mocked(getSocialLinks).mockResolvedValue({ status: 200, data: fromElsewhere });
+      mocked(getSocialLinks).mockResolvedValue(answered(fromElsewhere));
       await renderOpenSheet(<SocialLinkPreference />);
       fireEvent.changeText(screen.getByTestId(testID), typed);
       fireEvent.press(saveButton());
@@ -134,8 +135,8 @@ describe('social links sheet', () => {
   });
 
   it('reports a failed save with the server’s text, ends its spinner and keeps the edits', async () => {
-    mocked(getSocialLinks).mockResolvedValue({ status: 200, data: stored });
-    mocked(updateSocialLinks).mockRejectedValue(failure(400, '"facebookPage" must be an http(s) address'));
+    mocked(getSocialLinks).mockResolvedValue(answered(stored));
+    mocked(updateSocialLinks).mockResolvedValue(failure(400, '"facebookPage" must be an http(s) address'));
     await renderOpenSheet(<SocialLinkPreference />);
     fireEvent.changeText(screen.getByTestId('social-zaloNo'), '0911');
     fireEvent.press(saveButton());

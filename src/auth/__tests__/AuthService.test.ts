@@ -23,8 +23,8 @@ describe('AuthService', () => {
   it.each([
     ['a known number', failure('UsernameExistsException'), undefined],
     ['a failure without a pool code', new Error('socket hang up'), undefined],
-    ['a refusal', failure('InvalidParameterException', 'Invalid phone number format.'), { code: 400, errorMsg: 'InvalidParameterException' }],
-    ['no connection', failure('NetworkError', 'A network error has occurred.'), { errorMsg: 'NetworkError' }],
+    ['a refusal', failure('InvalidParameterException', 'Invalid phone number format.'), { ok: false, code: 400, errorMsg: 'InvalidParameterException' }],
+    ['no connection', failure('NetworkError', 'A network error has occurred.'), { ok: false, errorMsg: 'NetworkError' }],
   ])('sign-up with %s gives %p', async (_case, error, expected) => {
     (poolSignUp as jest.Mock).mockRejectedValue(error);
     await expect(signUp('+84912345678')).resolves.toEqual(expected);
@@ -33,6 +33,7 @@ describe('AuthService', () => {
   it('asks for the code with the number alone through the custom challenge', async () => {
     (signIn as jest.Mock).mockResolvedValue(challenge);
     await expect(getOTP('+84912345678')).resolves.toEqual({
+      ok: true,
       code: 200,
       data: { username: '+84912345678', signInStep: 'CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE' },
     });
@@ -41,20 +42,20 @@ describe('AuthService', () => {
 
   it('ends a sign-in left over from before and starts again', async () => {
     (signIn as jest.Mock).mockRejectedValueOnce(failure('UserAlreadyAuthenticatedException')).mockResolvedValueOnce(challenge);
-    await expect(getOTP('+84912345678')).resolves.toMatchObject({ code: 200 });
+    await expect(getOTP('+84912345678')).resolves.toMatchObject({ ok: true, code: 200 });
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it('reports a refused code request with the pool message and requests nothing after a refused sign-up', async () => {
     (signIn as jest.Mock).mockRejectedValue(failure('UserNotFoundException', 'User does not exist.'));
-    await expect(getOTP('+84912345678')).resolves.toEqual({ code: 400, errorMsg: 'User does not exist.', data: {} });
+    await expect(getOTP('+84912345678')).resolves.toEqual({ ok: false, code: 400, errorMsg: 'User does not exist.' });
 
     (signIn as jest.Mock).mockClear();
     (poolSignUp as jest.Mock).mockRejectedValue(failure('TooManyRequestsException'));
     await expect(signUpAndGetOTP('+84912345678')).resolves.toEqual({
+      ok: false,
       code: 400,
       errorMsg: 'TooManyRequestsException',
-      data: {},
     });
     expect(signIn).not.toHaveBeenCalled();
   });

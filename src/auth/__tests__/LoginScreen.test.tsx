@@ -73,7 +73,7 @@ describe('LoginScreen', () => {
   });
 
   it('asks for a code for +84 and the national number, and opens the code screen with the session', async () => {
-    (signUpAndGetOTP as jest.Mock).mockResolvedValue({ code: 200, data: { username: '+84912345678', signInStep: 'X' } });
+    (signUpAndGetOTP as jest.Mock).mockResolvedValue({ ok: true, code: 200, data: { username: '+84912345678', signInStep: 'X' } });
     renderLogin();
     fireEvent.changeText(screen.getByTestId('login-number'), '0912 345 678');
     fireEvent.press(screen.getByTestId('login-submit'));
@@ -82,10 +82,10 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['no answer', { errorMsg: 'NetworkError', data: {} }, 'No Internet Connection'],
-    ['a fault of the pool', { code: 500, errorMsg: 'An unknown error occurred.', data: {} }, 'Please try again later'],
-    ['a refusal named by its code only', { code: 400, errorMsg: 'LimitExceededException', data: {} }, 'Please try again later'],
-    ['a refusal with its text', { code: 400, errorMsg: 'Attempt limit exceeded.', data: {} }, 'Attempt limit exceeded.'],
+    ['no answer', { ok: false, errorMsg: 'NetworkError' }, 'No Internet Connection'],
+    ['a fault of the pool', { ok: false, code: 500, errorMsg: 'An unknown error occurred.' }, 'Please try again later'],
+    ['a refusal named by its code only', { ok: false, code: 400, errorMsg: 'LimitExceededException' }, 'Please try again later'],
+    ['a refusal with its text', { ok: false, code: 400, errorMsg: 'Attempt limit exceeded.' }, 'Attempt limit exceeded.'],
   ])('tells %s in the seller\'s words and keeps the number', async (_case, result, text) => {
     (signUpAndGetOTP as jest.Mock).mockResolvedValue(result);
     renderLogin();
@@ -112,14 +112,14 @@ describe('the sign-in screen drawn before the navigation, and the screen taking 
     renderLogin();
     expect(screen.getByTestId('login-number').props.value).toBe('912345678');
     expect(screen.getByTestId('loading')).toBeTruthy();
-    answer({ code: 200, data: { username: '+84912345678' } });
+    answer({ ok: true, code: 200, data: { username: '+84912345678' } });
     expect(await screen.findByText(/"currentSession":\{"username":"\+84912345678"/)).toBeTruthy();
     expect(signUpAndGetOTP).toHaveBeenCalledTimes(1);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('a code sent while the early screen is still up waits there, under its spinner, for the screen taking over', async () => {
-    (signUpAndGetOTP as jest.Mock).mockResolvedValue({ code: 200, data: { username: '+84912345678' } });
+    (signUpAndGetOTP as jest.Mock).mockResolvedValue({ ok: true, code: 200, data: { username: '+84912345678' } });
     const first = early();
     fireEvent.changeText(screen.getByTestId('login-number'), '912345678');
     fireEvent.press(screen.getByTestId('login-submit'));
@@ -132,7 +132,7 @@ describe('the sign-in screen drawn before the navigation, and the screen taking 
   });
 
   it('a refusal told on the early screen is not told again by the screen taking over', async () => {
-    (signUpAndGetOTP as jest.Mock).mockResolvedValue({ code: 400, errorMsg: 'Attempt limit exceeded.', data: {} });
+    (signUpAndGetOTP as jest.Mock).mockResolvedValue({ ok: false, code: 400, errorMsg: 'Attempt limit exceeded.' });
     const first = early();
     fireEvent.changeText(screen.getByTestId('login-number'), '912345678');
     fireEvent.press(screen.getByTestId('login-submit'));

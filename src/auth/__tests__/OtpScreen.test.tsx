@@ -139,7 +139,7 @@ describe('OtpScreen', () => {
   });
 
   it('offers "Send again" only after the wait, and restarts the wait after a new code', async () => {
-    (getOTP as jest.Mock).mockResolvedValue({ code: 200, data: { ...session, signInStep: 'again' } });
+    (getOTP as jest.Mock).mockResolvedValue({ ok: true, code: 200, data: { ...session, signInStep: 'again' } });
     renderOtp();
     await settle();
     await act(async () => {

@@ -2,17 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchAuthSession, signOut } from 'aws-amplify/auth';
 
 import { HttpFailure } from '../../core/http/failure';
+import { failedWith } from '../../core/http/results';
 import { getStoreByParams } from '../../core/services/StoreService';
 import { createSeller } from '../../core/services/UserService';
 import { deviceStorage } from '../../core/storage';
 import { bindClient, makeStore } from '../../core/store';
 import { completeSignIn, sellerFromPoolUser } from '../completeSignIn';
+import { answered, refused } from '../../../jest/results';
 
 jest.mock('aws-amplify/auth', () => ({ fetchAuthSession: jest.fn(), signOut: jest.fn(async () => {}) }));
 jest.mock('../../core/services/UserService', () => ({ createSeller: jest.fn() }));
 jest.mock('../../core/services/StoreService', () => ({
   getStoreByParams: jest.fn(),
-  savePushToken: jest.fn(async () => ({})),
+  savePushToken: jest.fn(async () => ({ ok: true, code: 200, data: {} })),
   getStoreById: jest.fn(),
 }));
 
@@ -31,7 +33,7 @@ beforeEach(async () => {
   (createSeller as jest.Mock).mockImplementation(async () => {
     // The registration must carry the new token.
     expect(store.getState().auth.accessToken).toBe('new-jwt');
-    return { data: { id: 'seller-3' } };
+    return answered({ id: 'seller-3' });
   });
 });
 
@@ -51,7 +53,7 @@ describe('completeSignIn', () => {
     ['an empty record', {}],
     ['empty text', ''],
   ])('sends a seller without a store (%s) to store creation', async (_case, data) => {
-    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data });
+    (getStoreByParams as jest.Mock).mockResolvedValue(answered(data));
     await expect(completeSignIn(store.dispatch)).resolves.toEqual({ next: 'createStore' });
     expect(await deviceStorage.getItem('sysToken')).toBe('new-jwt');
     expect(await AsyncStorage.getItem('sellerId')).toBe('seller-3');
@@ -60,7 +62,7 @@ describe('completeSignIn', () => {
   });
 
   it('sends a seller with a store to the tabs with the store stored and in the slice', async () => {
-    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: shop });
+    (getStoreByParams as jest.Mock).mockResolvedValue(answered(shop));
     await expect(completeSignIn(store.dispatch)).resolves.toEqual({ next: 'home', store: shop });
     expect(getStoreByParams).toHaveBeenCalledWith({ sellerUserId: 'seller-3' });
     expect(await AsyncStorage.getItem('storeId')).toBe('store-7');
@@ -68,7 +70,7 @@ describe('completeSignIn', () => {
   });
 
   it('undoes the sign-in when the store look-up fails, so no second store is ever created', async () => {
-    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 500, errorMsg: 'Database down' });
+    (getStoreByParams as jest.Mock).mockResolvedValue(refused(500, 'Database down'));
     await expect(completeSignIn(store.dispatch)).resolves.toEqual({
       next: 'login',
       failure: { code: 500, errorMsg: 'Database down' },
@@ -82,17 +84,21 @@ describe('completeSignIn', () => {
   it.each([
     [
       'no answer',
-      HttpFailure.unanswered('Network Error'),
+      () => (createSeller as jest.Mock).mockResolvedValue(failedWith(HttpFailure.unanswered('Network Error'))),
       { errorMsg: 'Network Error' },
     ],
     [
       'a refusal',
-      HttpFailure.answered(400, { error: 'Invalid phone number' }),
+      () => (createSeller as jest.Mock).mockResolvedValue(failedWith(HttpFailure.answered(400, { error: 'Invalid phone number' }))),
       { code: 400, errorMsg: 'Invalid phone number' },
     ],
-    ['a failure that is no request', new Error('disk full'), { code: 500, errorMsg: 'disk full' }],
-  ])('undoes the half sign-in when the registration gets %s, and says what failed', async (_case, error, failure) => {
-    (createSeller as jest.Mock).mockRejectedValue(error);
+    [
+      'a failure that is no request',
+      () => jest.spyOn(deviceStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')),
+      { code: 500, errorMsg: 'disk full' },
+    ],
+  ])('undoes the half sign-in when the registration gets %s, and says what failed', async (_case, arrange, failure) => {
+    arrange();
     await expect(completeSignIn(store.dispatch)).resolves.toEqual({ next: 'login', failure });
     expect(await deviceStorage.getItem('sysToken')).toBeNull();
     expect(await AsyncStorage.getItem('sellerId')).toBeNull();

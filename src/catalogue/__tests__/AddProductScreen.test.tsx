@@ -20,6 +20,7 @@ import { setStore } from '../../core/store/authSlice';
 import { initI18n } from '../../i18n/i18n';
 import { AddProductScreen } from '../AddProductScreen';
 import type { AddProductRouteParams } from '../productForm';
+import { answered, refused, unanswered } from '../../../jest/results';
 
 jest.mock('../../core/services/ProductService', () => ({
   getProduct: jest.fn(),
@@ -160,10 +161,10 @@ beforeAll(() => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
-  (getBrandsList as jest.Mock).mockResolvedValue({ status: 200, data: brands });
-  (getCategoriesList as jest.Mock).mockResolvedValue({ status: 200, data: categories });
-  (getCategoryProductCount as jest.Mock).mockResolvedValue({ status: 200, data: categories });
-  (getProduct as jest.Mock).mockResolvedValue({ status: 200, data: loadedProduct });
+  (getBrandsList as jest.Mock).mockResolvedValue(answered(brands));
+  (getCategoriesList as jest.Mock).mockResolvedValue(answered(categories));
+  (getCategoryProductCount as jest.Mock).mockResolvedValue(answered(categories));
+  (getProduct as jest.Mock).mockResolvedValue(answered(loadedProduct));
 });
 
 describe('a new product', () => {
@@ -184,7 +185,7 @@ describe('a new product', () => {
   });
 
   it('is created with the list price at the price, 10 in stock, and the catalogue product tab refreshes', async () => {
-    (createProduct as jest.Mock).mockResolvedValue({ code: 201, data: { id: 'p9' } });
+    (createProduct as jest.Mock).mockResolvedValue(answered({ id: 'p9' }, 201));
     renderScreen({ onboarding: false });
     await fillNewProduct();
     act(() => strip.props.onSuccess([{ name: 'n.jpg', path: 'store-1/n.jpg', url: 'https://cdn/n.jpg' }]));
@@ -212,10 +213,10 @@ describe('a new product', () => {
 
   it.each([
     [409, 'Conflict', 'This product already exists'],
-    [500, undefined, 'Please try again later'],
+    [500, 'Request failed with status code 500', 'Please try again later'],
     [undefined, 'Network Error', 'No Internet Connection'],
   ])('answered %p shows "Error" and keeps every typed field', async (code, errorMsg, message) => {
-    (createProduct as jest.Mock).mockResolvedValue({ code, errorMsg });
+    (createProduct as jest.Mock).mockResolvedValue({ ok: false, code, errorMsg });
     renderScreen({ onboarding: false });
     await fillNewProduct();
     fireEvent.press(saveButton());
@@ -236,7 +237,7 @@ describe('prices and lost answers of a new product', () => {
     ['25.000', '25,000', 25000],
     ['25,000', '25,000', 25000],
   ])('reads %p as twenty-five thousand đồng', async (typed, shown, sent) => {
-    (createProduct as jest.Mock).mockResolvedValue({ code: 201, data: { id: 'p9' } });
+    (createProduct as jest.Mock).mockResolvedValue(answered({ id: 'p9' }, 201));
     renderScreen({ onboarding: false });
     await fillNewProduct();
     fireEvent.changeText(screen.getByTestId('product-price'), typed);
@@ -260,8 +261,8 @@ describe('prices and lost answers of a new product', () => {
   });
 
   it('after a create without an answer, looks for the product before sending it again', async () => {
-    (createProduct as jest.Mock).mockResolvedValueOnce({ errorMsg: 'Network Error' });
-    (searchProducts as jest.Mock).mockResolvedValue({ code: 200, data: [{ id: 'p9', name: 'black TEA' }], errorMsg: null });
+    (createProduct as jest.Mock).mockResolvedValueOnce(unanswered());
+    (searchProducts as jest.Mock).mockResolvedValue(answered([{ id: 'p9', name: 'black TEA' }]));
     renderScreen({ onboarding: false });
     await fillNewProduct();
     fireEvent.press(saveButton());
@@ -276,12 +277,12 @@ describe('prices and lost answers of a new product', () => {
 
   it('after a create without an answer, a 409 of the repeat is the product saved', async () => {
     (createProduct as jest.Mock)
-      .mockResolvedValueOnce({ errorMsg: 'Network Error' })
-      .mockResolvedValueOnce({ code: 409, errorMsg: 'This product already exists' });
+      .mockResolvedValueOnce(unanswered())
+      .mockResolvedValueOnce(refused(409, 'This product already exists'));
     // Not yet found by the check, then found once the repeat clashed.
     (searchProducts as jest.Mock)
-      .mockResolvedValueOnce({ code: 200, data: [{ id: 'p3', name: 'Black tea latte' }], errorMsg: null })
-      .mockResolvedValueOnce({ code: 200, data: [{ id: 'p9', name: 'Black tea' }], errorMsg: null });
+      .mockResolvedValueOnce(answered([{ id: 'p3', name: 'Black tea latte' }]))
+      .mockResolvedValueOnce(answered([{ id: 'p9', name: 'Black tea' }]));
     renderScreen({ onboarding: false });
     await fillNewProduct();
     fireEvent.press(saveButton());
@@ -306,7 +307,7 @@ describe('store setup', () => {
   });
 
   it('ends on the store-ready screen after the first product is saved', async () => {
-    (createProduct as jest.Mock).mockResolvedValue({ code: 201, data: { id: 'p9' } });
+    (createProduct as jest.Mock).mockResolvedValue(answered({ id: 'p9' }, 201));
     renderScreen({ onboarding: true });
     await fillNewProduct();
     fireEvent.press(saveButton());
@@ -317,7 +318,7 @@ describe('store setup', () => {
 
 describe('editing', () => {
   it('preselects the brand, keeps list price, quantity and stock, and returns to the preview it came from', async () => {
-    (updateProduct as jest.Mock).mockResolvedValue({ code: 200, data: loadedProduct });
+    (updateProduct as jest.Mock).mockResolvedValue(answered(loadedProduct));
     renderScreen({ id: 'p1', previousScreen: 'Product Preview' }, [{ name: 'Product Preview', params: { id: 'p1' } }]);
     expect(await screen.findByTestId('product-name')).toHaveProp('value', 'Green tea');
     expect(screen.getByTestId('product-price').props.value).toBe('750');
@@ -345,12 +346,12 @@ describe('editing', () => {
   });
 
   it('saves its own fields over the product as stored now: stock, discount and visibility set meanwhile stay', async () => {
-    (updateProduct as jest.Mock).mockResolvedValue({ code: 200, data: loadedProduct });
+    (updateProduct as jest.Mock).mockResolvedValue(answered(loadedProduct));
     const added = { id: 'i5', productId: 'p1', name: 'new.jpg', path: 'store-1/new.jpg', url: '', status: 'ENABLE' };
     const meanwhile = { ...loadedProduct, isStock: true, isDiscount: true, price: 600, isHide: true, productImages: [...loadedProduct.productImages, added] };
     renderScreen({ id: 'p1' });
     await screen.findByTestId('product-name');
-    (getProduct as jest.Mock).mockResolvedValue({ status: 200, data: meanwhile });
+    (getProduct as jest.Mock).mockResolvedValue(answered(meanwhile));
 
     fireEvent.changeText(screen.getByTestId('product-details'), 'Rolled leaves');
     fireEvent.press(saveButton());
@@ -364,11 +365,11 @@ describe('editing', () => {
   });
 
   it('sends a changed price over the stored list price, and nothing when the fresh read fails', async () => {
-    (updateProduct as jest.Mock).mockResolvedValue({ code: 200, data: loadedProduct });
+    (updateProduct as jest.Mock).mockResolvedValue(answered(loadedProduct));
     renderScreen({ id: 'p1' });
     await screen.findByTestId('product-name');
     fireEvent.changeText(screen.getByTestId('product-price'), '800');
-    (getProduct as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
+    (getProduct as jest.Mock).mockResolvedValueOnce(unanswered('Network Error'));
     fireEvent.press(saveButton());
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'No Internet Connection'));
     expect(updateProduct).not.toHaveBeenCalled();
@@ -387,7 +388,7 @@ describe('editing', () => {
   });
 
   it('offers a retry when the product cannot be loaded', async () => {
-    (getProduct as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
+    (getProduct as jest.Mock).mockResolvedValueOnce(unanswered('Network Error'));
     renderScreen({ id: 'p1' });
     fireEvent.press(await screen.findByTestId('product-load-retry'));
     expect(await screen.findByTestId('product-name')).toHaveProp('value', 'Green tea');
@@ -397,7 +398,7 @@ describe('editing', () => {
 
 describe('the pickers of the form', () => {
   it('shows a failed list with a retry instead of "No results"', async () => {
-    (getBrandsList as jest.Mock).mockRejectedValueOnce(new Error('Network Error'));
+    (getBrandsList as jest.Mock).mockResolvedValueOnce(unanswered('Network Error'));
     renderScreen({ onboarding: false });
     fireEvent.press(screen.getByTestId('product-brand'));
     const failed = await screen.findByTestId('brand-select-failed');

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { HttpFailure } from '../../core/http/failure';
 import { showAlert } from '../../core/platform/alert';
 import * as bulk from '../../core/services/BulkProductService';
 import { getProductsList } from '../../core/services/ProductService';
@@ -16,6 +15,7 @@ import { Theme } from '../../core/theme';
 import { i18n, initI18n } from '../../i18n/i18n';
 import { displayOrderBody } from '../bulk/bulkRows';
 import { MultiItemSettingsSheet } from '../CatalogueAction';
+import { answered, refused } from '../../../jest/results';
 
 jest.mock('../../core/services/BulkProductService', () => ({
   saveProductDiscountBulk: jest.fn(),
@@ -61,8 +61,7 @@ const catalogue = [
   card('c', 'Teapot', 'Kettle Co', 90000, 120000, 5),
   card('d', 'Mug', 'TEA house', 50000, 50000, 7),
 ];
-const failure = (status: number, error: string) =>
-  new HttpFailure(error, { status, data: { error } });
+const failure = (status: number, error: string) => refused(status, error);
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const flush = () => act(async () => {});
@@ -100,9 +99,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   for (const name of ['saveProductDiscountBulk', 'saveProductStockBulk', 'hideProductBulk', 'saveProductOrderBulk'] as const) {
-    saves[name].mockResolvedValue({ status: 200, data: {} });
+    saves[name].mockResolvedValue(answered({}));
   }
-  (getProductsList as jest.Mock).mockResolvedValue({ data: { productCardList: catalogue } });
+  (getProductsList as jest.Mock).mockResolvedValue(answered({ productCardList: catalogue }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -188,8 +187,8 @@ describe('bulk discount', () => {
 
 describe('bulk save', () => {
   it('after a failure leaves the saving state, says why and keeps the edits; a retry saves', async () => {
-    let reject!: (error: unknown) => void;
-    saves.saveProductStockBulk.mockReturnValueOnce(new Promise((_, no) => (reject = no)));
+    let answer!: (result: unknown) => void;
+    saves.saveProductStockBulk.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     renderMenu();
     openEntry('manageStock');
     await filterBy('tea');
@@ -198,7 +197,7 @@ describe('bulk save', () => {
     fireEvent.press(saveButton());
     expect(saveButton()).toBeBusy();
     expect(cancelButton()).toBeDisabled();
-    await act(async () => reject(failure(422, 'Server down')));
+    await act(async () => answer(failure(422, 'Server down')));
 
     expect(showAlert).toHaveBeenCalledWith('Error', 'Server down');
     expect(saveButton()).not.toBeBusy();

@@ -15,6 +15,7 @@ import { makeStore } from '../../core/store';
 import { setStore } from '../../core/store/authSlice';
 import { initI18n } from '../../i18n/i18n';
 import { CatalogueScreen } from '../CatalogueScreen';
+import { answered, unanswered } from '../../../jest/results';
 
 jest.mock('../../core/services/ProductService', () => ({
   getProductsList: jest.fn(),
@@ -62,9 +63,9 @@ beforeEach(() => {
     foreground.push(listener as (state: AppStateStatus) => void);
     return { remove: () => (foreground = foreground.filter((l) => l !== listener)) } as never;
   });
-  (getCategoryProductCount as jest.Mock).mockResolvedValue({ data: categories });
-  (getCategoriesList as jest.Mock).mockResolvedValue({ data: categories });
-  (getProductsList as jest.Mock).mockResolvedValue({ data: { productCardList: [card(2, 2), card(1, 1)] } });
+  (getCategoryProductCount as jest.Mock).mockResolvedValue(answered(categories));
+  (getCategoriesList as jest.Mock).mockResolvedValue(answered(categories));
+  (getProductsList as jest.Mock).mockResolvedValue(answered({ productCardList: [card(2, 2), card(1, 1)] }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -110,7 +111,7 @@ describe('CatalogueScreen', () => {
     (getCategoryProductCount as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderCatalogue();
     expect([labelText('product'), labelText('category')]).toEqual(['Products', 'Categories']);
-    await act(async () => answer({ data: categories }));
+    await act(async () => answer(answered(categories)));
     expect([labelText('product'), labelText('category')]).toEqual(['Products (8)', 'Categories (3)']);
   });
 
@@ -118,7 +119,7 @@ describe('CatalogueScreen', () => {
     ['the category page loads', () => fireEvent.press(label('category'))],
     ['the product list is pulled', () => act(async () => screen.getByTestId('product-list').props.onRefresh())],
   ])('after failed count loads, no number is shown beside the products until %s, which asks again', async (_case, nextLoad) => {
-    (getCategoryProductCount as jest.Mock).mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    (getCategoryProductCount as jest.Mock).mockResolvedValueOnce(unanswered('offline')).mockResolvedValueOnce(unanswered('offline'));
     renderCatalogue();
     await listShown();
     expect([labelText('product'), labelText('category')]).toEqual(['Products', 'Categories']);
@@ -139,7 +140,7 @@ describe('CatalogueScreen', () => {
   });
 
   it('ends the placeholders when the list fails to load, and its retry loads it with placeholders again', async () => {
-    (getProductsList as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    (getProductsList as jest.Mock).mockResolvedValueOnce(unanswered('offline'));
     renderCatalogue();
     const failed = await screen.findByTestId('product-list-failed');
     expect(failed).toHaveTextContent(/Please try again later/);
@@ -155,7 +156,7 @@ describe('CatalogueScreen', () => {
   it('reloads the list without placeholders when the product form returns with isRefresh', async () => {
     renderCatalogue();
     await listShown();
-    (getProductsList as jest.Mock).mockResolvedValue({ data: { productCardList: [card(3, 0), card(1, 1)] } });
+    (getProductsList as jest.Mock).mockResolvedValue(answered({ productCardList: [card(3, 0), card(1, 1)] }));
     // The product form returns through the nested parameters of the catalogue's route.
     act(() => navigationRef.navigate('Tab Products', { screen: 'product', params: { isRefresh: true } }));
     expect(screen.queryByTestId('product-card-skeleton')).toBeNull();
@@ -166,7 +167,7 @@ describe('CatalogueScreen', () => {
 
   it('renders only a window of a long list', async () => {
     const many = Array.from({ length: 5000 }, (_, i) => card(i + 1, i + 1));
-    (getProductsList as jest.Mock).mockResolvedValue({ data: { productCardList: many } });
+    (getProductsList as jest.Mock).mockResolvedValue(answered({ productCardList: many }));
     renderCatalogue();
     expect(await listShown()).toBeTruthy();
     expect(cardIds().length).toBeLessThanOrEqual(40);
@@ -197,7 +198,7 @@ describe('CatalogueScreen', () => {
     await waitFor(() => expect(getCategoriesList).toHaveBeenCalledTimes(1));
 
     fireEvent.press(screen.getByTestId('catalogue-add'));
-    (getCategoryProductCount as jest.Mock).mockResolvedValue({ data: [...categories, { ...categories[0], id: 'c4' }] });
+    (getCategoryProductCount as jest.Mock).mockResolvedValue(answered([...categories, { ...categories[0], id: 'c4' }]));
     fireEvent.press(screen.getByTestId('category-form-save'));
 
     await waitFor(() => expect(labelText('category')).toBe('Categories (4)'));

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
-import { HttpFailure } from '../../core/http/failure';
 import { showAlert } from '../../core/platform/alert';
 import * as service from '../../core/services/ProductService';
 import { makeStore } from '../../core/store';
 import { setStore } from '../../core/store/authSlice';
 import { initI18n } from '../../i18n/i18n';
 import { CategoryList } from '../CategoryList';
+import { answered, refused } from '../../../jest/results';
 
 jest.mock('../../core/services/ProductService', () => ({
   getCategoriesList: jest.fn(),
@@ -32,8 +32,7 @@ const category = (id: string, name: string, productCount: number) => ({
   productCount,
 });
 const rows = [category('c1', 'Shoes', 3), category('c2', 'Hats', 0)];
-const failure = (status: number, error: string) =>
-  new HttpFailure(error, { status, data: { error } });
+const failure = (status: number, error: string) => refused(status, error);
 
 function Elsewhere() {
   return <Text testID="elsewhere">elsewhere</Text>;
@@ -69,8 +68,8 @@ beforeAll(() => initI18n());
 beforeEach(() => {
   jest.clearAllMocks();
   Object.values(api).filter(jest.isMockFunction).forEach((mock) => mock.mockReset());
-  api.getCategoriesList.mockResolvedValue({ status: 200, data: rows });
-  api.getCategoryProductCount.mockResolvedValue({ status: 200, data: [...rows, category('c3', 'Copy', 0)] });
+  api.getCategoriesList.mockResolvedValue(answered(rows));
+  api.getCategoryProductCount.mockResolvedValue(answered([...rows, category('c3', 'Copy', 0)]));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,7 +92,7 @@ describe('CategoryList', () => {
   });
 
   it('shows an empty list for a store without categories, and a retry when the first load fails', async () => {
-    api.getCategoriesList.mockRejectedValueOnce(failure(422, 'Database down')).mockResolvedValueOnce({ status: 200, data: [] });
+    api.getCategoriesList.mockResolvedValueOnce(failure(422, 'Database down')).mockResolvedValueOnce(answered([]));
     renderPage();
     expect(await screen.findByTestId('category-list-failed')).toHaveTextContent(/Database down/);
     fireEvent.press(screen.getByTestId('category-list-retry'));
@@ -115,7 +114,7 @@ describe('CategoryList', () => {
     expect(api.createCategory).toHaveBeenCalledWith({ name, imageName: 'store-1/c1.png', storeId: 'store-1' });
     expect(screen.getByTestId('duplicate-category-cancel')).toBeDisabled();
 
-    await act(async () => answer({ status: 201, data: category('c3', name, 0) }));
+    await act(async () => answer(answered(category('c3', name, 0), 201)));
     await waitFor(() => expect(categoryCount(store)).toBe(3));
     expect(screen.queryByTestId('category-actions-c1')).toBeNull();
     expect(screen.queryByTestId('duplicate-category-dialog')).toBeNull();
@@ -125,7 +124,7 @@ describe('CategoryList', () => {
   it('deletes the row, then closes the sheets and reloads rows and count', async () => {
     const store = renderPage();
     await openActions('c2');
-    api.deleteCategory.mockResolvedValue({ status: 200, data: {} });
+    api.deleteCategory.mockResolvedValue(answered({}));
     fireEvent.press(screen.getByTestId('category-actions-delete'));
     fireEvent.press(screen.getByTestId('delete-category-ok'));
     await waitFor(() => expect(categoryCount(store)).toBe(3));
@@ -141,7 +140,7 @@ describe('CategoryList', () => {
   ])('%s: a failure gives the buttons back, says why and keeps the dialog; nothing reloads', async (which, call, message) => {
     const store = renderPage();
     await openActions();
-    api[call].mockRejectedValue(failure(409, message));
+    api[call].mockResolvedValue(failure(409, message));
     fireEvent.press(screen.getByTestId(`category-actions-${which}`));
     fireEvent.press(screen.getByTestId(`${which}-category-ok`));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', message));
@@ -160,7 +159,7 @@ describe('CategoryList', () => {
   it('edits in the category form; a save closes both sheets and reloads the rows, not the count', async () => {
     const store = renderPage();
     await openActions();
-    api.updateCategory.mockResolvedValue({ status: 200, data: category('c1', 'Boots', 3) });
+    api.updateCategory.mockResolvedValue(answered(category('c1', 'Boots', 3)));
     fireEvent.press(screen.getByTestId('category-actions-edit'));
     expect(screen.getByTestId('category-form-name').props.value).toBe('Shoes');
     fireEvent.changeText(screen.getByTestId('category-form-name'), 'Boots');

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppProviders } from '../../app/AppContainer';
-import { HttpFailure } from '../../core/http/failure';
 import { showAlert } from '../../core/platform/alert';
 import * as service from '../../core/services/ProductService';
 import { makeStore } from '../../core/store';
@@ -10,6 +9,7 @@ import { initI18n } from '../../i18n/i18n';
 import { BrandSelectSheet } from '../pickers/BrandSelectSheet';
 import { CategoryFormSheet } from '../pickers/CategoryFormSheet';
 import { CategorySelectSheet } from '../pickers/CategorySelectSheet';
+import { answered, refused } from '../../../jest/results';
 
 jest.mock('../../core/services/ProductService', () => ({
   getBrandsList: jest.fn(),
@@ -82,7 +82,7 @@ describe.each(twins)('the $kind picker', ({ kind, Picker, list, create, rows, cr
     ['unknown', null],
     [undefined, null],
   ])('opened with %p chooses %p', async (defaultValue, chosenId) => {
-    mocked[list].mockResolvedValue({ status: 200, data: rows });
+    mocked[list].mockResolvedValue(answered(rows));
     show(defaultValue);
     await screen.findByTestId(`${kind}-option-${rows[0].id}`);
     for (const row of rows) {
@@ -97,9 +97,9 @@ describe.each(twins)('the $kind picker', ({ kind, Picker, list, create, rows, cr
   });
 
   it('creates an entry on the spot, lists it after a reload and keeps the seller’s choice', async () => {
-    mocked[list].mockResolvedValueOnce({ status: 200, data: rows });
-    mocked[list].mockResolvedValueOnce({ status: 200, data: [...rows, created] });
-    mocked[create].mockResolvedValue({ status: 201, data: created });
+    mocked[list].mockResolvedValueOnce(answered(rows));
+    mocked[list].mockResolvedValueOnce(answered([...rows, created]));
+    mocked[create].mockResolvedValue(answered(created, 201));
     show(rows[1].id);
     fireEvent.press(await screen.findByTestId(`${kind}-option-${rows[0].id}`));
 
@@ -117,8 +117,8 @@ describe.each(twins)('the $kind picker', ({ kind, Picker, list, create, rows, cr
   });
 
   it('shows a failed load with a retry, not "No results", and "Create Custom" still opens the form', async () => {
-    mocked[list].mockRejectedValueOnce(new HttpFailure('x', { status: 422, data: { error: 'Database down' } }));
-    mocked[list].mockResolvedValueOnce({ status: 200, data: [] });
+    mocked[list].mockResolvedValueOnce(refused(422, 'Database down'));
+    mocked[list].mockResolvedValueOnce(answered([]));
     show();
     expect(await screen.findByText('Database down')).toBeTruthy();
     expect(screen.queryByText('No results')).toBeNull();
@@ -132,10 +132,10 @@ describe.each(twins)('the $kind picker', ({ kind, Picker, list, create, rows, cr
 });
 
 describe('the category form', () => {
-  const conflict = HttpFailure.answered(409, { error: 'This category already exists' });
+  const conflict = refused(409, 'This category already exists');
 
   it('shows "Error" with the server’s text when refused, keeps the name and does not report a save', async () => {
-    mocked.createCategory.mockRejectedValue(conflict);
+    mocked.createCategory.mockResolvedValue(conflict);
     const onSave = jest.fn();
     renderIn(<CategoryFormSheet onSave={onSave} />);
     fireEvent.changeText(screen.getByTestId('category-form-name'), '   ');
@@ -150,7 +150,7 @@ describe('the category form', () => {
   });
 
   it('edits an entry: the title follows the name, and a removed picture is sent cleared', async () => {
-    mocked.updateCategory.mockResolvedValue({ status: 200, data: {} });
+    mocked.updateCategory.mockResolvedValue(answered({}));
     const onSave = jest.fn();
     const item = { id: 'c1', name: 'Tea', imageName: 'store-1/tea.jpg', storeId: 'store-1', productCount: 2 };
     renderIn(<CategoryFormSheet item={item} onSave={onSave} />);

@@ -16,6 +16,7 @@ import { setStore } from '../../core/store/authSlice';
 import { checkImagePath } from '../../core/utils/CommonHelpers';
 import { initI18n } from '../../i18n/i18n';
 import { ProductPreview } from '../ProductPreview';
+import { answered, unanswered } from '../../../jest/results';
 
 jest.mock('../../core/services/ProductService', () => ({ getProduct: jest.fn(), getProductsList: jest.fn() }));
 
@@ -82,7 +83,7 @@ describe('ProductPreview', () => {
     ['discounted without a list price', 'đ750 ', { isDiscount: true, mrp: 0, price: 750 }],
     ['discounted, in thousands', 'đ1,250,000 (đ1,500,000)', { isDiscount: true, mrp: 1500000, price: 1250000 }],
   ])('%s shows %p', async (_case, shown, prices) => {
-    (getProduct as jest.Mock).mockResolvedValue({ data: { ...product, ...prices } });
+    (getProduct as jest.Mock).mockResolvedValue(answered({ ...product, ...prices }));
     renderPreview({ id: 'p1' });
     await screen.findByTestId('preview-content');
     expect(priceLine()).toBe(shown);
@@ -90,7 +91,7 @@ describe('ProductPreview', () => {
   });
 
   it('shows the name, category and details, and only the pictures still enabled', async () => {
-    (getProduct as jest.Mock).mockResolvedValue({ data: product });
+    (getProduct as jest.Mock).mockResolvedValue(answered(product));
     renderPreview({ id: 'p1' });
     expect(screen.getByTestId('loading')).toBeTruthy();
     await screen.findByTestId('preview-content');
@@ -106,7 +107,7 @@ describe('ProductPreview', () => {
   });
 
   it('edits the product from the header button', async () => {
-    (getProduct as jest.Mock).mockResolvedValue({ data: product });
+    (getProduct as jest.Mock).mockResolvedValue(answered(product));
     renderPreview({ id: 'p1' });
     fireEvent.press(await screen.findByTestId('preview-edit'));
     expect(await screen.findByTestId('probe-Add Product Modal')).toHaveTextContent(
@@ -115,11 +116,11 @@ describe('ProductPreview', () => {
   });
 
   it('shows the saved product when the form returns with isRefresh, without the loading layer', async () => {
-    (getProduct as jest.Mock).mockResolvedValue({ data: product });
-    (getProductsList as jest.Mock).mockResolvedValue({ data: { productCardList: [] } });
+    (getProduct as jest.Mock).mockResolvedValue(answered(product));
+    (getProductsList as jest.Mock).mockResolvedValue(answered({ productCardList: [] }));
     renderPreview({ id: 'p1' });
     await screen.findByTestId('preview-content');
-    (getProduct as jest.Mock).mockResolvedValue({ data: { ...product, name: 'Black tea', isDiscount: false } });
+    (getProduct as jest.Mock).mockResolvedValue(answered({ ...product, name: 'Black tea', isDiscount: false }));
     act(() => navigationRef.navigate('Product Preview', { isRefresh: true }, { merge: true }));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('preview-name')).toHaveTextContent('Green tea');
@@ -131,7 +132,7 @@ describe('ProductPreview', () => {
   });
 
   it('offers a retry when the product cannot be loaded, instead of loading for good', async () => {
-    (getProduct as jest.Mock).mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ data: product });
+    (getProduct as jest.Mock).mockResolvedValueOnce(unanswered('offline')).mockResolvedValue(answered(product));
     renderPreview({ id: 'p1' });
     expect(await screen.findByTestId('preview-failed')).toHaveTextContent(/Please try again later/);
     expect(screen.queryByTestId('loading')).toBeNull();

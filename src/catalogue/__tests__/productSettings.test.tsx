@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { Share, View } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
-import { HttpFailure } from '../../core/http/failure';
 import { showAlert } from '../../core/platform/alert';
 import * as bulk from '../../core/services/BulkProductService';
 import * as service from '../../core/services/ProductService';
@@ -13,6 +12,7 @@ import { makeStore } from '../../core/store';
 import { setStore } from '../../core/store/authSlice';
 import { initI18n } from '../../i18n/i18n';
 import { ProductActionsSheet } from '../ProductActionsSheet';
+import { answered, refused } from '../../../jest/results';
 
 jest.mock('../../core/services/ProductService', () => ({
   getProductEntity: jest.fn(),
@@ -51,8 +51,7 @@ const product: ProductEntity = {
   displayNo: 3,
   productImages: [{ id: 'i1', productId: 'p1', name: 'a.jpg', path: 'store-1/a.jpg', status: 'ENABLE' }],
 };
-const failure = (status: number, error: string) =>
-  new HttpFailure(error, { status, data: { error } });
+const failure = (status: number, error: string) => refused(status, error);
 
 const navigation = { navigate: jest.fn() };
 
@@ -69,7 +68,7 @@ function Harness() {
 }
 
 async function openSheet(loaded: ProductEntity = product) {
-  api.getProductEntity.mockResolvedValue({ status: 200, data: loaded });
+  api.getProductEntity.mockResolvedValue(answered(loaded));
   const store = makeStore();
   store.dispatch(setStore({ id: 'store-1', name: 'Shop', uniqueName: 'shop' } as never));
   render(
@@ -91,16 +90,16 @@ beforeAll(() => initI18n());
 beforeEach(() => {
   jest.clearAllMocks();
   [...Object.values(api), ...Object.values(saves)].filter(jest.isMockFunction).forEach((mock) => mock.mockReset());
-  api.getProductsList.mockResolvedValue({ status: 200, data: { productCardList: [] } });
-  api.getCategoryProductCount.mockResolvedValue({ status: 200, data: [] });
+  api.getProductsList.mockResolvedValue(answered({ productCardList: [] }));
+  api.getCategoryProductCount.mockResolvedValue(answered([]));
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the stock switch', () => {
   it('moves at once, saves one product and reloads the sheet, the list and the count', async () => {
     await openSheet();
-    saves.saveProductStockBulk.mockResolvedValue({ status: 200, data: {} });
-    api.getProductEntity.mockResolvedValue({ status: 200, data: { ...product, isStock: false } });
+    saves.saveProductStockBulk.mockResolvedValue(answered({}));
+    api.getProductEntity.mockResolvedValue(answered({ ...product, isStock: false }));
     fireEvent(stockSwitch(), 'valueChange', false);
     expect(isOn(stockSwitch())).toBe(false);
     expect(saves.saveProductStockBulk).toHaveBeenCalledWith({
@@ -115,7 +114,7 @@ describe('the stock switch', () => {
 
   it('returns to the saved value and says why when the save fails; nothing reloads', async () => {
     await openSheet();
-    saves.saveProductStockBulk.mockRejectedValue(failure(423, 'Stock is locked'));
+    saves.saveProductStockBulk.mockResolvedValue(failure(423, 'Stock is locked'));
     fireEvent(stockSwitch(), 'valueChange', false);
     await waitFor(() => expect(isOn(stockSwitch())).toBe(true));
     expect(showAlert).toHaveBeenCalledWith('Error', 'Stock is locked');
@@ -125,7 +124,7 @@ describe('the stock switch', () => {
 });
 
 describe('the discount', () => {
-  beforeEach(() => saves.saveProductDiscountBulk.mockResolvedValue({ status: 200, data: {} }));
+  beforeEach(() => saves.saveProductDiscountBulk.mockResolvedValue(answered({})));
 
   it('starts from the selling price and its percent, and switching on alone sends nothing', async () => {
     await openSheet();
@@ -183,7 +182,7 @@ describe('the discount', () => {
 
   it('returns the switch and the fields to the saved values when a save fails', async () => {
     await openSheet();
-    saves.saveProductDiscountBulk.mockRejectedValue(failure(400, 'Discount refused'));
+    saves.saveProductDiscountBulk.mockResolvedValue(failure(400, 'Discount refused'));
     jest.useFakeTimers();
     fireEvent(discountSwitch(), 'valueChange', true);
     fireEvent.changeText(screen.getByTestId('discount-amount'), '60,000');
@@ -196,7 +195,7 @@ describe('the discount', () => {
 
   it('puts the typed amount back when a save of a product already on discount fails', async () => {
     await openSheet({ ...product, isDiscount: true });
-    saves.saveProductDiscountBulk.mockRejectedValue(failure(500, 'Down'));
+    saves.saveProductDiscountBulk.mockResolvedValue(failure(500, 'Down'));
     jest.useFakeTimers();
     fireEvent.changeText(screen.getByTestId('discount-amount'), '60,000');
     await act(async () => jest.advanceTimersByTime(500));
@@ -209,8 +208,8 @@ describe('the dialogs', () => {
   it('duplicates the freshly loaded product under a new name, then closes every sheet and reloads', async () => {
     await openSheet();
     jest.spyOn(Math, 'random').mockReturnValue(0.999);
-    api.getProductEntity.mockResolvedValue({ status: 200, data: { ...product, detail: 'Fresh detail' } });
-    api.createProduct.mockResolvedValue({ code: 201, data: { ...product, id: 'p2' } });
+    api.getProductEntity.mockResolvedValue(answered({ ...product, detail: 'Fresh detail' }));
+    api.createProduct.mockResolvedValue(answered({ ...product, id: 'p2' }, 201));
     fireEvent.press(screen.getByTestId('product-actions-duplicate'));
     fireEvent.press(screen.getByTestId('duplicate-product-ok'));
     await waitFor(() => expect(sheetOpen()).toBe(false));
@@ -232,10 +231,10 @@ describe('the dialogs', () => {
 
   // [dialog, how the call fails, the message shown]
   it.each([
-    ['duplicate', () => api.createProduct.mockResolvedValue({ code: 409, errorMsg: 'Conflict' }), 'This product already exists'],
-    ['duplicate', () => api.createProduct.mockResolvedValue({ code: 422, errorMsg: 'Database down' }), 'Database down'],
-    ['duplicate', () => api.getProductEntity.mockRejectedValue(failure(404, 'No product p1')), 'No product p1'],
-    ['delete', () => api.deleteProduct.mockRejectedValue(failure(403, 'Not your product')), 'Not your product'],
+    ['duplicate', () => api.createProduct.mockResolvedValue(refused(409, 'Conflict')), 'This product already exists'],
+    ['duplicate', () => api.createProduct.mockResolvedValue(refused(422, 'Database down')), 'Database down'],
+    ['duplicate', () => api.getProductEntity.mockResolvedValue(failure(404, 'No product p1')), 'No product p1'],
+    ['delete', () => api.deleteProduct.mockResolvedValue(failure(403, 'Not your product')), 'Not your product'],
   ])('%s: a failure shows "Error" with its text and keeps the dialog usable (%#)', async (which, fail, message) => {
     await openSheet();
     fail();
@@ -258,7 +257,7 @@ describe('the dialogs', () => {
     expect(api.deleteProduct).toHaveBeenCalledWith({ id: 'p1' });
     expect(screen.getByTestId('delete-product-cancel')).toBeDisabled();
     expect(screen.getByTestId('delete-product-ok')).toBeDisabled();
-    await act(async () => answer({ status: 200, data: {} }));
+    await act(async () => answer(answered({})));
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(api.getProductsList).toHaveBeenCalled();
     expect(api.getCategoryProductCount).toHaveBeenCalled();

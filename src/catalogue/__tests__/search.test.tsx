@@ -7,6 +7,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
 import { SEARCH_STORAGE_KEY } from '../../core/constants/AppConstants';
+import type { ServiceResult } from '../../core/http/results';
 import { searchProducts } from '../../core/services/ProductService';
 import type { ProductSearchItem } from '../../core/services/productTypes';
 import { makeStore } from '../../core/store';
@@ -15,6 +16,7 @@ import { Theme } from '../../core/theme';
 import { i18n, initI18n } from '../../i18n/i18n';
 import { SearchProducts } from '../SearchProducts';
 import { SearchCatalogScreen } from '../search/SearchCatalogScreen';
+import { answered, unanswered } from '../../../jest/results';
 
 jest.mock('../../core/services/ProductService', () => ({ searchProducts: jest.fn() }));
 
@@ -28,14 +30,14 @@ const item = (id: string, name: string): ProductSearchItem => ({
   primaryImagePath: '',
   isStock: true,
 });
-type Answer = { code?: number; data: ProductSearchItem[] | null; errorMsg: string | null };
+type Answer = ServiceResult<ProductSearchItem[]>;
 /** Each call answers only when the test says so. */
 function deferredAnswers() {
   const pending: ((answer: Answer) => void)[] = [];
   search.mockImplementation(() => new Promise<Answer>((resolve) => pending.push(resolve)));
   return (index: number, answer: Answer) => act(async () => pending[index](answer));
 }
-const ok = (...items: ProductSearchItem[]): Answer => ({ code: 200, data: items, errorMsg: null });
+const ok = (...items: ProductSearchItem[]): Answer => answered(items);
 const stored = async () => JSON.parse((await AsyncStorage.getItem(SEARCH_STORAGE_KEY)) ?? '[]');
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const flush = () => act(async () => {});
@@ -114,7 +116,7 @@ describe('SearchProducts', () => {
 
     fireEvent.changeText(input, 'pot');
     await wait(500);
-    await answer(0, { data: null, errorMsg: 'Network Error' });
+    await answer(0, unanswered());
     expect(screen.getByText('No product found')).toBeTruthy();
     expect(await stored()).toEqual(['cup', 'pot']);
 
@@ -141,7 +143,7 @@ describe('SearchProducts', () => {
 
     fireEvent.changeText(input, 'pots');
     await wait(500);
-    await answer(1, { data: null, errorMsg: 'Network Error' });
+    await answer(1, unanswered());
     expect(screen.queryByTestId('product-item-p1')).toBeNull();
     expect(screen.getByText('No product found')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { describeFailure } from '../../core/http/results';
+import type { ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import type { ProductCard } from '../../core/services/productTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -37,7 +37,7 @@ export function useBulkSave(onClose: () => void) {
   const busy = useRef(false);
 
   const save = useCallback(
-    async (call: (() => Promise<unknown>) | null) => {
+    async (call: (() => Promise<ServiceResult>) | null) => {
       if (busy.current) return;
       if (call === null) {
         // Nothing to send.
@@ -47,10 +47,11 @@ export function useBulkSave(onClose: () => void) {
       busy.current = true;
       setSaving(true);
       try {
-        await call();
-      } catch (error) {
-        showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
-        return;
+        const answer = await call();
+        if (!answer.ok) {
+          showAlert(ERROR_TITLE, failureText(t, answer));
+          return;
+        }
       } finally {
         busy.current = false;
         setSaving(false);

@@ -1,4 +1,4 @@
-import { describeFailure } from '../../core/http/results';
+import type { ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { createCategory, deleteCategory } from '../../core/services/ProductService';
 import type { ProductCategory } from '../../core/services/productTypes';
@@ -24,15 +24,11 @@ export const categoryCopyNumber = () => Math.floor(Math.random() * 101);
 function useAction(onOk: () => void) {
   const { t } = useLanguage();
   const { working, run: runOnce } = useSingleRun();
-  const run = async (call: () => Promise<unknown>) => {
+  const run = async (call: () => Promise<ServiceResult>) => {
     const done = await runOnce(async () => {
-      try {
-        await call();
-        return true;
-      } catch (error) {
-        showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
-        return false;
-      }
+      const answer = await call();
+      if (!answer.ok) showAlert(ERROR_TITLE, failureText(t, answer));
+      return answer.ok;
     });
     if (done) onOk();
   };

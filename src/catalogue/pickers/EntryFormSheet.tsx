@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ImageGalleryPicker } from '../../components/pictures/ImageGalleryPicker';
 import { Button } from '../../components/ui/Button';
 import { Text } from '../../components/ui/Text';
-import type { HttpAnswer } from '../../core/http/httpService';
-import { describeFailure } from '../../core/http/results';
+import { describeFailure, type ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { KeyboardSpacer } from '../../core/platform/keyboardSpacer';
 import type { Id } from '../../core/services/types';
@@ -31,8 +30,8 @@ export interface EntryFormKind<V extends FormRecord, S> {
   nameLabel: string;
   pictureKey: keyof V & string;
   empty: V;
-  create(body: V & { storeId: Id }): Promise<HttpAnswer<S>>;
-  update(id: Id, body: V & { storeId: Id }): Promise<HttpAnswer<S>>;
+  create(body: V & { storeId: Id }): Promise<ServiceResult<S>>;
+  update(id: Id, body: V & { storeId: Id }): Promise<ServiceResult<S>>;
 }
 
 export interface EntryFormProps<V extends FormRecord, S> {
@@ -84,7 +83,8 @@ export function EntryFormSheet<V extends FormRecord, S>({
       // Without a store the server refuses the body, and the seller is told so below.
       const body = { ...sent, storeId: storeId as Id };
       const answer = isNew ? await kind.create(body) : await kind.update(sent.id as Id, body);
-      onSave(sent, answer?.data);
+      if (answer.ok) onSave(sent, answer.data);
+      else showAlert(ERROR_TITLE, failureText(t, answer));
     } catch (error) {
       showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
     } finally {

@@ -11,15 +11,14 @@ import { Loading } from '../../components/Loading';
 import { SheetBackdrop } from '../../components/SheetBackdrop';
 import { Button } from '../../components/ui/Button';
 import { Text } from '../../components/ui/Text';
-import type { HttpAnswer } from '../../core/http/httpService';
-import { describeFailure } from '../../core/http/results';
+import { notSent, type ServiceResult } from '../../core/http/results';
 import { useKeyboardShown } from '../../core/platform/keyboardShown';
 import type { Id } from '../../core/services/types';
 import { useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { Colors } from '../../core/utils/Colors';
 import { useLanguage } from '../../i18n/LanguageContext';
-import { useLatestRequest } from '../../core/hooks/useLatestRequest';
+import { useLoad } from '../../core/hooks/useLoad';
 import { failureText } from '../../core/http/failureText';
 
 export interface SelectSheetProps<T> {
@@ -35,7 +34,7 @@ export interface EntrySelectKind<T extends { id: Id }> {
   testID: string;
   /** Translation key of the title. */
   title: string;
-  load(storeId: Id): Promise<HttpAnswer<T[]>>;
+  load(storeId: Id): Promise<ServiceResult<T[]>>;
   rowText(entry: T): string;
   /** The twin form, opened for a new entry by "Create Custom". */
   Form: ComponentType<{ onSave: () => void }>;
@@ -57,8 +56,6 @@ export function settleChoice<T extends { id: Id }>(
   return kept || rows.find((row) => sameId(row.id, defaultValue));
 }
 
-type ListState = { status: 'loading' } | { status: 'ready' } | { status: 'failed'; message: string };
-
 /** The store's brands or categories as radio rows, with an on-the-spot "Create Custom". */
 export function EntrySelectSheet<T extends { id: Id }>({
   kind,
@@ -70,46 +67,35 @@ export function EntrySelectSheet<T extends { id: Id }>({
   const { storeInfo } = useAppSelector(getAuthState);
   const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
   const [list, setList] = useState<T[]>([]);
-  const [state, setState] = useState<ListState>({ status: 'loading' });
   const [chosen, setChosen] = useState<T | undefined>(undefined);
   const formSheet = useRef<BottomSheetModal>(null);
   const keyboardShown = useKeyboardShown();
   // Only the newest load may change the list: a retry can overtake a slow answer.
-  const latest = useLatestRequest();
+  const { loading, failure, load, retry, invalidate } = useLoad<T[]>({ loading: true });
   const defaultRef = useRef(defaultValue);
   useEffect(() => {
     defaultRef.current = defaultValue;
   });
 
-  // The loading state is set by the caller: at first by the initial state, later by `reload`.
-  const fetchList = useCallback(() => {
-    const check = latest.begin();
-    const request = storeId === undefined ? Promise.reject(new Error('No store is loaded')) : kind.load(storeId);
-    return request.then(
-      (answer) => {
-        if (!check()) return;
-        const rows = Array.isArray(answer.data) ? answer.data : [];
-        setList(rows);
-        setChosen((current) => settleChoice(rows, current, defaultRef.current));
-        setState({ status: 'ready' });
-      },
-      (error: unknown) => {
-        if (!check()) return;
-        setState({ status: 'failed', message: failureText(t, describeFailure(error)) });
-      },
-    );
-  }, [kind, storeId, t, latest]);
+  const call = useCallback(
+    () => (storeId === undefined ? Promise.resolve(notSent('No store is loaded')) : kind.load(storeId)),
+    [kind, storeId],
+  );
+  const showRows = useCallback((answer: ServiceResult<T[]>) => {
+    if (!answer.ok) return;
+    const rows = Array.isArray(answer.data) ? answer.data : [];
+    setList(rows);
+    setChosen((current) => settleChoice(rows, current, defaultRef.current));
+  }, []);
 
+  // The loading state is set at first by the initial state, later by `reload`.
   useEffect(() => {
-    void fetchList();
+    void load(call, showRows);
     // An answer for the store or kind before is dropped.
-    return () => latest.invalidate();
-  }, [fetchList, latest]);
+    return () => invalidate();
+  }, [call, invalidate, load, showRows]);
 
-  const reload = () => {
-    setState({ status: 'loading' });
-    void fetchList();
-  };
+  const reload = () => void retry(call, showRows);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} pressBehavior="close" />,
@@ -125,13 +111,13 @@ export function EntrySelectSheet<T extends { id: Id }>({
   const id = kind.testID;
 
   let body: React.ReactNode;
-  if (state.status === 'loading') {
+  if (loading) {
     body = <Loading testID={`${id}-select-loading`} />;
-  } else if (state.status === 'failed') {
+  } else if (failure) {
     body = (
       <View testID={`${id}-select-failed`} style={styles.centre}>
         <Text variant="body" style={styles.message}>
-          {state.message}
+          {failureText(t, failure)}
         </Text>
         <Button testID={`${id}-select-retry`} variant="default" label={t('Retry')} onPress={reload} />
       </View>
@@ -189,7 +175,7 @@ export function EntrySelectSheet<T extends { id: Id }>({
           testID={`${id}-select-next`}
           variant="secondary"
           label={t('Next')}
-          isDisabled={!chosen || state.status === 'loading'}
+          isDisabled={!chosen || loading}
           onPress={() => chosen && onSave(chosen)}
         />
         <Button testID={`${id}-select-cancel`} variant="default" label={t('Cancel')} onPress={onCancel} />

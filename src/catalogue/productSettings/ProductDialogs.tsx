@@ -1,6 +1,6 @@
 import { CONFLICT } from '../../core/constants/AppConstants';
 import { EntityStatus } from '../../core/constants/enums';
-import { describeFailure, succeeded } from '../../core/http/results';
+import { succeeded } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import { createProduct, deleteProduct, getProductEntity } from '../../core/services/ProductService';
 import type { ProductEntity } from '../../core/services/productTypes';
@@ -41,14 +41,12 @@ export function DuplicateProductDialog({ item, onCancel, onOk }: ProductDialogPr
 
   const performDuplicate = () =>
     run(async () => {
-      let fresh: ProductEntity;
-      try {
-        fresh = (await getProductEntity({ id: item.id as NonNullable<ProductEntity['id']> })).data;
-      } catch (error) {
-        showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
+      const fresh = await getProductEntity({ id: item.id as NonNullable<ProductEntity['id']> });
+      if (!fresh.ok) {
+        showAlert(ERROR_TITLE, failureText(t, fresh));
         return;
       }
-      const result = await createProduct(productCopy(item, fresh, copyNumber()));
+      const result = await createProduct(productCopy(item, fresh.data, copyNumber()));
       if (succeeded(result)) {
         onOk();
       } else if (result.code !== undefined && CONFLICT.includes(result.code)) {
@@ -74,11 +72,10 @@ export function DeleteProductDialog({ item, onCancel, onOk }: ProductDialogProps
 
   const performDelete = () =>
     run(async () => {
-      try {
-        await deleteProduct({ id: item.id as NonNullable<ProductEntity['id']> });
-      } catch (error) {
+      const answer = await deleteProduct({ id: item.id as NonNullable<ProductEntity['id']> });
+      if (!answer.ok) {
         // The product is still there: say why and leave the dialog for another try.
-        showAlert(ERROR_TITLE, failureText(t, describeFailure(error)));
+        showAlert(ERROR_TITLE, failureText(t, answer));
         return;
       }
       onOk();

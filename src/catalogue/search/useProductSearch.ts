@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { succeeded } from '../../core/http/results';
+import { notSent, succeeded, type ServiceResult } from '../../core/http/results';
 import { searchProducts } from '../../core/services/ProductService';
 import type { ProductSearchItem } from '../../core/services/productTypes';
 import type { Id } from '../../core/services/types';
@@ -13,10 +13,8 @@ import { useRecentSearches } from './recentSearches';
 const EMPTY: ProductSearchItem[] = [];
 
 /** The items of a search answer; a failure answer, or none at all, counts as no result. */
-function itemsOf(result: { code?: number; data: unknown }): ProductSearchItem[] {
-  return succeeded(result) && Array.isArray(result.data)
-    ? (result.data as ProductSearchItem[])
-    : EMPTY;
+function itemsOf(result: ServiceResult<ProductSearchItem[]>): ProductSearchItem[] {
+  return succeeded(result) && Array.isArray(result.data) ? result.data : EMPTY;
 }
 
 export interface ProductSearchOptions {
@@ -57,7 +55,7 @@ export function useProductSearch(forStore?: Id, { keepResultsWithoutAnswer = fal
         return;
       }
       setLoading(true);
-      const result: { code?: number; data: unknown } = storeId === undefined ? { data: null } : await searchProducts(storeId, value);
+      const result = storeId === undefined ? notSent('No store is loaded') : await searchProducts(storeId, value);
       if (check()) {
         const unanswered = result.code === undefined;
         if (!unanswered || !keepResultsWithoutAnswer) setResults(itemsOf(result));

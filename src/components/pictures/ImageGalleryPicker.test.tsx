@@ -13,6 +13,7 @@ import { initI18n } from '../../i18n/i18n';
 import { ImageGalleryPicker, type ImageGalleryPickerProps } from './ImageGalleryPicker';
 import * as pickerModule from './imagePicker';
 import { browserPicker } from './imagePicker.web';
+import { answered } from '../../../jest/results';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../core/services/StoreService', () => ({ getAppConfig: jest.fn() }));
@@ -224,9 +225,9 @@ describe('the picture strip', () => {
   });
 
   it('loads upload settings that failed at start again before the upload', async () => {
-    (getAppConfig as jest.Mock).mockResolvedValue({
-      data: { imageSetupKey: 'AKIA2', imageSetupSecret: 'secret', imageStorage: 'pictures', region: 'ap-southeast-1' },
-    });
+    (getAppConfig as jest.Mock).mockResolvedValue(
+      answered({ imageSetupKey: 'AKIA2', imageSetupSecret: 'secret', imageStorage: 'pictures', region: 'ap-southeast-1' }),
+    );
     picker.launchImageLibraryAsync.mockResolvedValue(picked(asset('1.png', 'image/png')));
     const onSuccess = renderStrip({ selectionLimit: 7 }, { accessKeyId: '', secretAccessKey: '', region: '', bucketName: '' });
     openSheet();

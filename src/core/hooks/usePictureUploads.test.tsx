@@ -7,6 +7,7 @@ import { makeStore } from '../store';
 import { getS3Config } from '../store/appSlice';
 import { setAccessTokenState } from '../store/authSlice';
 import { useUploadSettingsReload } from './usePictureUploads';
+import { answered } from '../../../jest/results';
 
 jest.mock('../services/StoreService', () => ({ getAppConfig: jest.fn() }));
 
@@ -27,9 +28,9 @@ describe('upload settings whose load failed', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('are loaded again at the next return to the foreground, and no more once they are there', async () => {
-    (getAppConfig as jest.Mock).mockResolvedValue({
-      data: { imageSetupKey: 'key', imageSetupSecret: 'secret', imageStorage: 'bucket', region: 'ap-southeast-1' },
-    });
+    (getAppConfig as jest.Mock).mockResolvedValue(
+      answered({ imageSetupKey: 'key', imageSetupSecret: 'secret', imageStorage: 'bucket', region: 'ap-southeast-1' }),
+    );
     const store = makeStore();
     store.dispatch(setAccessTokenState('token'));
     render(

@@ -7,7 +7,6 @@ import { startAppEmulator } from '../../../jest/emulator';
 import { failureText } from './failureText';
 
 type Http = typeof import('./httpService');
-type Failure = import('./failure').HttpFailure;
 type Results = typeof import('./results');
 type Store = typeof import('../store');
 
@@ -55,7 +54,6 @@ const probeRoutes: BackendRoutes = (scope) => {
 
 let emulator: RunningEmulator;
 let http: Http;
-let HttpFailure: typeof import('./failure').HttpFailure;
 let results: Results;
 let store: Store;
 let renewals: number;
@@ -63,7 +61,6 @@ let renewals: number;
 beforeAll(async () => {
   emulator = await startAppEmulator({ extraRoutes: [probeRoutes] });
   http = require('./httpService');
-  ({ HttpFailure } = require('./failure'));
   results = require('./results');
   store = require('../store');
 });
@@ -78,14 +75,6 @@ beforeEach(() => {
 });
 
 const client = () => http.httpService('', true);
-/** What a call that must fail threw, as the callers read it. */
-async function failureOf(call: Promise<unknown>) {
-  const failure = (await call.then(
-    () => new Error('the call was answered'),
-    (error: unknown) => error,
-  )) as Failure;
-  return { isHttpFailure: failure.isHttpFailure, status: failure.status, data: failure.data, message: failure.message };
-}
 const token = () => emulator.seedSession('+84912345678').accessToken;
 const useToken = (value: string | null) =>
   store.appStore.dispatch(require('../store/authSlice').setAccessTokenState(value));
@@ -126,7 +115,7 @@ describe('request headers', () => {
       await client().get(`${other.url}/user-product/v1/probe/open`);
       answers.open = 401;
       renewWith(() => 'renewed');
-      await expect(client().get(`${other.url}/user-product/v1/probe/open`)).rejects.toMatchObject({ status: 401 });
+      await expect(client().get(`${other.url}/user-product/v1/probe/open`)).resolves.toMatchObject({ ok: false, code: 401 });
       expect(seen.map((s) => [s.authorization, s.query])).toEqual([
         [undefined, {}],
         [undefined, {}],
@@ -149,9 +138,10 @@ describe('request headers', () => {
       jest.isolateModules(() => {
         bare = require('./httpService');
       });
-      await expect(bare!.httpService('', true).get('user-product/v1/probe/open')).rejects.toThrow(
-        'This build has no backend address',
-      );
+      await expect(bare!.httpService('', true).get('user-product/v1/probe/open')).resolves.toEqual({
+        ok: false,
+        errorMsg: 'This build has no backend address',
+      });
       expect(seen).toEqual([]);
     } finally {
       process.env.EXPO_PUBLIC_DEV = dev;
@@ -181,40 +171,29 @@ describe('request headers', () => {
 describe('answers and failures', () => {
   it('takes a JSON body in and out, and a non-JSON or empty body as its text', async () => {
     await expect(client().post('user-product/v1/probe/status/201', { name: 'Sữa', tags: ['a'] })).resolves.toEqual({
-      status: 201,
+      ok: true,
+      code: 201,
       data: { ok: 201 },
     });
-    await expect(client().get('user-product/v1/probe/text/200')).resolves.toEqual({ status: 200, data: '<p>answer 200</p>' });
-    await expect(client().delete('user-product/v1/probe/status/204')).resolves.toEqual({ status: 204, data: '' });
+    await expect(client().get('user-product/v1/probe/text/200')).resolves.toEqual({ ok: true, code: 200, data: '<p>answer 200</p>' });
+    await expect(client().delete('user-product/v1/probe/status/204')).resolves.toEqual({ ok: true, code: 204, data: '' });
   });
 
   it.each([
-    ['a refusal with a JSON body', 'user-product/v1/probe/status/409', 409, { error: 'failed 409' }],
-    ['a fault with a page of text', 'user-product/v1/probe/text/502', 502, '<p>answer 502</p>'],
-  ])('throws %s as our failure with its status and body', async (_case, path, status, data) => {
-    const failure = await client().get(path).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpFailure);
-    await expect(failureOf(client().get(path))).resolves.toEqual({
-      isHttpFailure: true,
-      status,
-      data,
-      message: `Request failed with status code ${status}`,
-    });
+    ['a refusal with a JSON body', 'user-product/v1/probe/status/409', 409, 'failed 409'],
+    ['a fault with a page of text', 'user-product/v1/probe/text/502', 502, 'Request failed with status code 502'],
+  ])('resolves %s to a failure with its status and the body\'s text, else the client\'s', async (_case, path, status, errorMsg) => {
+    await expect(client().get(path)).resolves.toEqual({ ok: false, code: status, errorMsg });
   });
 
   it.each(['get', 'delete', 'post', 'put'] as const)('sends a %s answered 500 once, never again by itself', async (method) => {
-    await expect(client()[method]('user-product/v1/probe/status/500')).rejects.toMatchObject({ status: 500 });
+    await expect(client()[method]('user-product/v1/probe/status/500')).resolves.toMatchObject({ ok: false, code: 500 });
     expect(seen).toHaveLength(1);
   });
 
   it.each(['get', 'post'] as const)('sends a %s whose connection drops once, and fails without a status', async (method) => {
     emulator.state.faults.add({ path: '/user-product/v1/probe/open', drop: true });
-    await expect(failureOf(client()[method]('user-product/v1/probe/open'))).resolves.toEqual({
-      isHttpFailure: true,
-      status: undefined,
-      data: undefined,
-      message: 'Network Error',
-    });
+    await expect(client()[method]('user-product/v1/probe/open')).resolves.toEqual({ ok: false, errorMsg: 'Network Error' });
     expect(emulator.state.faults.list()[0].hits).toBe(1);
   });
 });
@@ -225,7 +204,7 @@ describe('renewal on 401', () => {
     const fresh = token();
     renewWith(() => fresh);
     const answer = await client().get('user-product/v1/probe/secure');
-    expect(answer.data).toEqual({ ok: true });
+    expect(answer).toEqual({ ok: true, code: 200, data: { ok: true } });
     expect(renewals).toBe(1);
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ authorization: `Bearer ${fresh}`, query: { hasRetriedRequest: 'true' } });
@@ -235,23 +214,23 @@ describe('renewal on 401', () => {
   it('renews a request sent before any token was known', async () => {
     const fresh = token();
     renewWith(() => fresh);
-    await expect(client().get('user-product/v1/probe/secure')).resolves.toMatchObject({ status: 200 });
+    await expect(client().get('user-product/v1/probe/secure')).resolves.toMatchObject({ ok: true, code: 200 });
     expect(renewals).toBe(1);
   });
 
   it('fails on a second 401 without a third try', async () => {
     answers.open = 401;
     renewWith(() => 'still-refused');
-    await expect(client().get('user-product/v1/probe/open')).rejects.toMatchObject({ status: 401 });
+    await expect(client().get('user-product/v1/probe/open')).resolves.toMatchObject({ ok: false, code: 401 });
     expect(renewals).toBe(1);
     expect(seen).toHaveLength(2);
     expect(seen[1].query).toEqual({ hasRetriedRequest: 'true' });
   });
 
-  it('sends no repeat when renewal fails, and the wrapped call reports the first 401', async () => {
+  it('sends no repeat when renewal fails, and the call reports the first 401', async () => {
     renewWith(() => null);
-    const result = await results.wrapped(client().get('user-product/v1/probe/secure'));
-    expect(result).toEqual({ code: 401, errorMsg: 'Unauthorized' });
+    const result = await client().get('user-product/v1/probe/secure');
+    expect(result).toEqual({ ok: false, code: 401, errorMsg: 'Unauthorized' });
     expect(renewals).toBe(1);
   });
 
@@ -259,7 +238,7 @@ describe('renewal on 401', () => {
     renewWith(() => token());
     await expect(
       client().get('user-product/v1/probe/secure', { params: { hasRetriedRequest: true } }),
-    ).rejects.toMatchObject({ status: 401 });
+    ).resolves.toMatchObject({ ok: false, code: 401 });
     expect(renewals).toBe(0);
   });
 
@@ -268,7 +247,7 @@ describe('renewal on 401', () => {
     const fresh = token();
     renewWith(() => fresh);
     const all = await Promise.all(Array.from({ length: 10 }, () => client().get('user-product/v1/probe/secure')));
-    expect(all.every((answer) => answer.status === 200)).toBe(true);
+    expect(all.every((answer) => answer.ok && answer.code === 200)).toBe(true);
     expect(renewals).toBe(10);
     expect(seen.filter((s) => s.authorization === `Bearer ${fresh}`)).toHaveLength(10);
   });
@@ -278,23 +257,23 @@ describe('result forms', () => {
   const call = (status: number) => client().get(`user-product/v1/probe/status/${status}`);
 
   it.each([
-    [200, { code: 200, data: { ok: 200 } }, { code: 200, data: { ok: 200 }, errorMsg: null }],
-    [201, { code: 201, data: { ok: 201 } }, { code: 201, data: { ok: 201 }, errorMsg: null }],
-    [204, { code: 204 }, { code: 204, data: '', errorMsg: null }],
-    [409, { code: 409, errorMsg: 'failed 409' }, { code: 409, data: null, errorMsg: 'failed 409' }],
-    [500, { code: 500, errorMsg: 'failed 500' }, { code: 500, data: null, errorMsg: 'failed 500' }],
-  ])('answer %p', async (status, twoKey, three) => {
-    await expect(results.wrapped(call(status))).resolves.toEqual(twoKey);
-    await expect(results.threeKey(call(status))).resolves.toEqual(three);
+    [200, { ok: true, code: 200, data: { ok: 200 } }, true],
+    [201, { ok: true, code: 201, data: { ok: 201 } }, true],
+    [204, { ok: true, code: 204, data: '' }, false],
+    [409, { ok: false, code: 409, errorMsg: 'failed 409' }, false],
+    [500, { ok: false, code: 500, errorMsg: 'failed 500' }, false],
+  ])('answer %p', async (status, result, isSuccess) => {
+    const answer = await call(status);
+    expect(answer).toEqual(result);
+    // Success for the callers is 200 or 201; any other 2xx is an answer without it.
+    expect(results.succeeded(answer)).toBe(isSuccess);
   });
 
   it('reports a failure without an answer with the client message and no code', async () => {
     const dead = http.httpService('http://127.0.0.1:9/', true);
-    const two = await results.wrapped(dead.get('user-product/v1/probe/open'));
-    expect(two.code).toBeUndefined();
-    expect(two.errorMsg).toEqual(expect.any(String));
-    await expect(results.threeKey(dead.get('user-product/v1/probe/open'))).resolves.toMatchObject({ data: null });
-    await expect(dead.get('user-product/v1/probe/open')).rejects.toBeTruthy();
+    const result = await dead.get('user-product/v1/probe/open');
+    expect(result).toEqual({ ok: false, errorMsg: expect.any(String) });
+    expect('code' in result).toBe(false);
   });
 });
 
@@ -320,10 +299,8 @@ describe('time limit', () => {
       renewals += 1;
       return token();
     });
-    const call = limited.httpService('', true).get(path);
-    const result = await results.wrapped(call);
-    await expect(failureOf(call)).resolves.toMatchObject({ isHttpFailure: true, status: undefined, message: 'timeout of 200ms exceeded' });
-    expect(result.code).toBeUndefined();
+    const result = await limited.httpService('', true).get(path);
+    expect(result).toEqual({ ok: false, errorMsg: 'timeout of 200ms exceeded' });
     expect(failureText((key) => key, result)).toBe('No Internet Connection');
     expect(renewals).toBe(0);
     // The late answer arrives at a closed request and is not repeated.

@@ -3,6 +3,7 @@ import { randomUUID } from '../platform/uuid';
 
 import { API_URL } from '../constants/AppConstants';
 import { HttpFailure, isHttpFailure } from './failure';
+import { failedWith, type ServiceResult } from './results';
 import { REQUEST_TIMEOUT_MS, TimedOutError, withinTimeLimit } from './timeLimit';
 import { withApiVersion } from './version';
 
@@ -13,16 +14,18 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
+/** Every request resolves to its result, a failure included; none rejects. */
 export interface HttpClient {
-  get<T = unknown>(path: string, options?: RequestOptions): Promise<HttpAnswer<T>>;
-  delete<T = unknown>(path: string, options?: RequestOptions): Promise<HttpAnswer<T>>;
-  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpAnswer<T>>;
-  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<HttpAnswer<T>>;
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<ServiceResult<T>>;
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<ServiceResult<T>>;
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ServiceResult<T>>;
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ServiceResult<T>>;
   /** The request id this client sends with every request. */
   readonly requestId: string;
 }
 
-export interface HttpAnswer<T> {
+/** An answer with a 2xx status, before it becomes a result. */
+interface HttpAnswer<T> {
   status: number;
   data: T;
 }
@@ -139,7 +142,7 @@ export function httpService(baseURL = '', withAuth = false): HttpClient {
     return { status, data: data as T };
   }
 
-  async function call<T>(method: Method, path: string, body: unknown, options: RequestOptions = {}): Promise<HttpAnswer<T>> {
+  async function answer<T>(method: Method, path: string, body: unknown, options: RequestOptions): Promise<HttpAnswer<T>> {
     try {
       return await send<T>(method, path, body, options, withAuth ? currentToken() : null);
     } catch (error) {
@@ -148,6 +151,15 @@ export function httpService(baseURL = '', withAuth = false): HttpClient {
       if (!token) throw error;
       // The repeat goes out once, with the new bearer and the mark that stops a second renewal.
       return send<T>(method, path, body, { ...options, params: withRetriedFlag(options.params) }, token);
+    }
+  }
+
+  async function call<T>(method: Method, path: string, body: unknown, options: RequestOptions = {}): Promise<ServiceResult<T>> {
+    try {
+      const { status, data } = await answer<T>(method, path, body, options);
+      return { ok: true, code: status, data };
+    } catch (error) {
+      return failedWith(error);
     }
   }
 

@@ -1,21 +1,27 @@
 import { SUCCESSFUL_CODE } from '../constants/AppConstants';
 import { isHttpFailure } from './failure';
 import { errorMessage } from './failureText';
-import type { HttpAnswer } from './httpService';
 
-/** Two-key result: { code, data } on 200/201, { code, errorMsg } otherwise; never rejects. */
-export interface ServiceResult<T = unknown> {
-  code?: number;
-  data?: T;
-  errorMsg?: string | null;
+/** An answer with a 2xx status: its status and its body ('' when it had none). */
+export interface Answered<T> {
+  ok: true;
+  code: number;
+  data: T;
 }
 
-/** Three-key result: { code, data, errorMsg } with data null on failure; never rejects. */
-export interface ThreeKeyResult<T = unknown> {
+/**
+ * A call that failed. `code` is the status of a refusal or fault, absent when no answer came
+ * (no connection, the time limit, nothing sent); `errorMsg` is the body's `error` text, else
+ * the client's message.
+ */
+export interface Failed {
+  ok: false;
   code?: number;
-  data: T | null;
-  errorMsg: string | null;
+  errorMsg: string;
 }
+
+/** What every backend call resolves to. It never rejects: a failure is a result too. */
+export type ServiceResult<T = unknown> = Answered<T> | Failed;
 
 /** The failure's status (absent when no answer arrived) and its text: the body's error, else the client's message. */
 export function describeFailure(error: unknown): { code?: number; errorMsg: string } {
@@ -28,32 +34,39 @@ export function describeFailure(error: unknown): { code?: number; errorMsg: stri
   return { errorMsg: errorMessage(error) };
 }
 
-export async function wrapped<T>(call: Promise<HttpAnswer<T>>): Promise<ServiceResult<T>> {
-  try {
-    const answer = await call;
-    return SUCCESSFUL_CODE.includes(answer.status) ? { code: answer.status, data: answer.data } : { code: answer.status };
-  } catch (error) {
-    return describeFailure(error);
-  }
+/** A thrown failure as a result. */
+export const failedWith = (error: unknown): Failed => ({ ok: false, ...describeFailure(error) });
+
+/** A call that was never sent, for why: it reads as one without an answer. */
+export const notSent = (reason: string): Failed => ({ ok: false, errorMsg: reason });
+
+/** An answer the caller cannot use, as a failure with its status; a failure stays as it is. */
+export const unusable = (result: ServiceResult): Failed => (result.ok ? { ok: false, code: result.code, errorMsg: '' } : result);
+
+/** The answer with its body read into what the caller keeps; a failure stays as it is. */
+export const mapData = <T, U>(result: ServiceResult<T>, read: (data: T) => U): ServiceResult<U> =>
+  result.ok ? { ...result, data: read(result.data) } : result;
+
+/** Calls sent side by side: the first failure as soon as it comes, else null once every one succeeded. */
+export function firstFailure(calls: readonly Promise<ServiceResult>[]): Promise<Failed | null> {
+  return Promise.all(calls.map((call) => call.then((result) => (result.ok ? null : Promise.reject(result))))).then(
+    () => null,
+    (failure: Failed) => failure,
+  );
 }
 
-export async function threeKey<T>(call: Promise<HttpAnswer<T>>): Promise<ThreeKeyResult<T>> {
-  try {
-    const answer = await call;
-    return { code: answer.status, data: answer.data, errorMsg: null };
-  } catch (error) {
-    return { ...describeFailure(error), data: null };
-  }
-}
+/** Whether the backend answered with a success code (200, 201); another 2xx is an answer without it. */
+export const succeeded = <T>(result: ServiceResult<T>): result is Answered<T> =>
+  result.ok && SUCCESSFUL_CODE.includes(result.code);
 
-/** Whether the backend answered with a success code; a result without any answer has no `code` and is a failure. */
-export const succeeded = (result: ServiceResult) => result.code !== undefined && SUCCESSFUL_CODE.includes(result.code);
-
-/** The call's result; a thrown failure becomes a result too, so every outcome is handled in one place. */
+/**
+ * The call's result; a call that throws before it is sent (a path it cannot build) gives a
+ * failure too, so every outcome is handled in one place.
+ */
 export async function settled<T>(call: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
   try {
     return await call();
   } catch (error) {
-    return describeFailure(error);
+    return failedWith(error);
   }
 }

@@ -75,8 +75,8 @@ describe('bulk product settings against the platform', () => {
   ] as const)('sends %s unchanged through the bearer client', async (_case, operation, path, makeBody, check) => {
     const post = jest.spyOn(http.httpPrivate, 'post');
     const body = makeBody();
-    const call = service[operation] as (sent: typeof body) => Promise<{ status: number }>;
-    await expect(call(body)).resolves.toMatchObject({ status: 200 });
+    const call = service[operation] as (sent: typeof body) => Promise<unknown>;
+    await expect(call(body)).resolves.toMatchObject({ ok: true, code: 200 });
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][0]).toBe(`${MANAGE}/${path}`);
     expect(post.mock.calls[0][1]).toBe(body);
@@ -84,7 +84,7 @@ describe('bulk product settings against the platform', () => {
     check();
   });
 
-  it('rejects when the platform refuses the body, and changes nothing', async () => {
+  it('fails when the platform refuses the body, and changes nothing', async () => {
     const other = platform.emulator.seedSeller('+84987654321', true, 1);
     const before = product(0).isStock;
     await expect(
@@ -94,7 +94,7 @@ describe('bulk product settings against the platform', () => {
           { isStock: false, productId: String(other.catalog!.products[0].id), status: 'ENABLE' },
         ],
       }),
-    ).rejects.toMatchObject({ status: 403 });
+    ).resolves.toMatchObject({ ok: false, code: 403 });
     expect(product(0).isStock).toBe(before);
   });
 });

@@ -55,10 +55,3 @@ export const hideProductBulk = (body: ProductHideBulkRequest) =>
 
 export const saveProductOrderBulk = (body: ProductDisplayOrderBulkRequest) =>
   httpPrivate.post(MAPPING_API.UP_MANAGE_SELLER_PRODUCTS_DISPLAY_ORDER, body);
-
-export const BulkProductService = {
-  saveProductDiscountBulk,
-  saveProductStockBulk,
-  hideProductBulk,
-  saveProductOrderBulk,
-};

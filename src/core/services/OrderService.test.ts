@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { emulatorForTests, signInSeller } from '../../../jest/emulator';
+import { dataOf } from '../../../jest/results';
 import type { CartItem, OrderCart } from './orderTypes';
 
 // The modules are loaded after the settings point at the emulator.
@@ -31,8 +32,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('order detail and its changes', () => {
   it('getOrderDetail yields the order, or the code and the platform’s text', async () => {
     const placed = placeNormal();
-    await expect(service.getOrderDetail(storeId, placed.cartId)).resolves.toEqual({ code: 200, data: placed });
+    await expect(service.getOrderDetail(storeId, placed.cartId)).resolves.toEqual({ ok: true, code: 200, data: placed });
     await expect(service.getOrderDetail(storeId, 'order-cart-999')).resolves.toEqual({
+      ok: false,
       code: 404,
       errorMsg: `No order order-cart-999 in store ${storeId}`,
     });
@@ -62,7 +64,7 @@ describe('order detail and its changes', () => {
       shippingTime: '2024-05-20',
     };
     const result = await service.updateCartStatus(storeId, cartId, body);
-    expect(result).toMatchObject({ code: 200, data: { cartId, cartStatus: 'PENDING_DELIVERY', shippingOrderId: 'ghn-1' } });
+    expect(result).toMatchObject({ ok: true, code: 200, data: { cartId, cartStatus: 'PENDING_DELIVERY', shippingOrderId: 'ghn-1' } });
     expect(put).toHaveBeenCalledWith(`order/v1/store/${storeId}/order-cart/${cartId}/cart-status`, body);
     expect(requests).toEqual([`PUT ${orders(`/order-cart/${cartId}/cart-status`)}`]);
   });
@@ -73,7 +75,7 @@ describe('order detail and its changes', () => {
   ])('%s without a body sends an empty record, and yields the refusal', async (_name, call, suffix, errorMsg) => {
     const { cartId } = placeNormal();
     const put = jest.spyOn(http.httpPrivate, 'put');
-    await expect(call(String(cartId))).resolves.toEqual({ code: 400, errorMsg });
+    await expect(call(String(cartId))).resolves.toEqual({ ok: false, code: 400, errorMsg });
     expect(put).toHaveBeenCalledWith(`order/v1/store/${storeId}/order-cart/${cartId}${suffix}`, {});
   });
 
@@ -81,17 +83,17 @@ describe('order detail and its changes', () => {
     const { cartId, cartItems } = placeNormal();
     const line = { ...cartItems![0], quantity: 4 };
     const result = await service.updateCart(storeId, cartId, { cartId, totalPrice: 0, cartItems: [line] });
-    expect(result).toMatchObject({ code: 200, data: { cartItems: [{ id: line.id, quantity: 4 }], totalPrice: line.productPrice! * 4 } });
+    expect(result).toMatchObject({ ok: true, code: 200, data: { cartItems: [{ id: line.id, quantity: 4 }], totalPrice: line.productPrice! * 4 } });
     expect(requests).toEqual([`PUT ${orders(`/order-cart/${cartId}/cart-items`)}`]);
   });
 
   it('places a quick order: the quick record by cartId, then the whole order to its own store and cart', async () => {
     const { cartId } = placeQuick();
-    const order = (await service.getOrderDetail(storeId, cartId)).data!;
+    const order = dataOf(await service.getOrderDetail(storeId, cartId));
     const quick = await service.getQuickOrder(storeId, cartId);
-    expect(quick).toMatchObject({ code: 200, data: { buyerAddress: '12 Lý Tự Trọng', cartItems: [{ productName: 'Trà đá' }, {}] } });
+    expect(quick).toMatchObject({ ok: true, code: 200, data: { buyerAddress: '12 Lý Tự Trọng', cartItems: [{ productName: 'Trà đá' }, {}] } });
     const product = platform.emulator.state.db.products.all()[0];
-    const tied: CartItem[] = quick.data!.cartItems!.map((line, index) => ({
+    const tied: CartItem[] = dataOf(quick).cartItems!.map((line, index) => ({
       ...line,
       draftId: `draft-${index}`,
       productId: product.id,
@@ -102,6 +104,7 @@ describe('order detail and its changes', () => {
     const put = jest.spyOn(http.httpPrivate, 'put');
     const placed = await service.updateOrderDetail(body);
     expect(placed).toMatchObject({
+      ok: true,
       code: 200,
       data: { cartId, orderNo: order.orderNo, storeId, cartStatus: 'PENDING_DELIVERY', totalPrice: 30000 },
     });
@@ -113,11 +116,12 @@ describe('order detail and its changes', () => {
     ]);
   });
 
-  it('wrapped calls yield the code of another store’s refusal', async () => {
+  it('calls yield the code of another store’s refusal', async () => {
     const other = platform.emulator.seedSeller('+84987654321', true);
     const theirs = platform.emulator.placeOrder({ storeId: other.store!.id, buyer, quick: true });
-    await expect(service.getQuickOrder(other.store!.id, theirs.cartId)).resolves.toMatchObject({ code: 403 });
+    await expect(service.getQuickOrder(other.store!.id, theirs.cartId)).resolves.toMatchObject({ ok: false, code: 403 });
     await expect(service.updateCartStatus(other.store!.id, theirs.cartId, { cartAction: 'SELLER_REJECT' })).resolves.toMatchObject({
+      ok: false,
       code: 403,
     });
   });
@@ -129,6 +133,7 @@ describe('order search', () => {
     placeNormal();
     const found = await service.searchInOrders(storeId, 'Lan & Co #1');
     expect(found).toEqual({
+      ok: true,
       code: 200,
       data: [expect.objectContaining({ id: odd.cartId, orderNo: odd.orderNo, buyerName: 'Lan & Co #1' })],
     });
@@ -136,8 +141,8 @@ describe('order search', () => {
   });
 
   it.each([
-    ['a success without content gives an empty list', 204, { code: 204, data: [] }],
-    ['a failure gives the code and the text', 500, { code: 500, errorMsg: 'Injected failure' }],
+    ['a success without content gives an empty list', 204, { ok: true, code: 204, data: [] }],
+    ['a failure gives the code and the text', 500, { ok: false, code: 500, errorMsg: 'Injected failure' }],
   ])('%s', async (_case, status, expected) => {
     placeNormal();
     platform.emulator.state.faults.add({ path: orders('/search'), status });
@@ -158,7 +163,7 @@ describe('order lists, counts and sales (plain answers)', () => {
       sortOrder: 'desc',
       cartStatuses: ['PENDING_ACCEPT', '', 'COMPLETED'],
     });
-    expect(answer.data.dataList.map((card) => card.cartStatus)).toEqual(['PENDING_ACCEPT', 'PENDING_ACCEPT', 'COMPLETED']);
+    expect(dataOf(answer).dataList.map((card) => card.cartStatus)).toEqual(['PENDING_ACCEPT', 'PENDING_ACCEPT', 'COMPLETED']);
     expect(requests).toEqual([
       `GET ${orders('/cart-card?pageNo=0&pageSize=100&sortOrder=desc&isTotalPageRequire=false')}&cartStatus=PENDING_ACCEPT&cartStatus=COMPLETED`,
     ]);
@@ -166,14 +171,14 @@ describe('order lists, counts and sales (plain answers)', () => {
 
   it('getOrderByStatus sends cartStatusList once per status, in order, and no paging', async () => {
     const answer = await service.getOrderByStatus({ storeId, status: ['PENDING_ACCEPT', 'PENDING_DELIVERY'] });
-    expect(answer.data.dataList.map((card) => card.cartStatus)).toEqual(['PENDING_ACCEPT', 'PENDING_ACCEPT', 'PENDING_DELIVERY']);
-    expect(answer.data.dataList[0]).toMatchObject({ quickCartStatus: 'NEW', quickCartItemCount: 2 });
+    expect(dataOf(answer).dataList.map((card) => card.cartStatus)).toEqual(['PENDING_ACCEPT', 'PENDING_ACCEPT', 'PENDING_DELIVERY']);
+    expect(dataOf(answer).dataList[0]).toMatchObject({ quickCartStatus: 'NEW', quickCartItemCount: 2 });
     expect(requests).toEqual([`GET ${orders('/cart-card?cartStatusList=PENDING_ACCEPT&cartStatusList=PENDING_DELIVERY')}`]);
   });
 
   it('getTotalOrderCount yields the counts of the store', async () => {
     const answer = await service.getTotalOrderCount({ storeId });
-    expect(answer.data).toEqual({
+    expect(dataOf(answer)).toEqual({
       newCartOrder: 2,
       totalCartOrder: 6,
       cartStatusCounter: { PENDING_ACCEPT: 2, PENDING_DELIVERY: 1, PENDING_RECEIVED: 1, COMPLETED: 1, CANCELLED: 1 },
@@ -186,14 +191,14 @@ describe('order lists, counts and sales (plain answers)', () => {
     ['one period', 'LAST_3_MONTHS', expect.stringMatching(/\+07:00$/)],
   ])('getAnalytics for %s', async (_case, option, fromDate) => {
     const answer = await service.getAnalytics({ storeId, option });
-    expect(answer.data).toEqual({ totalViews: 6, totalSalesPrice: expect.any(Number), fromDate, toDate: fromDate });
-    expect(answer.data.totalSalesPrice).toBeGreaterThan(0);
+    expect(dataOf(answer)).toEqual({ totalViews: 6, totalSalesPrice: expect.any(Number), fromDate, toDate: fromDate });
+    expect(dataOf(answer).totalSalesPrice).toBeGreaterThan(0);
     expect(requests).toEqual([`GET ${orders(`/sale?salesViewOption=${option}`)}`]);
   });
 
   it('getShippingMethod asks by storeId', async () => {
     const answer = await service.getShippingMethod(storeId);
-    expect(answer.data.map((method) => method.shippingMethod)).toEqual(['DELIVERY', 'SELF_COLLECT', 'SELF_COLLECT_AND_DELIVERY']);
+    expect(dataOf(answer).map((method) => method.shippingMethod)).toEqual(['DELIVERY', 'SELF_COLLECT', 'SELF_COLLECT_AND_DELIVERY']);
     expect(requests).toEqual([`GET /order/v1/store-shipping-method?storeId=${storeId}`]);
   });
 
@@ -202,8 +207,8 @@ describe('order lists, counts and sales (plain answers)', () => {
     ['getOrderByStatus', () => service.getOrderByStatus({ storeId, status: ['PENDING_ACCEPT'] })],
     ['getTotalOrderCount', () => service.getTotalOrderCount({ storeId })],
     ['getAnalytics', () => service.getAnalytics({ storeId, option: 'TODAY' })],
-  ])('%s rejects with the platform’s failure', async (_name, call) => {
+  ])('%s fails with the platform’s failure', async (_name, call) => {
     platform.emulator.state.faults.add({ path: orders(), status: 503 });
-    await expect(call()).rejects.toMatchObject({ status: 503 });
+    await expect(call()).resolves.toMatchObject({ ok: false, code: 503 });
   });
 });

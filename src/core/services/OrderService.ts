@@ -1,6 +1,6 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
-import { wrapped, type ServiceResult } from '../http/results';
+import type { ServiceResult } from '../http/results';
 import type {
   CartItemsUpdate,
   CartStatusChangeRequest,
@@ -19,37 +19,34 @@ import type { EmptyRecord, Id, StoreShippingMethod } from './types';
 const storeOrders = (storeId: Id) => `order/v1/store/${segment(storeId)}`;
 const orderCart = (storeId: Id, cartId: Id) => `${storeOrders(storeId)}/order-cart/${segment(cartId)}`;
 
-export const getOrderDetail = (storeId: Id, cartId: Id) => wrapped(httpPrivate.get<OrderCart>(orderCart(storeId, cartId)));
+export const getOrderDetail = (storeId: Id, cartId: Id) => httpPrivate.get<OrderCart>(orderCart(storeId, cartId));
 
 /** Sends the whole order to its own store and cart. */
 export const updateOrderDetail = (order: OrderCart) =>
-  wrapped(httpPrivate.put<OrderCart>(orderCart(order.storeId, order.cartId), order));
+  httpPrivate.put<OrderCart>(orderCart(order.storeId, order.cartId), order);
 
 /** `data` is the changed order; callers read its `shippingOrderId`. */
 export const updateCartStatus = (storeId: Id, cartId: Id, body: CartStatusChangeRequest = {}) =>
-  wrapped(httpPrivate.put<OrderCart>(`${orderCart(storeId, cartId)}/cart-status`, body));
+  httpPrivate.put<OrderCart>(`${orderCart(storeId, cartId)}/cart-status`, body);
 
 export const updateCart = (storeId: Id, cartId: Id, body: CartItemsUpdate | EmptyRecord = {}) =>
-  wrapped(httpPrivate.put<OrderCart>(`${orderCart(storeId, cartId)}/cart-items`, body));
+  httpPrivate.put<OrderCart>(`${orderCart(storeId, cartId)}/cart-items`, body);
 
 export const getQuickOrder = (storeId: Id, cartId: Id) =>
-  wrapped(httpPrivate.get<QuickOrderCart>(`${storeOrders(storeId)}/quick-order-cart`, { params: { cartId } }));
+  httpPrivate.get<QuickOrderCart>(`${storeOrders(storeId)}/quick-order-cart`, { params: { cartId } });
 
 /** Any success without a list (a 204, say) reads as nothing found; failures keep their code and text. */
 export async function searchInOrders(storeId: Id, text: string): Promise<ServiceResult<OrderCard[]>> {
-  const result = await wrapped(
-    httpPrivate.get<OrderCard[]>(`${storeOrders(storeId)}/search`, {
-      // Search pages count from 1; the orders tab shows one page of 100.
-      params: [
-        ['pageNo', 1],
-        ['pageSize', 100],
-        ['value', text],
-      ],
-    }),
-  );
-  const isSuccess = result.code !== undefined && result.code >= 200 && result.code < 300;
-  if (!isSuccess) return result;
-  return { code: result.code, data: Array.isArray(result.data) ? result.data : [] };
+  const result = await httpPrivate.get<OrderCard[]>(`${storeOrders(storeId)}/search`, {
+    // Search pages count from 1; the orders tab shows one page of 100.
+    params: [
+      ['pageNo', 1],
+      ['pageSize', 100],
+      ['value', text],
+    ],
+  });
+  if (!result.ok) return result;
+  return { ...result, data: Array.isArray(result.data) ? result.data : [] };
 }
 
 /** The orders tab's lists: `cartStatus` once per status, after the paging values. */
@@ -81,17 +78,3 @@ export const getAnalytics = ({ storeId, option }: { storeId: Id; option: string 
 
 export const getShippingMethod = (storeId: Id) =>
   httpPrivate.get<StoreShippingMethod[]>(MAPPING_API.ORDER_SHIPPING_METHOD, { params: { storeId } });
-
-export const OrderService = {
-  getOrderDetail,
-  updateOrderDetail,
-  updateCartStatus,
-  updateCart,
-  getQuickOrder,
-  searchInOrders,
-  getOrderCardList,
-  getOrderByStatus,
-  getTotalOrderCount,
-  getAnalytics,
-  getShippingMethod,
-};

@@ -1,7 +1,6 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
 import { withId } from './pathSegment';
-import { threeKey, wrapped } from '../http/results';
 import type {
   ProductBrand,
   ProductCategory,
@@ -15,9 +14,9 @@ const product = (id: Id) => withId(MAPPING_API.UP_SELLER_PRODUCT, id);
 
 /** 409 means that the store already has this product. */
 export const createProduct = (body: Omit<ProductEntity, 'id'>) =>
-  wrapped(httpPrivate.post<ProductEntity>(MAPPING_API.UP_SELLER_PRODUCT, body));
+  httpPrivate.post<ProductEntity>(MAPPING_API.UP_SELLER_PRODUCT, body);
 
-export const updateProduct = (id: Id, body: ProductEntity) => wrapped(httpPrivate.put<ProductEntity>(product(id), body));
+export const updateProduct = (id: Id, body: ProductEntity) => httpPrivate.put<ProductEntity>(product(id), body);
 
 /** One page only: the catalogue holds the first `limit` products (100 by default). */
 export const getProductsList = ({ storeId, limit }: { storeId: Id; limit?: number }) =>
@@ -32,7 +31,7 @@ export const getProductEntity = ({ id }: { id: Id }) => getProduct(id);
 export const deleteProduct = ({ id }: { id: Id }) => httpPrivate.delete(product(id));
 
 export const searchProducts = (storeId: Id, value: string) =>
-  threeKey(httpPrivate.get<ProductSearchItem[]>(MAPPING_API.UP_SELLER_PRODUCT, { params: { storeId, value } }));
+  httpPrivate.get<ProductSearchItem[]>(MAPPING_API.UP_SELLER_PRODUCT, { params: { storeId, value } });
 
 export const getCategoryProductCount = ({ storeId }: { storeId: Id }) =>
   httpPrivate.get<ProductCategory[]>(MAPPING_API.UP_PRODUCT_CATEGORY_PRODUCT_COUNT, { params: { storeId } });
@@ -56,21 +55,3 @@ export const updateBrand = ({ brandId, body }: { brandId: Id; body: Partial<Prod
 
 export const getBrandsList = (params: { storeId: Id }) =>
   httpPrivate.get<ProductBrand[]>(MAPPING_API.UP_PRODUCT_BRAND, { params });
-
-export const ProductService = {
-  createProduct,
-  updateProduct,
-  getProductsList,
-  getProduct,
-  getProductEntity,
-  deleteProduct,
-  searchProducts,
-  getCategoryProductCount,
-  getCategoriesList,
-  createCategory,
-  updateCategory,
-  deleteCategory,
-  createBrand,
-  updateBrand,
-  getBrandsList,
-};

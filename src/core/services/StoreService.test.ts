@@ -5,6 +5,7 @@ import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
 import type { RunningEmulator } from '../../../emulator/src/server';
 import { requestLog, startAppEmulator } from '../../../jest/emulator';
+import { dataOf } from '../../../jest/results';
 
 type Services = typeof import('./StoreService') & typeof import('./UserService');
 
@@ -51,12 +52,13 @@ describe('store service against the platform', () => {
     const owner = await seedSeller('+84912345678');
     signIn(owner.session.accessToken);
     await expect(services.getStoreByParams({ sellerUserId: owner.seller.id })).resolves.toMatchObject({
+      ok: true,
       code: 200,
       data: { id: owner.store!.id, sellerUserId: owner.seller.id },
     });
     const newcomer = await seedSeller('+84987654321', false);
     signIn(newcomer.session.accessToken);
-    await expect(services.getStoreByParams({ sellerUserId: newcomer.seller.id })).resolves.toEqual({ code: 200, data: {} });
+    await expect(services.getStoreByParams({ sellerUserId: newcomer.seller.id })).resolves.toEqual({ ok: true, code: 200, data: {} });
   });
 
   it('creates a store with a unique name given by the platform, and tells a clash by 409', async () => {
@@ -72,40 +74,40 @@ describe('store service against the platform', () => {
       sellerUserId: String(seller.seller.id),
     };
     const created = await services.createStore(body);
-    expect(created.data).toMatchObject({ name: 'Tiệm Hoa', uniqueName: 'tiem-hoa', status: 'ONLINE' });
+    expect(dataOf(created)).toMatchObject({ name: 'Tiệm Hoa', uniqueName: 'tiem-hoa', status: 'ONLINE' });
 
-    const updated = await services.updateStore(created.data.id, { ...body, description: 'Mới', uniqueName: 'tiem-hoa' });
-    expect(updated.data).toMatchObject({ description: 'Mới', uniqueName: 'tiem-hoa' });
+    const updated = await services.updateStore(dataOf(created).id, { ...body, description: 'Mới', uniqueName: 'tiem-hoa' });
+    expect(dataOf(updated)).toMatchObject({ description: 'Mới', uniqueName: 'tiem-hoa' });
 
     const other = await seedSeller('+84911111111');
     await expect(
-      services.updateStore(created.data.id, { ...body, uniqueName: other.store!.uniqueName }),
-    ).rejects.toMatchObject({ status: 409 });
+      services.updateStore(dataOf(created).id, { ...body, uniqueName: other.store!.uniqueName }),
+    ).resolves.toMatchObject({ ok: false, code: 409 });
   });
 
   it('moves the store status through the path, and removes the store', async () => {
     const seller = await seedSeller('+84912345678');
     signIn(seller.session.accessToken);
     await services.updateStoreStatus(seller.store!.id, 'PAUSE_ORDER');
-    expect((await services.getStoreById(seller.store!.id)).data.status).toBe('PAUSE_ORDER');
-    await services.deleteStore(seller.store!.id);
-    await expect(services.getStoreById(seller.store!.id)).rejects.toMatchObject({ status: 404 });
+    expect(dataOf(await services.getStoreById(seller.store!.id)).status).toBe('PAUSE_ORDER');
+    await expect(services.deleteStore(seller.store!.id)).resolves.toMatchObject({ ok: true });
+    await expect(services.getStoreById(seller.store!.id)).resolves.toMatchObject({ ok: false, code: 404 });
   });
 
   it('writes ids into the path encoded, so that one cannot name another path', async () => {
     const seller = await seedSeller('+84912345678');
     signIn(seller.session.accessToken);
     recorder.clear();
-    await services.updateStoreStatus('../store', 'OFFLINE').catch(() => undefined);
-    await services.deleteStore('a/b?x=1').catch(() => undefined);
-    await services.getSellerProfile('../store').catch(() => undefined);
+    await services.updateStoreStatus('../store', 'OFFLINE');
+    await services.deleteStore('a/b?x=1');
+    await services.getSellerProfile('../store');
     expect(recorder.lines).toEqual([
       'PUT /user-product/v1/store/..%2Fstore/status/OFFLINE',
       'DELETE /user-product/v1/store/a%2Fb%3Fx%3D1',
       'GET /user-product/v1/seller-user-profile/..%2Fstore',
     ]);
     // Nothing reached the seller's own store.
-    expect((await services.getStoreById(seller.store!.id)).data.status).toBe('ONLINE');
+    expect(dataOf(await services.getStoreById(seller.store!.id)).status).toBe('ONLINE');
   });
 
   it('reads and saves the store settings', async () => {
@@ -113,10 +115,10 @@ describe('store service against the platform', () => {
     signIn(seller.session.accessToken);
     const storeId = seller.store!.id;
 
-    const modes = (await services.getStorePaymentMethod(storeId)).data;
+    const modes = dataOf(await services.getStorePaymentMethod(storeId));
     expect(modes.map((mode) => mode.type).sort()).toEqual(['BANK_TRANSFER', 'CASH_ON_DELIVERY', 'WALLET']);
     await services.updateStorePaymentMethod(storeId, { type: 'WALLET', status: 'ENABLE', description: 'E-Wallet', storeId });
-    const wallet = (await services.getStorePaymentMethod(storeId)).data.find((mode) => mode.type === 'WALLET');
+    const wallet = dataOf(await services.getStorePaymentMethod(storeId)).find((mode) => mode.type === 'WALLET');
     expect(wallet?.status).toBe('ENABLE');
 
     const saved = await services.updateStoreShippingMethod({
@@ -125,9 +127,9 @@ describe('store service against the platform', () => {
       description: 'Pick-up Only',
       status: 'ENABLE',
     });
-    expect(saved).toMatchObject({ code: 200, errorMsg: null, data: { shippingMethod: 'SELF_COLLECT' } });
+    expect(saved).toMatchObject({ ok: true, code: 200, data: { shippingMethod: 'SELF_COLLECT' } });
 
-    expect((await services.getSocialLinks(seller.seller.id)).data).toBe('');
+    expect(dataOf(await services.getSocialLinks(seller.seller.id))).toBe('');
     const links = {
       facebookPage: 'https://facebook.test/shop',
       instagramPage: '',
@@ -138,15 +140,15 @@ describe('store service against the platform', () => {
       zaloNo: '912345678',
     };
     await services.updateSocialLinks(seller.seller.id, links);
-    expect((await services.getSocialLinks(seller.seller.id)).data).toMatchObject({ facebookPage: links.facebookPage });
+    expect(dataOf(await services.getSocialLinks(seller.seller.id))).toMatchObject({ facebookPage: links.facebookPage });
   });
 
   it('lists the store categories and hands out the upload settings', async () => {
     const seller = await seedSeller('+84912345678');
     signIn(seller.session.accessToken);
-    const categories = (await services.getStoreCategories()).data;
+    const categories = dataOf(await services.getStoreCategories());
     expect(categories.map((entry) => entry.category)).toEqual(['BEAUTY_01', 'FASHION_01', 'DAILY_ITEMS_01', 'OTHERS_01']);
-    expect((await services.getAppConfig()).data).toEqual(
+    expect(dataOf(await services.getAppConfig())).toEqual(
       expect.objectContaining({ imageSetupKey: expect.any(String), imageStorage: expect.any(String) }),
     );
   });
@@ -155,7 +157,7 @@ describe('store service against the platform', () => {
     const owner = await seedSeller('+84912345678');
     const intruder = await seedSeller('+84987654321', false);
     signIn(intruder.session.accessToken);
-    await expect(services.getStoreById(owner.store!.id)).rejects.toMatchObject({ status: 403 });
+    await expect(services.getStoreById(owner.store!.id)).resolves.toMatchObject({ ok: false, code: 403 });
   });
 });
 
@@ -166,8 +168,8 @@ describe('user service against the platform', () => {
     const profile = { countryCode: 84, mobileNo: 912345678, email: '', name: '', subId: sub, type: 'SELLER' };
     const first = await services.createSeller(profile);
     const again = await services.createSeller(profile);
-    expect(again.data.id).toBe(first.data.id);
-    expect((await services.getSellerProfile(first.data.id!)).data).toMatchObject({ subId: sub, mobileNo: 912345678 });
+    expect(dataOf(again).id).toBe(dataOf(first).id);
+    expect(dataOf(await services.getSellerProfile(dataOf(first).id!))).toMatchObject({ subId: sub, mobileNo: 912345678 });
   });
 
   it.each([
@@ -188,7 +190,7 @@ describe('user service against the platform', () => {
   ])('creates the buyer when the look-up answers %s', async (_case, answer) => {
     const seller = await seedSeller('+84987654321');
     signIn(seller.session.accessToken);
-    jest.spyOn(http.httpPrivate, 'get').mockResolvedValueOnce({ status: 200, data: answer });
+    jest.spyOn(http.httpPrivate, 'get').mockResolvedValueOnce({ ok: true, code: 200, data: answer });
     recorder.clear();
     const buyer = await services.getBuyerProfile('0912345678', 'Lan');
     expect(buyer).toEqual({ id: expect.any(String), countryCode: 84, mobileNo: '912345678', name: 'Lan' });
@@ -199,7 +201,7 @@ describe('user service against the platform', () => {
     const seller = await seedSeller('+84987654321');
     signIn(seller.session.accessToken);
     const withoutId = { countryCode: 84, mobileNo: '912345678', name: 'Lan' };
-    jest.spyOn(http.httpPrivate, 'post').mockResolvedValueOnce({ status: 201, data: withoutId });
+    jest.spyOn(http.httpPrivate, 'post').mockResolvedValueOnce({ ok: true, code: 201, data: withoutId });
     await expect(services.getBuyerProfile('912345678', 'Lan')).resolves.toEqual({});
   });
 

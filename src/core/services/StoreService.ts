@@ -1,7 +1,6 @@
 import { MAPPING_API } from '../constants/AppConstants';
 import { httpPrivate } from '../http/httpService';
 import { segment, withId } from './pathSegment';
-import { threeKey, wrapped } from '../http/results';
 import type {
   AppConfig,
   DeviceRegistration,
@@ -29,7 +28,7 @@ export const updateStore = (id: Id, body: StoreUpsertRequest) => httpPrivate.put
 
 /** `data` is the seller's store, or an empty record or text when the seller has none. */
 export const getStoreByParams = (params: Record<string, unknown>) =>
-  wrapped(httpPrivate.get<StoreInfo | EmptyRecord | ''>(MAPPING_API.UP_STORE_INFO, { params }));
+  httpPrivate.get<StoreInfo | EmptyRecord | ''>(MAPPING_API.UP_STORE_INFO, { params });
 
 export const getStoreById = (id: Id) => httpPrivate.get<StoreInfo>(store(id));
 
@@ -40,7 +39,7 @@ export const deleteStore = (id: Id) => httpPrivate.delete(store(id));
 export const getStoreCategories = () => httpPrivate.get<StoreCategoryEntry[]>(MAPPING_API.UP_STORE_CATEGORY);
 
 export const updateStoreShippingMethod = (body: StoreShippingMethod | EmptyRecord = {}) =>
-  threeKey(httpPrivate.put(MAPPING_API.ORDER_SHIPPING_METHOD, body));
+  httpPrivate.put(MAPPING_API.ORDER_SHIPPING_METHOD, body);
 
 export const getStorePaymentMethod = (storeId: Id) =>
   httpPrivate.get<StorePaymentMode[]>(`${store(storeId)}/payment-mode`);
@@ -53,20 +52,3 @@ export const getSocialLinks = (userId: Id) =>
 
 export const updateSocialLinks = (userId: Id, body: SocialMediaLinks) =>
   httpPrivate.post(MAPPING_API.UP_USER_SOCIAL_MEDIA, body, { params: { userId } });
-
-export const StoreService = {
-  getAppConfig,
-  savePushToken,
-  createStore,
-  updateStore,
-  getStoreByParams,
-  getStoreById,
-  updateStoreStatus,
-  deleteStore,
-  getStoreCategories,
-  updateStoreShippingMethod,
-  getStorePaymentMethod,
-  updateStorePaymentMethod,
-  getSocialLinks,
-  updateSocialLinks,
-};

@@ -16,23 +16,18 @@ const isBuyer = (body: unknown): body is BuyerProfile => {
   return id !== undefined && id !== null && String(id) !== '';
 };
 
-/** The buyer with this number, created when missing; the empty record when either call fails. */
+/** The buyer with this number, created when missing; the empty record when either call fails. It never rejects. */
 export async function getBuyerProfile(phone: string, name: string): Promise<BuyerProfile | EmptyRecord> {
   const mobileNo = cleanMobileNo(phone);
-  try {
-    const found = await httpPrivate.get<BuyerProfile | ''>(MAPPING_API.UP_BUYER_USER_PROFILE, {
-      params: { countryCode: 84, mobileNo },
-    });
-    if (isBuyer(found.data)) return found.data;
-    const created = await httpPrivate.post<BuyerProfile>(MAPPING_API.UP_BUYER_USER_PROFILE, {
-      mobileNo,
-      countryCode: 84,
-      name,
-    });
-    return isBuyer(created.data) ? created.data : {};
-  } catch {
-    return {};
-  }
+  const found = await httpPrivate.get<BuyerProfile | ''>(MAPPING_API.UP_BUYER_USER_PROFILE, {
+    params: { countryCode: 84, mobileNo },
+  });
+  if (!found.ok) return {};
+  if (isBuyer(found.data)) return found.data;
+  const created = await httpPrivate.post<BuyerProfile>(MAPPING_API.UP_BUYER_USER_PROFILE, {
+    mobileNo,
+    countryCode: 84,
+    name,
+  });
+  return created.ok && isBuyer(created.data) ? created.data : {};
 }
-
-export const UserService = { createSeller, getSellerProfile, getBuyerProfile };

@@ -9,7 +9,7 @@ const calls: string[] = [];
 jest.mock('../http/httpService', () => {
   const record = (url: string) => {
     calls.push(url);
-    return Promise.resolve({ status: 200, data: {} });
+    return Promise.resolve({ ok: true, code: 200, data: {} });
   };
   return { httpPrivate: { get: record, put: record, post: record, delete: record } };
 });

@@ -13,6 +13,7 @@ import {
 } from './appSlice';
 import { getStoreInfo } from './authSlice';
 import { makeStore } from './index';
+import { answered, unanswered } from '../../../jest/results';
 
 jest.mock('../services/ProductService', () => ({ getProductsList: jest.fn(), getCategoryProductCount: jest.fn() }));
 jest.mock('../services/StoreService', () => ({ ...jest.requireActual('../services/StoreService'), getAppConfig: jest.fn() }));
@@ -37,7 +38,7 @@ describe('sortByDisplayNo', () => {
 describe('fetchProducts', () => {
   it('shows the sorted list at once and ends the loading state 500 ms after the answer', async () => {
     jest.useFakeTimers();
-    (getProductsList as jest.Mock).mockResolvedValueOnce({ data: { productCardList: [card('x', 2), card('y', 1)] } });
+    (getProductsList as jest.Mock).mockResolvedValueOnce(answered({ productCardList: [card('x', 2), card('y', 1)] }));
     const store = storeWithShop();
     await store.dispatch(fetchProducts(false));
     expect(getProductsList).toHaveBeenCalledWith({ storeId: 'shop-1' });
@@ -51,7 +52,7 @@ describe('fetchProducts', () => {
   });
 
   it('takes an answer without a list as an empty catalogue; a silent load leaves the loading flag alone', async () => {
-    (getProductsList as jest.Mock).mockResolvedValueOnce({ data: {} });
+    (getProductsList as jest.Mock).mockResolvedValueOnce(answered({}));
     const store = storeWithShop();
     store.dispatch({ type: 'app/setLoading', payload: false });
     const pending = store.dispatch(fetchProducts());
@@ -61,8 +62,8 @@ describe('fetchProducts', () => {
   });
 
   it('ends the loading state on a failure and keeps the list, so the seller can retry', async () => {
-    (getProductsList as jest.Mock).mockResolvedValueOnce({ data: { productCardList: [card('x', 1)] } });
-    (getProductsList as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+    (getProductsList as jest.Mock).mockResolvedValueOnce(answered({ productCardList: [card('x', 1)] }));
+    (getProductsList as jest.Mock).mockResolvedValueOnce(unanswered());
     const store = storeWithShop();
     await store.dispatch(fetchProducts(false));
     await store.dispatch(fetchProducts(false));
@@ -79,7 +80,7 @@ describe('counts', () => {
     [[3, 0, 5], 8, 3],
     [[], 0, 0],
   ])('categories with counts %p give %p products in %p categories', async (counts, products, categories) => {
-    (getCategoryProductCount as jest.Mock).mockResolvedValue({ data: counts.map((productCount) => ({ productCount })) });
+    (getCategoryProductCount as jest.Mock).mockResolvedValue(answered(counts.map((productCount) => ({ productCount }))));
     const store = storeWithShop();
     await store.dispatch(fetchProductCount());
     await store.dispatch(fetchCategoryCount());
@@ -89,12 +90,12 @@ describe('counts', () => {
 
 describe('a failed count load', () => {
   it('is asked again with the next list load, and only then', async () => {
-    (getProductsList as jest.Mock).mockResolvedValue({ data: { productCardList: [] } });
-    (getCategoryProductCount as jest.Mock).mockReset().mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    (getProductsList as jest.Mock).mockResolvedValue(answered({ productCardList: [] }));
+    (getCategoryProductCount as jest.Mock).mockReset().mockResolvedValueOnce(unanswered()).mockResolvedValueOnce(unanswered());
     const store = storeWithShop();
     await store.dispatch(fetchProductCount());
     await store.dispatch(fetchCategoryCount());
-    (getCategoryProductCount as jest.Mock).mockResolvedValue({ data: [{ productCount: 2 }, { productCount: 4 }] });
+    (getCategoryProductCount as jest.Mock).mockResolvedValue(answered([{ productCount: 2 }, { productCount: 4 }]));
     await store.dispatch(fetchProducts());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getAppState(store.getState()).productScreen).toMatchObject({ productCount: 6, categoryCount: 2 });
@@ -106,8 +107,8 @@ describe('a failed count load', () => {
 
 describe('fetchAppConfig', () => {
   it('after a failed load at start, is loaded again before the next upload, and not once it is there', async () => {
-    const answer = { data: { imageSetupKey: 'key', imageSetupSecret: 'secret', imageStorage: 'bucket' } };
-    (getAppConfig as jest.Mock).mockReset().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(answer);
+    const answer = answered({ imageSetupKey: 'key', imageSetupSecret: 'secret', imageStorage: 'bucket' });
+    (getAppConfig as jest.Mock).mockReset().mockResolvedValueOnce(unanswered('offline')).mockResolvedValue(answer);
     const store = makeStore();
     await store.dispatch(fetchAppConfig());
     expect(getS3Config(store.getState()).accessKeyId).toBe('');
@@ -121,9 +122,9 @@ describe('fetchAppConfig', () => {
     [{ region: 'us-east-1' }, 'us-east-1'],
     [{}, 'ap-southeast-1'],
   ])('maps the upload settings (%p gives region %p)', async (extra, region) => {
-    (getAppConfig as jest.Mock).mockResolvedValueOnce({
-      data: { imageSetupKey: 'key', imageSetupSecret: 'secret', imageStorage: 'bucket', ...extra },
-    });
+    (getAppConfig as jest.Mock).mockResolvedValueOnce(
+      answered({ imageSetupKey: 'key', imageSetupSecret: 'secret', imageStorage: 'bucket', ...extra }),
+    );
     const store = makeStore();
     await store.dispatch(fetchAppConfig());
     expect(getS3Config(store.getState())).toEqual({ accessKeyId: 'key', secretAccessKey: 'secret', region, bucketName: 'bucket' });

@@ -133,6 +133,8 @@ export const fetchProducts =
     try {
       if (storeId === undefined) throw new Error('No store is loaded');
       const answer = await getProductsList({ storeId });
+      // A list that cannot be read fails the same way.
+      if (!answer.ok) throw new Error(answer.errorMsg);
       dispatch(setLoadProductsSuccess(sortByDisplayNo(answer.data?.productCardList ?? [])));
       setTimeout(() => dispatch(setLoading(false)), LOADING_LINGER_MS);
     } catch {
@@ -157,6 +159,7 @@ export const fetchProductCount = (): AppThunk<Promise<void>> => async (dispatch,
   if (storeId === undefined) return;
   try {
     const answer = await getCategoryProductCount({ storeId });
+    if (!answer.ok) throw new Error(answer.errorMsg);
     const categories = Array.isArray(answer.data) ? answer.data : [];
     dispatch(setProductCount(categories.reduce((sum, category) => sum + (Number(category.productCount) || 0), 0)));
   } catch {
@@ -170,6 +173,7 @@ export const fetchCategoryCount = (): AppThunk<Promise<void>> => async (dispatch
   if (storeId === undefined) return;
   try {
     const answer = await getCategoryProductCount({ storeId });
+    if (!answer.ok) throw new Error(answer.errorMsg);
     dispatch(setCategoryCount(Array.isArray(answer.data) ? answer.data.length : 0));
   } catch {
     // Kept as it was; the next list load asks again.
@@ -179,7 +183,9 @@ export const fetchCategoryCount = (): AppThunk<Promise<void>> => async (dispatch
 
 export const fetchAppConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    const { data } = await getAppConfig();
+    const answer = await getAppConfig();
+    if (!answer.ok) return;
+    const { data } = answer;
     dispatch(
       setS3Config({
         accessKeyId: data.imageSetupKey,

@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LOCAL_APP_LANG, LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../constants/AppConstants';
-import { describeFailure } from '../http/results';
 import { getDevicePushToken } from '../platform/pushToken';
 import { isFilledRecord } from '../services/records';
 import { getStoreById, savePushToken } from '../services/StoreService';
@@ -115,17 +114,15 @@ export const fetchStore = (): AppThunk<Promise<LoadOutcome>> => async (dispatch)
   try {
     const storeId = await deviceStorage.getItem(LOCAL_STORE_ID);
     if (!storeId) return 'none';
-    try {
-      const answer = await getStoreById(storeId);
+    const answer = await getStoreById(storeId);
+    if (answer.ok) {
       dispatch(setStore(answer.data));
       return 'loaded';
-    } catch (error) {
-      const { code } = describeFailure(error);
-      if (code === undefined || !GONE_STATUSES.includes(code)) throw error;
-      // The stored id leads nowhere; the start asks the backend for the seller's store instead.
-      await deviceStorage.removeItem(LOCAL_STORE_ID).catch(() => undefined);
-      return 'gone';
     }
+    if (answer.code === undefined || !GONE_STATUSES.includes(answer.code)) return 'failed';
+    // The stored id leads nowhere; the start asks the backend for the seller's store instead.
+    await deviceStorage.removeItem(LOCAL_STORE_ID).catch(() => undefined);
+    return 'gone';
   } catch {
     // A failed load leaves the store as it was.
     return 'failed';
@@ -144,7 +141,7 @@ export const requestSavePushToken = (): AppThunk<Promise<void>> => async () => {
     if (!userId && !storeId) return;
     const deviceId = await getDevicePushToken();
     if (!deviceId) return;
-    savePushToken({ userId: userId ?? null, storeId: storeId ?? null, deviceId }).catch(() => undefined);
+    void savePushToken({ userId: userId ?? null, storeId: storeId ?? null, deviceId });
   } catch {
     // Nothing is shown for a missing token or a failed registration.
   }

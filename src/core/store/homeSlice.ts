@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LOCAL_SELLER_ID } from '../constants/AppConstants';
-import { describeFailure } from '../http/results';
 import { getStoreCategories } from '../services/StoreService';
 import type { SellerProfile, StoreCategoryEntry } from '../services/types';
 import { getSellerProfile } from '../services/UserService';
@@ -42,12 +41,9 @@ export const getHomeState = (state: RootState) => state.home;
 
 // Failures leave the loaded values as they were; the store form tells a failed category load.
 export const fetchStoreCategories = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const answer = await getStoreCategories();
-    dispatch(setStoreCategories(Array.isArray(answer.data) ? answer.data : []));
-  } catch (error) {
-    dispatch(setStoreCategoryFailure(describeFailure(error)));
-  }
+  const answer = await getStoreCategories();
+  if (answer.ok) dispatch(setStoreCategories(Array.isArray(answer.data) ? answer.data : []));
+  else dispatch(setStoreCategoryFailure({ code: answer.code, errorMsg: answer.errorMsg }));
 };
 
 /** Loads the stored seller's profile; the outcome tells a failed load from no seller stored. */
@@ -56,6 +52,7 @@ export const fetchUserProfile = (): AppThunk<Promise<LoadOutcome>> => async (dis
     const sellerId = await deviceStorage.getItem(LOCAL_SELLER_ID);
     if (!sellerId) return 'none';
     const answer = await getSellerProfile(sellerId);
+    if (!answer.ok) return 'failed';
     dispatch(setUserProfile(answer.data));
     return 'loaded';
   } catch {

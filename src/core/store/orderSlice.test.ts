@@ -19,6 +19,7 @@ import {
   setProductSelected,
   setQuantity,
 } from './orderSlice';
+import { answered, unanswered } from '../../../jest/results';
 
 jest.mock('../services/OrderService', () => ({ getTotalOrderCount: jest.fn() }));
 
@@ -225,7 +226,7 @@ describe('fetchPendingOrderCount', () => {
   beforeEach(() => count.mockReset());
 
   it('sets the count of new orders of the store', async () => {
-    count.mockResolvedValueOnce({ status: 200, data: { newCartOrder: 4, totalCartOrder: 9, cartStatusCounter: {} } });
+    count.mockResolvedValueOnce(answered({ newCartOrder: 4, totalCartOrder: 9, cartStatusCounter: {} }));
     const store = makeStore();
     await store.dispatch(fetchPendingOrderCount('store-1'));
     expect(count).toHaveBeenCalledWith({ storeId: 'store-1' });
@@ -233,9 +234,9 @@ describe('fetchPendingOrderCount', () => {
   });
 
   it.each([
-    ['the load fails', () => count.mockRejectedValueOnce(new Error('offline'))],
-    ['the answer holds no count', () => count.mockResolvedValueOnce({ status: 200, data: '' })],
-    ['the count is no whole number', () => count.mockResolvedValueOnce({ status: 200, data: { newCartOrder: 'many' } })],
+    ['the load fails', () => count.mockResolvedValueOnce(unanswered('offline'))],
+    ['the answer holds no count', () => count.mockResolvedValueOnce(answered(''))],
+    ['the count is no whole number', () => count.mockResolvedValueOnce(answered({ newCartOrder: 'many' }))],
   ])('keeps the count shown when %s', async (_case, arrange) => {
     arrange();
     const store = makeStore();

@@ -118,6 +118,7 @@ export const fetchPendingOrderCount =
     if (storeId === undefined || storeId === null || String(storeId) === '') return;
     try {
       const answer = await getTotalOrderCount({ storeId });
+      if (!answer.ok) return;
       const count = wholeCount(answer.data?.newCartOrder);
       if (count !== undefined) dispatch(setPendingOrderCount(count));
     } catch {

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { AppProviders } from '../../app/AppContainer';
 import { HttpFailure } from '../../core/http/failure';
+import { failedWith, type ServiceResult } from '../../core/http/results';
 import { showAlert } from '../../core/platform/alert';
 import type { OrderCart } from '../../core/services/orderTypes';
 import { makeStore } from '../../core/store';
@@ -13,6 +14,7 @@ import { initI18n } from '../../i18n/i18n';
 import * as service from '../DeliveryService';
 import type { PickupAddress } from '../deliveryTypes';
 import { ModalPickupAddressUpsert, PROVINCE_LOAD_FAILED, type ModalPickupAddressUpsertProps } from '../ModalPickupAddressUpsert';
+import { answered, unanswered } from '../../../jest/results';
 
 jest.mock('../DeliveryService', () => ({
   getProvinceList: jest.fn(),
@@ -66,17 +68,15 @@ const order = {
   shipping: { address: '12 Lý Tự Trọng', provinceName: 'Hồ Chí Minh', districtName: 'Quận 1', wardName: 'Bến Nghé' },
 } as OrderCart;
 
-const answer = <T,>(data: T) => Promise.resolve({ status: 200, data });
+const answer = <T,>(data: T) => Promise.resolve(answered(data));
 
 /** A request whose answer the test gives when it wants. */
 function deferred<T>() {
-  let resolve!: (value: { status: number; data: T }) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<{ status: number; data: T }>((ok, fail) => {
+  let resolve!: (value: ServiceResult<T>) => void;
+  const promise = new Promise<ServiceResult<T>>((ok) => {
     resolve = ok;
-    reject = fail;
   });
-  return { promise, answer: (data: T) => act(async () => resolve({ status: 200, data })), fail: reject };
+  return { promise, answer: (data: T) => act(async () => resolve(answered(data))) };
 }
 
 function SheetHost(props: ModalPickupAddressUpsertProps) {
@@ -190,8 +190,8 @@ describe('seller mode', () => {
   });
 
   it('on a refused Save shows the failure and keeps the sheet open with everything entered', async () => {
-    const refusal = HttpFailure.answered(400, { error: '"wardCode" is no ward of district 1442' });
-    mocked.createPickupAddress.mockRejectedValue(refusal);
+    const refusal = failedWith(HttpFailure.answered(400, { error: '"wardCode" is no ward of district 1442' }));
+    mocked.createPickupAddress.mockResolvedValue(refusal);
     await open({ data: { id: 'shipping-shop-1', extShopId: 195001, provinceId: 202, districtId: 1442, wardCode: '20109', phoneNo: '0912345678', shopOwner: 'An', shopAddress: '1 Nguyễn Huệ' } });
     save();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', '"wardCode" is no ward of district 1442'));
@@ -202,7 +202,7 @@ describe('seller mode', () => {
   });
 
   it('alerts when the provinces cannot be loaded', async () => {
-    mocked.getProvinceList.mockImplementation(() => Promise.reject(new Error('Network Error')));
+    mocked.getProvinceList.mockImplementation(() => Promise.resolve(unanswered()));
     await open();
     expect(showAlert).toHaveBeenCalledWith('Error', PROVINCE_LOAD_FAILED);
   });

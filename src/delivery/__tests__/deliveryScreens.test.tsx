@@ -30,6 +30,7 @@ import { keptBookingKey } from '../keptBooking';
 import { ModalAddOwnDelivery } from '../ModalAddOwnDelivery';
 import { ORDER_CHANGED } from '../orderStep';
 import { DeliverySetup, DeliverySetupContent, FEE_FAILED } from '../setup/DeliverySetup';
+import { answered, refused, unanswered } from '../../../jest/results';
 
 jest.mock('../DeliveryService', () => ({
   getPickupAddress: jest.fn(),
@@ -181,7 +182,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   // Read again before a step, the order is as the test opened it unless told otherwise.
-  reread.mockImplementation(async () => ({ code: 200, data: order() }));
+  reread.mockImplementation(async () => answered(order()));
 });
 
 describe('the delivery setup', () => {
@@ -218,7 +219,7 @@ describe('the delivery setup', () => {
     await waitFor(() => expect(screen.queryByTestId('setup-buyer-address-error')).toBeNull());
   }
 
-  beforeEach(() => gateway.getPickupAddress.mockResolvedValue({ status: 200, data: [pickup] }));
+  beforeEach(() => gateway.getPickupAddress.mockResolvedValue(answered([pickup])));
 
   it('brings the first failing part into view and asks nothing of the courier until all pass', async () => {
     const scrollTo = jest.fn();
@@ -265,22 +266,21 @@ describe('the delivery setup', () => {
     typeSizes('007', '10', '20', '15');
     await confirmBuyer();
 
-    const refused = deferred<never>();
-    gateway.getShippingFee.mockReturnValueOnce(refused.promise);
+    const quote = deferred<unknown>();
+    gateway.getShippingFee.mockReturnValueOnce(quote.promise);
     fireEvent.press(screen.getByText('Calculate Fee'));
     fireEvent.press(screen.getByText('Calculate Fee'));
     expect(gateway.getShippingFee).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await refused.reject(new Error('Request failed with status code 400'));
+    await quote.resolve(refused(400));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', FEE_FAILED));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('package-weight').props.value).toBe('007');
     expect(screen.getByTestId('setup-pickup-person')).toHaveTextContent('Chủ tiệm');
 
-    gateway.getShippingFee.mockResolvedValueOnce({
-      status: 200,
-      data: { serviceId: 53320, serviceTypeId: 2, serviceTypeName: 'Chuyển phát thương mại điện tử', deliveryTotalFee: 22_000 },
-    });
+    gateway.getShippingFee.mockResolvedValueOnce(
+      answered({ serviceId: 53320, serviceTypeId: 2, serviceTypeName: 'Chuyển phát thương mại điện tử', deliveryTotalFee: 22_000 }),
+    );
     fireEvent.press(screen.getByText('Calculate Fee'));
     await screen.findByTestId('landing-Delivery Confirm');
     expect(gateway.getShippingFee).toHaveBeenLastCalledWith(
@@ -348,8 +348,8 @@ describe('the delivery confirmation', () => {
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'T');
     expect(screen.queryByTestId('confirm-content-error')).toBeNull();
 
-    gateway.confirmShipping.mockResolvedValue({ code: 201, data: booked });
-    change.mockResolvedValue({ code: 200, data: { shippingOrderId: 'co-9', cartStatus: 'PENDING_RECEIVED' } });
+    gateway.confirmShipping.mockResolvedValue(answered(booked, 201));
+    change.mockResolvedValue(answered({ shippingOrderId: 'co-9', cartStatus: 'PENDING_RECEIVED' }));
     place();
     await screen.findByTestId('landing-Delivery Detail');
     expect(gateway.confirmShipping).toHaveBeenCalledWith(expect.objectContaining({ codAmount: 25_040_000, packageContent: 'T', driverNote: '', cod: true }));
@@ -360,9 +360,9 @@ describe('the delivery confirmation', () => {
   });
 
   it.each([
-    ['refused', { code: 500, errorMsg: 'Request failed with status code 500' }],
-    ['answered without its record', { code: 204 }],
-    ['not answered', { errorMsg: 'Network Error' }],
+    ['refused', refused(500, 'Request failed with status code 500')],
+    ['answered without its record', answered('', 204)],
+    ['not answered', unanswered()],
   ])('a booking %s: the apology, no status change, and the next press books anew', async (_case, result) => {
     open();
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
@@ -372,8 +372,8 @@ describe('the delivery confirmation', () => {
     expect(change).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading')).toBeNull();
 
-    gateway.confirmShipping.mockResolvedValueOnce({ code: 201, data: booked });
-    change.mockResolvedValue({ code: 200, data: { shippingOrderId: 'co-9' } });
+    gateway.confirmShipping.mockResolvedValueOnce(answered(booked, 201));
+    change.mockResolvedValue(answered({ shippingOrderId: 'co-9' }));
     place();
     await screen.findByTestId('landing-Delivery Detail');
     expect(gateway.confirmShipping).toHaveBeenCalledTimes(2);
@@ -384,15 +384,15 @@ describe('the delivery confirmation', () => {
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
     const booking = deferred<unknown>();
     gateway.confirmShipping.mockReturnValue(booking.promise);
-    change.mockResolvedValueOnce({ code: 409, errorMsg: 'Order was changed' });
+    change.mockResolvedValueOnce(refused(409, 'Order was changed'));
     place();
     place();
-    await booking.resolve({ code: 201, data: booked });
+    await booking.resolve(answered(booked, 201));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0][1]).not.toBe(BOOKING_FAILED);
     expect(screen.getByTestId('confirm-content').props.value).toBe('Trà sữa');
 
-    change.mockResolvedValueOnce({ code: 200, data: { shippingOrderId: 'co-9' } });
+    change.mockResolvedValueOnce(answered({ shippingOrderId: 'co-9' }));
     place();
     await screen.findByTestId('landing-Delivery Detail');
     expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
@@ -403,8 +403,8 @@ describe('the delivery confirmation', () => {
   it('keeps a booking its order did not record on the device: set up anew in other words, it is only recorded', async () => {
     const first = open();
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
-    gateway.confirmShipping.mockResolvedValue({ code: 201, data: booked });
-    change.mockResolvedValueOnce({ code: 500, errorMsg: 'Request failed with status code 500' });
+    gateway.confirmShipping.mockResolvedValue(answered(booked, 201));
+    change.mockResolvedValueOnce(refused(500, 'Request failed with status code 500'));
     place();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BOOKED_NOT_RECORDED));
     expect(screen.getByTestId('confirm-already-booked')).toHaveTextContent(ALREADY_BOOKED);
@@ -420,7 +420,7 @@ describe('the delivery confirmation', () => {
     expect(screen.getByTestId('confirm-collect')).toHaveTextContent('₫ 25.040.000');
     expect(screen.getByTestId('confirm-pickup-person')).toHaveTextContent('Chủ tiệm');
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Bánh flan');
-    change.mockResolvedValueOnce({ code: 200, data: { shippingOrderId: 'co-9' } });
+    change.mockResolvedValueOnce(answered({ shippingOrderId: 'co-9' }));
     place();
     await screen.findByTestId('landing-Delivery Detail');
     expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
@@ -432,12 +432,12 @@ describe('the delivery confirmation', () => {
   it('after a status change whose answer was lost, finds the booking on the order and only shows it', async () => {
     open();
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
-    gateway.confirmShipping.mockResolvedValue({ code: 201, data: booked });
-    change.mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    gateway.confirmShipping.mockResolvedValue(answered(booked, 201));
+    change.mockResolvedValueOnce(unanswered());
     place();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BOOKED_NOT_RECORDED));
 
-    reread.mockResolvedValue({ code: 200, data: order({ cartStatus: 'PENDING_RECEIVED', shippingOrderId: 'co-9', shippingParty: 'GHN' }) });
+    reread.mockResolvedValue(answered(order({ cartStatus: 'PENDING_RECEIVED', shippingOrderId: 'co-9', shippingParty: 'GHN' })));
     place();
     await screen.findByTestId('landing-Delivery Detail');
     expect(landed('Delivery Detail')).toMatchObject({ shippingOrderId: 'co-9' });
@@ -451,7 +451,7 @@ describe('the delivery confirmation', () => {
     ['shipped with an own delivery', order({ cartStatus: 'PENDING_RECEIVED', shippingOrderId: 'own-2', shippingParty: 'SELLER_SELF' })],
   ])('an order %s elsewhere is neither booked nor moved, and the seller goes back to it', async (_case, now) => {
     renderRoot(order(), { index: 1, routes: [{ name: 'Home Main' }, { name: 'Delivery Confirm', params }] });
-    reread.mockResolvedValue({ code: 200, data: now });
+    reread.mockResolvedValue(answered(now));
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
     place();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', ORDER_CHANGED, [expect.objectContaining({ text: 'OK' })]));
@@ -468,13 +468,13 @@ describe('the delivery confirmation', () => {
   it('an order that cannot be read again is not booked; one cancelled while the courier booked is not moved', async () => {
     open();
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
-    reread.mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    reread.mockResolvedValueOnce(unanswered());
     place();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BOOKING_FAILED));
     expect(gateway.confirmShipping).not.toHaveBeenCalled();
 
-    gateway.confirmShipping.mockResolvedValue({ code: 201, data: booked });
-    reread.mockResolvedValueOnce({ code: 200, data: order() }).mockResolvedValueOnce({ code: 200, data: order({ cartStatus: 'CANCELLED' }) });
+    gateway.confirmShipping.mockResolvedValue(answered(booked, 201));
+    reread.mockResolvedValueOnce(answered(order())).mockResolvedValueOnce(answered(order({ cartStatus: 'CANCELLED' })));
     place();
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', ORDER_CHANGED, expect.anything()));
     expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
@@ -506,7 +506,7 @@ describe('the delivery detail', () => {
   };
   const orderDetailParams = { cartId: 'c1', storeId: 's1', orderNo: 'TV000042', source: 'Delivery Detail' };
 
-  beforeEach(() => gateway.getDeliveryDetail.mockResolvedValue({ status: 200, data: detail }));
+  beforeEach(() => gateway.getDeliveryDetail.mockResolvedValue(answered(detail)));
 
   it.each([
     [
@@ -540,7 +540,7 @@ describe('the delivery detail', () => {
   });
 
   it('opened from the order, goes back to it unchanged, also after a failed load', async () => {
-    gateway.getDeliveryDetail.mockRejectedValue(new Error('Network Error'));
+    gateway.getDeliveryDetail.mockResolvedValue(unanswered());
     renderRoot(order(), {
       index: 1,
       routes: [{ name: 'Order', params: { source: 'ordersList' } }, { name: 'Delivery Detail', params: { shippingOrderId: 'co-9', previousRoute: 'Delivery Detail' } }],
@@ -554,7 +554,7 @@ describe('the delivery detail', () => {
   });
 
   it('says when the booking could not be loaded, and Retry loads it', async () => {
-    gateway.getDeliveryDetail.mockRejectedValueOnce(new Error('Network Error'));
+    gateway.getDeliveryDetail.mockResolvedValueOnce(unanswered());
     renderRoot(order(), afterBooking, { 'Delivery Confirm': Landing, 'Delivery Setup': Landing });
     expect(await screen.findByTestId('delivery-detail-failed')).toHaveTextContent(/Please try again later/);
     fireEvent.press(screen.getByTestId('delivery-detail-retry'));
@@ -597,11 +597,11 @@ describe('the own-delivery sheet', () => {
     expect(screen.getByTestId('own-delivery-shippingPrice').props.value).toBe('25000');
     const stored = deferred<unknown>();
     gateway.updateSelfSellerDelivery.mockReturnValue(stored.promise);
-    change.mockResolvedValue({ code: 200, data: {} });
+    change.mockResolvedValue(answered({}));
     confirm();
     confirm();
     expect(screen.getByTestId('bottom-button-left')).toBeDisabled();
-    await stored.resolve({ status: 201, data: record });
+    await stored.resolve(answered(record, 201));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(gateway.updateSelfSellerDelivery).toHaveBeenCalledTimes(1);
     expect(gateway.updateSelfSellerDelivery).toHaveBeenCalledWith(expect.objectContaining({ tarvioOrderCode: 'TV000042', storeId: 's1', shippingPrice: 25000 }));
@@ -612,18 +612,18 @@ describe('the own-delivery sheet', () => {
   it('treats a record without its id as a failure, and reuses a stored record after a lost status change', async () => {
     open(order());
     fill('Ahamove', '25000', 'AHA-1');
-    gateway.updateSelfSellerDelivery.mockResolvedValueOnce({ status: 201, data: { ...record, selfShippingOrderId: undefined } });
+    gateway.updateSelfSellerDelivery.mockResolvedValueOnce(answered({ ...record, selfShippingOrderId: undefined }, 201));
     confirm();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Please try again later'));
     expect(change).not.toHaveBeenCalled();
 
-    gateway.updateSelfSellerDelivery.mockResolvedValue({ status: 201, data: record });
-    change.mockResolvedValueOnce({ code: 500, errorMsg: 'Request failed with status code 500' });
+    gateway.updateSelfSellerDelivery.mockResolvedValue(answered(record, 201));
+    change.mockResolvedValueOnce(refused(500, 'Request failed with status code 500'));
     confirm();
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', 'Status 500 \nPlease try again later'));
     expect(screen.getByTestId('modal-add-own-delivery')).toBeTruthy();
 
-    change.mockResolvedValueOnce({ code: 200, data: {} });
+    change.mockResolvedValueOnce(answered({}));
     confirm();
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(gateway.updateSelfSellerDelivery).toHaveBeenCalledTimes(2);
@@ -636,12 +636,12 @@ describe('the own-delivery sheet', () => {
   it('after a status change whose answer was lost, finds the stored record on the order and closes without another change', async () => {
     open(order());
     fill('Ahamove', '25000', 'AHA-1');
-    gateway.updateSelfSellerDelivery.mockResolvedValue({ status: 201, data: record });
-    change.mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    gateway.updateSelfSellerDelivery.mockResolvedValue(answered(record, 201));
+    change.mockResolvedValueOnce(unanswered());
     confirm();
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', 'No Internet Connection'));
 
-    reread.mockResolvedValue({ code: 200, data: recorded });
+    reread.mockResolvedValue(answered(recorded));
     confirm();
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(alert).toHaveBeenCalledTimes(1);
@@ -665,8 +665,8 @@ describe('the own-delivery sheet', () => {
     fireEvent.changeText(screen.getByTestId('own-delivery-shippingPrice'), '999.999.999.999');
     expect(screen.queryByTestId('own-delivery-shippingPrice-too-long')).toBeNull();
     expect(screen.getByTestId('own-delivery-shippingPrice').props.value).toBe('999999999999');
-    gateway.updateSelfSellerDelivery.mockResolvedValue({ status: 201, data: { ...record, shippingPrice: 999_999_999_999 } });
-    change.mockResolvedValue({ code: 200, data: {} });
+    gateway.updateSelfSellerDelivery.mockResolvedValue(answered({ ...record, shippingPrice: 999_999_999_999 }, 201));
+    change.mockResolvedValue(answered({}));
     confirm();
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(gateway.updateSelfSellerDelivery).toHaveBeenCalledWith(expect.objectContaining({ shippingPrice: 999_999_999_999 }));
@@ -678,8 +678,8 @@ describe('the own-delivery sheet', () => {
     ['reset on an order completed meanwhile', recorded, { ...recorded, cartStatus: 'COMPLETED' }],
     ['reset on an order whose own delivery was replaced meanwhile', recorded, { ...recorded, shippingOrderId: 'own-5' }],
   ])('an own delivery %s sends nothing, says so and leaves the order to be reloaded', async (_case, shown, now) => {
-    gateway.getSelfSellerDelivery.mockResolvedValue({ status: 200, data: record });
-    reread.mockResolvedValue({ code: 200, data: now });
+    gateway.getSelfSellerDelivery.mockResolvedValue(answered(record));
+    reread.mockResolvedValue(answered(now));
     open(shown);
     if (shown.shippingOrderId) {
       fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
@@ -697,8 +697,8 @@ describe('the own-delivery sheet', () => {
   });
 
   it('shows a recorded delivery and resets it only after the confirmation, through the one alert layer', async () => {
-    gateway.getSelfSellerDelivery.mockResolvedValue({ status: 200, data: record });
-    reread.mockResolvedValue({ code: 200, data: recorded });
+    gateway.getSelfSellerDelivery.mockResolvedValue(answered(record));
+    reread.mockResolvedValue(answered(recorded));
     open(recorded);
     await waitFor(() => expect(screen.getByTestId('own-delivery-trackingCode').props.value).toBe('AHA-1'));
     expect(gateway.getSelfSellerDelivery).toHaveBeenCalledWith('own-4');
@@ -714,13 +714,13 @@ describe('the own-delivery sheet', () => {
     await answerWith('No');
     expect(change).not.toHaveBeenCalled();
 
-    change.mockResolvedValueOnce({ code: 400, errorMsg: 'Order cannot move' });
+    change.mockResolvedValueOnce(refused(400, 'Order cannot move'));
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     await answerWith('OK');
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', 'Status 400 \nOrder cannot move'));
     expect(screen.getByTestId('modal-add-own-delivery')).toBeTruthy();
 
-    change.mockResolvedValueOnce({ code: 200, data: {} });
+    change.mockResolvedValueOnce(answered({}));
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     await answerWith('OK');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
@@ -736,7 +736,7 @@ describe('the own-delivery sheet', () => {
   });
 
   it.each([['COMPLETED'], ['CANCELLED']])('on a %s order shows the recorded delivery without a reset', async (cartStatus) => {
-    gateway.getSelfSellerDelivery.mockResolvedValue({ status: 200, data: record });
+    gateway.getSelfSellerDelivery.mockResolvedValue(answered(record));
     open(order({ cartStatus, shippingOrderId: 'own-4', shippingParty: 'SELLER_SELF' }));
     await waitFor(() => expect(screen.getByTestId('own-delivery-trackingCode').props.value).toBe('AHA-1'));
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();

@@ -12,6 +12,7 @@ import { CASH_COLLECTION_LIMIT, courierCopyText, exceedsCashLimit, ownDeliveryCo
 import { BoxDeliveryProvider } from '../widgets/BoxDeliveryProvider';
 import { ButtonSetupDelivery } from '../widgets/ButtonSetupDelivery';
 import { ModalSetupProvider } from '../widgets/ModalSetupProvider';
+import { answered, unanswered } from '../../../jest/results';
 
 jest.mock('../DeliveryService', () => ({ getDeliveryDetail: jest.fn(), getSelfSellerDelivery: jest.fn() }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -133,9 +134,9 @@ describe('ModalSetupProvider', () => {
 
 describe('BoxDeliveryProvider', () => {
   it('shows an own delivery as stored, its cost as plain digits, and copies its code', async () => {
-    mocked.getSelfSellerDelivery.mockResolvedValue({
-      data: { selfShippingOrderId: 'own-1', shippingPartyName: 'Ahamove', shippingPrice: 25000, trackingCode: 'AHA-9' },
-    });
+    mocked.getSelfSellerDelivery.mockResolvedValue(
+      answered({ selfShippingOrderId: 'own-1', shippingPartyName: 'Ahamove', shippingPrice: 25000, trackingCode: 'AHA-9' }),
+    );
     const onClick = jest.fn();
     renderWithApp(<BoxDeliveryProvider shippingParty="SELLER_SELF" shippingOrderId="own/1" onClick={onClick} />);
     expect(await screen.findByText('Ahamove')).toBeTruthy();
@@ -150,7 +151,7 @@ describe('BoxDeliveryProvider', () => {
   });
 
   it('shows a courier order with its link and copies code and link', async () => {
-    mocked.getDeliveryDetail.mockResolvedValue({ data: { ghnOrderCode: 'GHN000007', codAmount: 1, address: {} } });
+    mocked.getDeliveryDetail.mockResolvedValue(answered({ ghnOrderCode: 'GHN000007', codAmount: 1, address: {} }));
     renderWithApp(<BoxDeliveryProvider shippingParty="GHN" shippingOrderId="7" onClick={jest.fn()} />);
     await waitFor(() => expect(screen.getByTestId('delivery-tracking-code')).toHaveTextContent('GHN000007'));
     expect(screen.getByTestId('delivery-tracking-link')).toHaveTextContent(`${BASE}GHN000007`);
@@ -162,7 +163,7 @@ describe('BoxDeliveryProvider', () => {
   });
 
   it('keeps its empty values after a failed load, and stays tappable', async () => {
-    mocked.getDeliveryDetail.mockRejectedValue(new Error('Network Error'));
+    mocked.getDeliveryDetail.mockResolvedValue(unanswered());
     const onClick = jest.fn();
     renderWithApp(<BoxDeliveryProvider shippingParty="GHN" shippingOrderId="7" onClick={onClick} />);
     await act(async () => {});

@@ -128,7 +128,7 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
       if (!booking) {
         const request = buildShippingOrderRequest(params, order as OrderCart, form);
         const result = await confirmShipping(request);
-        if (!result.data) return fail();
+        if (!succeeded(result) || !result.data) return fail();
         booking = {
           storeId,
           cartId,
@@ -155,7 +155,7 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
       await forgetBooking(storeId, cartId);
       showOrder(recording, change.data?.shippingOrderId ?? recording.booked.ghnOrderId);
     } catch {
-      // A request got no answer at all.
+      // Requests answer with their failure; a step that throws all the same gets the apology too.
       fail();
     } finally {
       running.current = false;

@@ -15,7 +15,7 @@ import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useBackGuard } from '../../core/hooks/useBackGuard';
-import { useLatestRequest } from '../../core/hooks/useLatestRequest';
+import { useLoad } from '../../core/hooks/useLoad';
 import type { RootStackScreenProps } from '../../core/navigation/screenProps';
 import type { OrderCart } from '../../core/services/orderTypes';
 import { useAppSelector } from '../../core/store';
@@ -64,30 +64,20 @@ export function DeliveryDetail() {
   const params: DeliveryDetailRouteParams | undefined = route.params;
   const order = useAppSelector(orderState).currentOrder as Partial<OrderCart>;
   // The answer for the courier order on show; an answer for another one is dropped.
-  const [loaded, setLoaded] = useState<{ id: unknown; detail?: ShippingOrderDetail; failed?: boolean }>({ id: undefined });
-  const [attempt, setAttempt] = useState(0);
-  const latest = useLatestRequest();
+  const [loaded, setLoaded] = useState<{ id: unknown; detail?: ShippingOrderDetail }>({ id: undefined });
   const leaving = useRef(false);
 
   const shippingOrderId = params?.shippingOrderId;
   const hasOrder = shippingOrderId !== undefined && shippingOrderId !== null && shippingOrderId !== '';
+  const { loading, failure, load, retry } = useLoad<ShippingOrderDetail>({ loading: hasOrder, key: shippingOrderId });
   useEffect(() => {
     if (!hasOrder) return;
-    const check = latest.begin();
-    getDeliveryDetail(shippingOrderId)
-      .then(({ data }) => {
-        if (check()) setLoaded({ id: shippingOrderId, detail: data ?? undefined });
-      })
+    void load(
+      () => getDeliveryDetail(shippingOrderId),
       // A failed load says so and offers a retry; the back rule still applies.
-      .catch(() => {
-        if (check()) setLoaded({ id: shippingOrderId, failed: true });
-      });
-  }, [attempt, hasOrder, latest, shippingOrderId]);
-  const retry = () => {
-    setLoaded({ id: undefined });
-    setAttempt((count) => count + 1);
-  };
-  const loading = hasOrder && loaded.id !== shippingOrderId;
+      (answer) => setLoaded({ id: shippingOrderId, detail: answer.ok ? (answer.data ?? undefined) : undefined }),
+    );
+  }, [hasOrder, load, shippingOrderId]);
   const detail = hasOrder && loaded.id === shippingOrderId ? loaded.detail : undefined;
 
   const fromOrderDetail = params?.previousRoute === FROM_ORDER_DETAIL;
@@ -124,8 +114,8 @@ export function DeliveryDetail() {
   if (!detail) {
     return (
       <View testID="delivery-detail-empty" style={styles.screen}>
-        {hasOrder && loaded.failed ? (
-          <LoadFailed testID="delivery-detail" message={t('Please try again later')} retryLabel={t('Retry')} onRetry={retry} />
+        {hasOrder && failure ? (
+          <LoadFailed testID="delivery-detail" message={t('Please try again later')} retryLabel={t('Retry')} onRetry={() => void retry()} />
         ) : null}
       </View>
     );

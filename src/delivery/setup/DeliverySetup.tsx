@@ -87,8 +87,11 @@ export function DeliverySetupContent({ onSubmit, scrollTo }: DeliveryStepContent
     running.current = true;
     setLoading(true);
     try {
-      const { data } = await getShippingFee(buildShippingFeeRequest(fromAddress, toAddress, sizes));
+      const answer = await getShippingFee(buildShippingFeeRequest(fromAddress, toAddress, sizes));
       if (!mounted()) return;
+      // A refused or unreadable quote gets the same message.
+      if (!answer.ok) throw new Error(answer.errorMsg);
+      const { data } = answer;
       const params: DeliveryConfirmRouteParams = {
         previousRoute: R.DELIVERY_SETUP,
         fromAddress,

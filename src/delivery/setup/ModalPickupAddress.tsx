@@ -7,7 +7,7 @@ import { BaseModal } from '../../components/BaseModal';
 import { BottomButtonGroup } from '../../components/BottomButtonGroup';
 import { EditIcon, TickCirclePrimary } from '../../components/icons';
 import { Text } from '../../components/ui/Text';
-import { useMounted } from '../../core/hooks/useLatestRequest';
+import { useLoad } from '../../core/hooks/useLoad';
 import { useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { FONT_BOLD } from '../../core/theme';
@@ -33,24 +33,21 @@ export function withSaved(list: PickupAddress[], saved: PickupAddress): PickupAd
 export function ModalPickupAddress({ defaultPickup, onPickupSuccess }: ModalPickupAddressProps) {
   const { t } = useTranslation();
   const { dismiss } = useBottomSheetModal();
-  const mounted = useMounted();
   const { storeInfo } = useAppSelector(getAuthState);
   const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : '';
   const [list, setList] = useState<PickupAddress[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { loading, load } = useLoad<PickupAddress[]>({ loading: true });
   const [chosen, setChosen] = useState<PickupAddress | undefined>(defaultPickup);
   const [editing, setEditing] = useState<{ record?: PickupAddress } | null>(null);
 
   useEffect(() => {
-    getPickupAddress(storeId)
-      .then(({ data }) => {
-        if (mounted()) setList(Array.isArray(data) ? data : []);
-      })
-      // Not loaded: an empty list, and adding an address still works.
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted()) setLoading(false);
-      });
+    void load(
+      () => getPickupAddress(storeId),
+      (answer) => {
+        // Not loaded: an empty list, and adding an address still works.
+        if (answer.ok) setList(Array.isArray(answer.data) ? answer.data : []);
+      },
+    );
     // Loaded afresh at each opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -87,12 +87,12 @@ export function BoxDeliveryProvider({ shippingParty, shippingOrderId, onClick }:
   useEffect(() => {
     let alive = true;
     const load = isOwn
-      ? getSelfSellerDelivery(shippingOrderId).then(({ data }) => {
-          const record = data as SelfShippingOrder | undefined;
+      ? getSelfSellerDelivery(shippingOrderId).then((answer) => {
+          const record = (answer.ok ? answer.data : undefined) as SelfShippingOrder | undefined;
           if (alive && record) setShown(ownDeliveryTexts(record));
         })
-      : getDeliveryDetail(shippingOrderId).then(({ data }) => {
-          const record = data as ShippingOrderDetail | undefined;
+      : getDeliveryDetail(shippingOrderId).then((answer) => {
+          const record = (answer.ok ? answer.data : undefined) as ShippingOrderDetail | undefined;
           if (alive && record) setShown({ ...EMPTY_OWN_DELIVERY, trackingCode: record.ghnOrderCode ?? '' });
         });
     load.catch(() => undefined);

@@ -17,16 +17,17 @@ import { applyLanguage } from '../../i18n/language';
 import { guidePictureAddress, type GuideFolder } from '../documents';
 import { GUIDE_TILES } from '../GuideSummary';
 import { buildDocumentPage } from '../webDocumentPage';
+import { answered } from '../../../jest/results';
 
 jest.mock('../../core/services/StoreService', () => ({
   getStoreById: jest.fn(),
   getStoreByParams: jest.fn(),
-  getAppConfig: jest.fn(async () => ({ data: {} })),
-  getStoreCategories: jest.fn(async () => ({ data: [] })),
-  savePushToken: jest.fn(async () => ({ data: {} })),
+  getAppConfig: jest.fn(async () => ({ ok: true, code: 200, data: {} })),
+  getStoreCategories: jest.fn(async () => ({ ok: true, code: 200, data: [] })),
+  savePushToken: jest.fn(async () => ({ ok: true, code: 200, data: {} })),
 }));
 jest.mock('../../core/services/UserService', () => ({
-  getSellerProfile: jest.fn(async () => ({ data: { id: 'seller-1' } })),
+  getSellerProfile: jest.fn(async () => ({ ok: true, code: 200, data: { id: 'seller-1' } })),
   getNewToken: jest.fn(async () => null),
 }));
 
@@ -38,7 +39,7 @@ beforeAll(() => {
 /** The app, signed in with a store, on its home tab; guides are opened by route name. */
 async function renderApp(lang: 'vi' | 'en' = 'en') {
   await AsyncStorage.clear();
-  (getStoreById as jest.Mock).mockResolvedValue({ data: { id: 'store-1', name: 'Shop', uniqueName: 'shop' } });
+  (getStoreById as jest.Mock).mockResolvedValue(answered({ id: 'store-1', name: 'Shop', uniqueName: 'shop' }));
   for (const [key, value] of Object.entries({ FIRST_LAUNCH_STATUS: 'true', sysToken: 'jwt', sellerId: 'seller-1', storeId: 'store-1', appLang: lang })) {
     await deviceStorage.setItem(key, value);
   }

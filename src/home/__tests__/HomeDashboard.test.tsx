@@ -5,7 +5,6 @@ import { Alert, Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { PendingScreen } from '../../app/navigation/PendingScreen';
-import { HttpFailure } from '../../core/http/failure';
 import { getAnalytics, getOrderByStatus, getTotalOrderCount } from '../../core/services/OrderService';
 import type { OrderCard } from '../../core/services/orderTypes';
 import { makeStore } from '../../core/store';
@@ -18,6 +17,7 @@ import { renderWithApp, renderWithStack } from '../../orders/__tests__/renderWit
 import { HomeHeader } from '../HomeHeader';
 import { HomeScreen } from '../HomeScreen';
 import { OrderCapture } from '../OrderCapture';
+import { answered, unanswered } from '../../../jest/results';
 
 jest.mock('../../core/services/OrderService', () => ({
   getAnalytics: jest.fn(),
@@ -29,8 +29,8 @@ const analytics = getAnalytics as jest.Mock;
 const activeOrders = getOrderByStatus as jest.Mock;
 const counts = getTotalOrderCount as jest.Mock;
 
-const listOf = (...cards: OrderCard[]) => ({ data: { dataList: cards } });
-const offline = () => HttpFailure.unanswered('Network Error');
+const listOf = (...cards: OrderCard[]) => answered({ dataList: cards });
+const offline = () => unanswered();
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 const STORE = { id: 's1', name: 'Tiệm Trà Đá', uniqueName: 'tiem-tra-da', storeCategory: 'BEAUTY_01', sellerUserId: 'u1' };
@@ -52,9 +52,9 @@ async function goAwayAndBack() {
 beforeAll(() => initI18n());
 beforeEach(() => {
   jest.clearAllMocks();
-  analytics.mockResolvedValue({ data: { totalViews: 12, totalSalesPrice: 250.7, fromDate: 'a', toDate: 'b' } });
+  analytics.mockResolvedValue(answered({ totalViews: 12, totalSalesPrice: 250.7, fromDate: 'a', toDate: 'b' }));
   activeOrders.mockResolvedValue(listOf(card('1'), card('2', { cartStatus: 'PENDING_DELIVERY' })));
-  counts.mockResolvedValue({ data: { newCartOrder: 4 } });
+  counts.mockResolvedValue(answered({ newCartOrder: 4 }));
 });
 
 describe('HomeDashboard', () => {
@@ -105,7 +105,7 @@ describe('HomeDashboard', () => {
   });
 
   it('ends the placeholders of a failed load with a retry, which loads the orders', async () => {
-    activeOrders.mockRejectedValueOnce(offline());
+    activeOrders.mockResolvedValueOnce(offline());
     renderHome();
     expect(await screen.findByTestId('active-orders-failed')).toHaveTextContent(/No Internet Connection/);
     expect(screen.queryByTestId('order-card-skeleton')).toBeNull();
@@ -143,7 +143,7 @@ describe('HomeDashboard', () => {
   it('keeps the period and the figures of a failed period change and says so; the retry asks for it again', async () => {
     renderHome();
     await waitFor(() => expect(screen.getByTestId('overview-views-value')).toHaveTextContent('12'));
-    analytics.mockRejectedValueOnce(offline());
+    analytics.mockResolvedValueOnce(offline());
     fireEvent.press(screen.getByTestId('overview-period'));
     fireEvent.press(await screen.findByTestId('report-type-ALL'));
     fireEvent.press(screen.getByTestId('report-type-sheet-save'));
@@ -152,7 +152,7 @@ describe('HomeDashboard', () => {
     expect(screen.getByTestId('overview-views-value')).toHaveTextContent('12');
     expect(analytics).toHaveBeenLastCalledWith({ storeId: 's1', option: '' });
 
-    analytics.mockResolvedValue({ data: { totalViews: 30 } });
+    analytics.mockResolvedValue(answered({ totalViews: 30 }));
     fireEvent.press(screen.getByTestId('overview-retry'));
     await waitFor(() => expect(screen.getByTestId('overview-period-label')).toHaveTextContent('All-time'));
     expect(screen.getByTestId('overview-views-value')).toHaveTextContent('30');

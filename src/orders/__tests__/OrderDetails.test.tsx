@@ -12,6 +12,7 @@ import { OrderDetails } from '../detail/OrderDetails';
 import type { OrderDetailsRouteParams } from '../routeParams';
 import { deferred } from './fixtures';
 import { renderWithStack } from './renderWith';
+import { answered, refused, unanswered } from '../../../jest/results';
 
 jest.mock('../../core/services/OrderService', () => ({ getOrderDetail: jest.fn(), updateCartStatus: jest.fn() }));
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -66,7 +67,7 @@ describe('OrderDetails', () => {
   it('shows a spinner, then the order, and publishes the same order to the order slice', async () => {
     // The total is the backend's, even when it differs from the items and the delivery.
     const loaded = order({ totalPrice: 65000 });
-    load.mockResolvedValue({ code: 200, data: loaded });
+    load.mockResolvedValue(answered(loaded));
     const { store } = renderDetail();
     expect(screen.getByTestId('order-details-loading')).toBeTruthy();
     expect(await screen.findByTestId('order-details-title')).toHaveTextContent('Order #TV000001');
@@ -82,9 +83,9 @@ describe('OrderDetails', () => {
 
   it('sends the action with the order’s own delivery fields, then reloads and closes the sheet', async () => {
     const delivery = { shippingOrderId: 'own-1', shippingParty: 'SELLER_SELF', shippingPrice: 15000, shippingTime: '1-2 days' };
-    load.mockResolvedValueOnce({ code: 200, data: order(delivery) });
-    load.mockResolvedValueOnce({ code: 200, data: order({ ...delivery, cartStatus: 'PENDING_DELIVERY' }) });
-    change.mockResolvedValue({ code: 200, data: {} });
+    load.mockResolvedValueOnce(answered(order(delivery)));
+    load.mockResolvedValueOnce(answered(order({ ...delivery, cartStatus: 'PENDING_DELIVERY' })));
+    change.mockResolvedValue(answered({}));
     renderDetail();
     fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
@@ -95,10 +96,10 @@ describe('OrderDetails', () => {
   });
 
   it.each([
-    ['a refusal', { code: 400, errorMsg: 'Order cannot move' }, 'Status 400 \nOrder cannot move'],
-    ['a server fault', { code: 500, errorMsg: 'Request failed with status code 500' }, 'Status 500 \nPlease try again later'],
+    ['a refusal', refused(400, 'Order cannot move'), 'Status 400 \nOrder cannot move'],
+    ['a server fault', refused(500, 'Request failed with status code 500'), 'Status 500 \nPlease try again later'],
   ])('after %s of a change: the alert, the same order, no reload, sheets closed', async (_case, result, message) => {
-    load.mockResolvedValue({ code: 200, data: order() });
+    load.mockResolvedValue(answered(order()));
     change.mockResolvedValue(result);
     renderDetail();
     fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
@@ -111,13 +112,13 @@ describe('OrderDetails', () => {
   });
 
   it.each([
-    ['saved', { code: 200, data: order({ cartStatus: 'CANCELLED' }) }, 'Cancelled'],
-    ['not saved', { code: 200, data: order() }, 'Pending Accept'],
-    ['unknown, the reload failing too', { errorMsg: 'Network Error' }, 'Pending Accept'],
+    ['saved', answered(order({ cartStatus: 'CANCELLED' })), 'Cancelled'],
+    ['not saved', answered(order()), 'Pending Accept'],
+    ['unknown, the reload failing too', unanswered(), 'Pending Accept'],
   ])('after a change without an answer (%s): one alert, then the order as the backend holds it', async (_case, reload, shown) => {
-    load.mockResolvedValueOnce({ code: 200, data: order() });
+    load.mockResolvedValueOnce(answered(order()));
     load.mockResolvedValueOnce(reload);
-    change.mockResolvedValue({ errorMsg: 'Network Error' });
+    change.mockResolvedValue(unanswered());
     renderDetail();
     fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
@@ -129,16 +130,16 @@ describe('OrderDetails', () => {
   });
 
   it.each([
-    ['without an answer', () => load.mockRejectedValueOnce(new Error('socket hang up')), 'No Internet Connection', 'No Internet Connection'],
+    ['without an answer', () => load.mockResolvedValueOnce(unanswered('socket hang up')), 'No Internet Connection', 'No Internet Connection'],
     [
       'with a server fault',
-      () => load.mockResolvedValueOnce({ code: 500, errorMsg: 'Request failed with status code 500' }),
+      () => load.mockResolvedValueOnce(refused(500, 'Request failed with status code 500')),
       'Status 500 \nPlease try again later',
       'Please try again later',
     ],
   ])('a first load that fails %s says so, then offers a retry that shows the order', async (_case, fail, alerted, shown) => {
     fail();
-    load.mockResolvedValueOnce({ code: 200, data: order() });
+    load.mockResolvedValueOnce(answered(order()));
     renderDetail();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', alerted));
     expect(screen.queryByTestId('order-details-loading')).toBeNull();
@@ -150,13 +151,13 @@ describe('OrderDetails', () => {
   });
 
   it('keeps the order on show when its reload fails, but never shows it for another order that failed', async () => {
-    load.mockResolvedValueOnce({ code: 200, data: order() }).mockResolvedValueOnce({ code: 500, errorMsg: 'down' });
+    load.mockResolvedValueOnce(answered(order())).mockResolvedValueOnce(refused(500, 'down'));
     renderDetail();
     await screen.findByTestId('order-details-title');
     await act(async () => navigationRef.setParams({ source: 'Delivery Detail' }));
     expect(screen.getByTestId('order-details-title')).toHaveTextContent('Order #TV000001');
 
-    load.mockResolvedValueOnce({ code: 500, errorMsg: 'down' });
+    load.mockResolvedValueOnce(refused(500, 'down'));
     await act(async () => navigationRef.setParams({ cartId: 'c2', orderNo: 'TV000002' }));
     expect(screen.queryByTestId('order-details-title')).toBeNull();
     expect(screen.getByTestId('order-details-failed')).toBeTruthy();
@@ -164,17 +165,17 @@ describe('OrderDetails', () => {
 
   it('drops the answer for an order no longer on show', async () => {
     const first = deferred<unknown>();
-    load.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ code: 200, data: order({ cartId: 'c2', orderNo: 'TV000002' }) });
+    load.mockReturnValueOnce(first.promise).mockResolvedValueOnce(answered(order({ cartId: 'c2', orderNo: 'TV000002' })));
     const { store } = renderDetail();
     await act(async () => navigationRef.setParams({ cartId: 'c2', storeId: 's1' }));
     expect(await screen.findByTestId('order-details-title')).toHaveTextContent('Order #TV000002');
-    await act(async () => first.resolve({ code: 200, data: order() }));
+    await act(async () => first.resolve(answered(order())));
     expect(screen.getByTestId('order-details-title')).toHaveTextContent('Order #TV000002');
     expect((store.getState().order.currentOrder as OrderCart).cartId).toBe('c2');
   });
 
   it('reloads when the source changes for the same order, not for the same source again', async () => {
-    load.mockResolvedValue({ code: 200, data: order() });
+    load.mockResolvedValue(answered(order()));
     renderDetail();
     await screen.findByTestId('order-details-title');
     await act(async () => navigationRef.setParams({ source: 'Delivery Detail' }));
@@ -188,7 +189,7 @@ describe('OrderDetails', () => {
     ['a cancelled order with a delivery', { cartStatus: 'CANCELLED', shippingOrderId: 'ghn-1', shippingParty: 'GHN' }, true, true],
     ['an accepted order without a delivery', { cartStatus: 'PENDING_DELIVERY' }, true, false],
   ])('%s: the delivery section and box as the rule says', async (_case, fields, section, box) => {
-    load.mockResolvedValue({ code: 200, data: order(fields) });
+    load.mockResolvedValue(answered(order(fields)));
     renderDetail();
     await screen.findByTestId('order-details-title');
     expect(!!screen.queryByTestId('delivery-section')).toBe(section);
@@ -196,13 +197,13 @@ describe('OrderDetails', () => {
   });
 
   it('opens the own delivery in its sheet and a courier delivery in its screen', async () => {
-    load.mockResolvedValueOnce({ code: 200, data: order({ shippingOrderId: 'own-1', shippingParty: 'SELLER_SELF' }) });
+    load.mockResolvedValueOnce(answered(order({ shippingOrderId: 'own-1', shippingParty: 'SELLER_SELF' })));
     renderDetail();
     fireEvent.press(await screen.findByTestId('delivery-box-open'));
     expect(screen.getByTestId('own-delivery-sheet')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Order Details');
 
-    load.mockResolvedValueOnce({ code: 200, data: order({ shippingOrderId: 'ghn-1', shippingParty: 'GHN' }) });
+    load.mockResolvedValueOnce(answered(order({ shippingOrderId: 'ghn-1', shippingParty: 'GHN' })));
     await act(async () => navigationRef.setParams({ source: 'again' }));
     fireEvent.press(await screen.findByTestId('delivery-box-open'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
@@ -212,7 +213,7 @@ describe('OrderDetails', () => {
   });
 
   it('back closes an open sheet first, then returns to the orders list', async () => {
-    load.mockResolvedValue({ code: 200, data: order() });
+    load.mockResolvedValue(answered(order()));
     renderDetail();
     fireEvent.press(await screen.findByTestId('order-status-pill'));
     expect(screen.getByTestId('modal-status-changing')).toBeTruthy();
@@ -228,7 +229,7 @@ describe('OrderDetails', () => {
     ['the browser’s back with no sheet open leaves the detail', true, false, 'Orders'],
     ['an in-app way out leaves the detail, sheet open or not', false, true, 'Orders'],
   ])('%s', async (_case, byBrowser, sheetOpen, after) => {
-    load.mockResolvedValue({ code: 200, data: order() });
+    load.mockResolvedValue(answered(order()));
     renderWithStack({ Orders: PendingScreen, 'Order Details': OrderDetails }, { navigation: navigationRef });
     await act(async () => navigationRef.navigate('Order Details', { cartId: 'c1', storeId: 's1', orderNo: 'TV000001' }));
     if (sheetOpen) fireEvent.press(await screen.findByTestId('order-status-pill'));

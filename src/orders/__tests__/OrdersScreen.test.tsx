@@ -10,6 +10,7 @@ import { initI18n } from '../../i18n/i18n';
 import { OrdersScreen } from '../list/OrdersScreen';
 import { deferred, orderCard as card } from './fixtures';
 import { renderWithStack } from './renderWith';
+import { answered, refused, unanswered } from '../../../jest/results';
 
 jest.mock('../../core/services/OrderService', () => ({
   getTotalOrderCount: jest.fn(),
@@ -36,10 +37,10 @@ function renderTab(initialState?: InitialState) {
 beforeAll(() => initI18n());
 beforeEach(() => {
   jest.clearAllMocks();
-  counts.mockResolvedValue({
-    data: { newCartOrder: 2, totalCartOrder: 10, cartStatusCounter: { PENDING_ACCEPT: 2, COMPLETED: 5, CANCELLED: 3 } },
-  });
-  lists.mockResolvedValue({ data: { dataList: [card('1'), card('2', { cartStatus: 'COMPLETED' })] } });
+  counts.mockResolvedValue(
+    answered({ newCartOrder: 2, totalCartOrder: 10, cartStatusCounter: { PENDING_ACCEPT: 2, COMPLETED: 5, CANCELLED: 3 } }),
+  );
+  lists.mockResolvedValue(answered({ dataList: [card('1'), card('2', { cartStatus: 'COMPLETED' })] }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -70,7 +71,7 @@ describe('OrdersScreen', () => {
       name: 'Order Details',
       params: { cartId: '1', storeId: 's1', orderNo: 'TV1', source: 'ordersList' },
     });
-    lists.mockResolvedValue({ data: { dataList: [card('1', { buyerName: 'Hà' }), card('2', { cartStatus: 'COMPLETED' })] } });
+    lists.mockResolvedValue(answered({ dataList: [card('1', { buyerName: 'Hà' }), card('2', { cartStatus: 'COMPLETED' })] }));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(screen.getByTestId('order-card-1')).toHaveTextContent(/Hà/));
     expect(counts).toHaveBeenCalledTimes(4);
@@ -79,7 +80,7 @@ describe('OrdersScreen', () => {
   });
 
   it('shows no number while the counts fail, and asks again with the next list load', async () => {
-    counts.mockRejectedValue(new Error('Network Error'));
+    counts.mockResolvedValue(unanswered());
     renderTab();
     await screen.findByTestId('order-card-1');
     expect(screen.getByTestId('orders-title')).toHaveTextContent(/^All Orders$/);
@@ -89,7 +90,7 @@ describe('OrdersScreen', () => {
     // The labels' and the badge's requests of the focus.
     expect(counts).toHaveBeenCalledTimes(2);
 
-    counts.mockResolvedValue({ data: { newCartOrder: 2, totalCartOrder: 10, cartStatusCounter: { COMPLETED: 5 } } });
+    counts.mockResolvedValue(answered({ newCartOrder: 2, totalCartOrder: 10, cartStatusCounter: { COMPLETED: 5 } }));
     fireEvent.press(screen.getByRole('tab', { name: 'Completed' }));
     expect(await screen.findByRole('tab', { name: 'Completed (5)' })).toBeTruthy();
     expect(screen.getByTestId('orders-title')).toHaveTextContent('All Orders (10)');
@@ -104,7 +105,7 @@ describe('OrdersScreen', () => {
     const { store } = renderTab({ index: 1, routes: [{ name: 'Orders' }, { name: 'Order Details', params: { cartId: '1' } }] });
     await waitFor(() => expect(store.getState().order.orderCardList).toHaveLength(2));
     expect(lists).toHaveBeenCalledTimes(1);
-    lists.mockResolvedValue({ data: { dataList: [card('1', { cartStatus: 'PENDING_DELIVERY' }), card('2', { cartStatus: 'COMPLETED' })] } });
+    lists.mockResolvedValue(answered({ dataList: [card('1', { cartStatus: 'PENDING_DELIVERY' }), card('2', { cartStatus: 'COMPLETED' })] }));
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(store.getState().order.orderCardList[0].cartStatus).toBe('PENDING_DELIVERY'));
     expect(lists).toHaveBeenCalledTimes(2);
@@ -118,7 +119,7 @@ describe('OrdersScreen', () => {
     });
     renderTab();
     await screen.findByTestId('order-card-1');
-    counts.mockResolvedValue({ data: { newCartOrder: 0, totalCartOrder: 12, cartStatusCounter: {} } });
+    counts.mockResolvedValue(answered({ newCartOrder: 0, totalCartOrder: 12, cartStatusCounter: {} }));
     await act(async () => listeners.forEach((listener) => listener('background')));
     await act(async () => listeners.forEach((listener) => listener('active')));
     expect(screen.getByTestId('orders-title')).toHaveTextContent('All Orders (12)');
@@ -127,7 +128,7 @@ describe('OrdersScreen', () => {
   });
 
   it('opens a new quick order without a total in the quick order screen', async () => {
-    lists.mockResolvedValue({ data: { dataList: [card('9', { quickCartStatus: 'NEW', totalPrice: 0 })] } });
+    lists.mockResolvedValue(answered({ dataList: [card('9', { quickCartStatus: 'NEW', totalPrice: 0 })] }));
     renderTab();
     const quick = await screen.findByTestId('order-card-9');
     await waitFor(() => expect(screen.queryByTestId('orders-list-ALL-loading')).toBeNull());
@@ -138,7 +139,7 @@ describe('OrdersScreen', () => {
   it('searches once, 500 ms after the last key, and an older answer never replaces a newer one', async () => {
     jest.useFakeTimers();
     const older = deferred<unknown>();
-    search.mockReturnValueOnce(older.promise).mockResolvedValueOnce({ code: 200, data: [card('5', { buyerName: 'Lan Anh' })] });
+    search.mockReturnValueOnce(older.promise).mockResolvedValueOnce(answered([card('5', { buyerName: 'Lan Anh' })]));
     renderTab();
     await act(async () => jest.advanceTimersByTime(1000));
     const input = screen.getByTestId('orders-search');
@@ -155,20 +156,20 @@ describe('OrdersScreen', () => {
     fireEvent.changeText(input, 'Lan A');
     await act(async () => jest.advanceTimersByTime(500));
     expect(await screen.findByTestId('order-card-5')).toBeTruthy();
-    await act(async () => older.resolve({ code: 200, data: [card('6')] }));
+    await act(async () => older.resolve(answered([card('6')])));
     expect(screen.queryByTestId('order-card-6')).toBeNull();
     expect(screen.getByTestId('order-card-5')).toBeTruthy();
   });
 
   it.each([
-    ['a server fault', () => search.mockResolvedValueOnce({ code: 500, errorMsg: 'down' }), 'Please try again later'],
-    ['a refusal', () => search.mockResolvedValueOnce({ code: 400, errorMsg: 'Search text too long' }), 'Search text too long'],
-    ['no answer', () => search.mockResolvedValueOnce({ errorMsg: 'Network Error' }), 'No Internet Connection'],
-    ['a thrown failure', () => search.mockRejectedValueOnce(new Error('socket hang up')), 'No Internet Connection'],
+    ['a server fault', () => search.mockResolvedValueOnce(refused(500, 'down')), 'Please try again later'],
+    ['a refusal', () => search.mockResolvedValueOnce(refused(400, 'Search text too long')), 'Search text too long'],
+    ['no answer', () => search.mockResolvedValueOnce(unanswered()), 'No Internet Connection'],
+    ['a thrown failure', () => search.mockResolvedValueOnce(unanswered('socket hang up')), 'No Internet Connection'],
   ])('after a search that fails with %s, says the search failed and why, with a retry', async (_case, fail, why) => {
     jest.useFakeTimers();
     fail();
-    search.mockResolvedValueOnce({ code: 200, data: [] });
+    search.mockResolvedValueOnce(answered([]));
     renderTab();
     await act(async () => jest.advanceTimersByTime(1000));
     fireEvent.changeText(screen.getByTestId('orders-search'), 'x');
@@ -183,7 +184,7 @@ describe('OrdersScreen', () => {
 
   it('finds the order on a retry after a failed search, and shows the tabs again once the text is cleared', async () => {
     jest.useFakeTimers();
-    search.mockResolvedValueOnce({ code: 500, errorMsg: 'down' }).mockResolvedValueOnce({ code: 200, data: [card('7')] });
+    search.mockResolvedValueOnce(refused(500, 'down')).mockResolvedValueOnce(answered([card('7')]));
     renderTab();
     await act(async () => jest.advanceTimersByTime(1000));
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Completed (5)' })));
@@ -200,7 +201,7 @@ describe('OrdersScreen', () => {
   });
 
   it('ends the placeholders after a failed list load and offers a retry', async () => {
-    lists.mockRejectedValueOnce(new Error('Network Error'));
+    lists.mockResolvedValueOnce(unanswered());
     renderTab();
     fireEvent.press(await screen.findByTestId('orders-list-ALL-retry'));
     expect(await screen.findByTestId('order-card-1')).toBeTruthy();

@@ -13,6 +13,7 @@ import { initI18n } from '../../i18n/i18n';
 import { QuickOrderCartItemMapping, type OrderCartItemMappingRouteParams } from '../quick/QuickOrderCartItemMapping';
 import { deferred } from './fixtures';
 import { renderWithStack } from './renderWith';
+import { answered, refused, unanswered } from '../../../jest/results';
 
 jest.mock('../../core/services/ProductService', () => ({ searchProducts: jest.fn() }));
 const search = searchProducts as jest.Mock;
@@ -120,7 +121,7 @@ describe('QuickOrderCartItemMapping', () => {
   });
 
   it('makes a new line only from a product: typing alone cannot be saved, the steppers wait', async () => {
-    search.mockResolvedValue({ code: 200, data: [product('p2', 'Bánh flan')], errorMsg: null });
+    search.mockResolvedValue(answered([product('p2', 'Bánh flan')]));
     const { state } = renderMapping(undefined, [TIED], true);
     fireEvent.changeText(await screen.findByLabelText('Product Name'), 'typed');
     fireEvent.press(screen.getByRole('button', { name: '+' }));
@@ -139,7 +140,7 @@ describe('QuickOrderCartItemMapping', () => {
   });
 
   it('searches once per pause, remembers the keywords, and a chip searches at once', async () => {
-    search.mockResolvedValue({ code: 500, data: null, errorMsg: 'boom' });
+    search.mockResolvedValue(refused(500, 'boom'));
     renderMapping({ productEditingId: 'd1' });
     fireEvent.changeText(await screen.findByLabelText('Search & match item from your catalogue'), 't');
     fireEvent.changeText(searchBox(), 'tr');
@@ -148,17 +149,17 @@ describe('QuickOrderCartItemMapping', () => {
     expect(await screen.findByText('No product found')).toBeTruthy();
     fireEvent.changeText(searchBox(), '');
     expect(await screen.findByTestId('recent-keywords')).toHaveTextContent('tr');
-    search.mockResolvedValue({ code: 200, data: [product('p2', 'Trà đào')], errorMsg: null });
+    search.mockResolvedValue(answered([product('p2', 'Trà đào')]));
     fireEvent.press(screen.getByText('tr'));
     expect(await screen.findByRole('checkbox', { name: 'Trà đào' })).toBeTruthy();
     expect(search).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['no answer at all keeps the products found before', { data: null, errorMsg: 'Network Error' }, true],
-    ['a failure answer empties them', { code: 500, data: null, errorMsg: 'boom' }, false],
+    ['no answer at all keeps the products found before', unanswered(), true],
+    ['a failure answer empties them', refused(500, 'boom'), false],
   ])('after a search with results, %s', async (_case, failure, kept) => {
-    search.mockResolvedValueOnce({ code: 200, data: [product('p2', 'Trà đào')], errorMsg: null });
+    search.mockResolvedValueOnce(answered([product('p2', 'Trà đào')]));
     search.mockResolvedValueOnce(failure);
     await storeKeywords(['trà', 'trà đào']);
     renderMapping({ productEditingId: 'd1' });
@@ -181,14 +182,14 @@ describe('QuickOrderCartItemMapping', () => {
   it('never lets an answer for an older keyword replace a newer one', async () => {
     const slow = deferred<unknown>();
     search.mockImplementationOnce(() => slow.promise);
-    search.mockResolvedValueOnce({ code: 200, data: [product('p3', 'Trà chanh')], errorMsg: null });
+    search.mockResolvedValueOnce(answered([product('p3', 'Trà chanh')]));
     await storeKeywords(['old', 'new']);
     renderMapping({ productEditingId: 'd1' });
     fireEvent.press(await screen.findByText('old'));
     fireEvent.changeText(searchBox(), '');
     fireEvent.press(await screen.findByText('new'));
     expect(await screen.findByRole('checkbox', { name: 'Trà chanh' })).toBeTruthy();
-    await act(async () => slow.resolve({ code: 200, data: [product('p4', 'Cà phê')], errorMsg: null }));
+    await act(async () => slow.resolve(answered([product('p4', 'Cà phê')])));
     await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Trà chanh' })).toBeTruthy());
     expect(screen.queryByRole('checkbox', { name: 'Cà phê' })).toBeNull();
   });

@@ -17,6 +17,7 @@ import { QuickOrderCartItemMapping } from '../quick/QuickOrderCartItemMapping';
 import { QuickOrderDetail } from '../quick/QuickOrderDetail';
 import type { OrderDetailsRouteParams } from '../routeParams';
 import { renderWithApp } from './renderWith';
+import { answered, refused, unanswered } from '../../../jest/results';
 
 jest.mock('../../core/services/OrderService', () => ({
   getOrderDetail: jest.fn(),
@@ -117,7 +118,7 @@ const orderLines = (store: ReturnType<typeof makeStore>) =>
 
 /** Ties a line (opened by its control) to a product found by a chip of the recent keywords. */
 async function tieTo(control: string, found: ProductSearchItem) {
-  search.mockResolvedValueOnce({ code: 200, data: [found], errorMsg: null });
+  search.mockResolvedValueOnce(answered([found]));
   fireEvent.press(await screen.findByRole('button', { name: control }));
   fireEvent.changeText(await screen.findByLabelText('Search & match item from your catalogue'), found.name);
   fireEvent.press(await screen.findByRole('checkbox', { name: found.name }, { timeout: 3000 }));
@@ -128,8 +129,8 @@ async function tieTo(control: string, found: ProductSearchItem) {
 beforeAll(() => initI18n());
 beforeEach(() => {
   jest.clearAllMocks();
-  loadOrder.mockImplementation(async (_s: string, cartId: string) => ({ code: 200, data: order(cartId) }));
-  loadQuick.mockResolvedValue({ code: 200, data: quick() });
+  loadOrder.mockImplementation(async (_s: string, cartId: string) => answered(order(cartId)));
+  loadQuick.mockResolvedValue(answered(quick()));
 });
 
 describe('QuickOrderDetail', () => {
@@ -147,7 +148,7 @@ describe('QuickOrderDetail', () => {
   });
 
   it('ties a line outside an adjustment straight into the order, without the buyer’s note of the typed line', async () => {
-    loadQuick.mockResolvedValue({ code: 200, data: quick([freeLine('Trà đá', 2)]) });
+    loadQuick.mockResolvedValue(answered(quick([freeLine('Trà đá', 2)])));
     const { store } = renderQuick();
     await tieTo('Add price/edit Trà đá', MILK);
     expect(orderLines(store)).toEqual([['Trà sữa', 2, 'p1']]);
@@ -160,7 +161,7 @@ describe('QuickOrderDetail', () => {
     const store = makeStore();
     store.dispatch(setCurrentOrder(order('old', { cartItems: [freeLine('old line', 1, { draftId: 'x' })] })));
     store.dispatch(setCartEditing([freeLine('old line', 1, { draftId: 'x' })]));
-    loadQuick.mockResolvedValue({ code: 200, data: quick([freeLine('Trà đá', 2)]) });
+    loadQuick.mockResolvedValue(answered(quick([freeLine('Trà đá', 2)])));
     renderQuick(store);
     expect(await screen.findByRole('button', { name: 'Adjust Order' })).toBeTruthy();
     await tieTo('Add price/edit Trà đá', MILK);
@@ -193,9 +194,9 @@ describe('QuickOrderDetail', () => {
   });
 
   it('places the order with the buyer and lands on the placed order', async () => {
-    loadQuick.mockResolvedValue({ code: 200, data: quick([freeLine('Trà đá', 2)]) });
+    loadQuick.mockResolvedValue(answered(quick([freeLine('Trà đá', 2)])));
     buyer.mockResolvedValue({ id: 'b7', countryCode: 84, mobileNo: '912345678', name: 'Lan' });
-    update.mockResolvedValue({ code: 200, data: order('c1', { orderNo: 'TV-placed', storeId: 's1', cartStatus: 'PENDING_DELIVERY' }) });
+    update.mockResolvedValue(answered(order('c1', { orderNo: 'TV-placed', storeId: 's1', cartStatus: 'PENDING_DELIVERY' })));
     renderQuick();
     await tieTo('Add price/edit Trà đá', MILK);
     fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
@@ -217,9 +218,9 @@ describe('QuickOrderDetail', () => {
   });
 
   it('places the corrections typed on the customer card within its wait, and looks the buyer up by them', async () => {
-    loadQuick.mockResolvedValue({ code: 200, data: quick([freeLine('Trà đá', 2)]) });
+    loadQuick.mockResolvedValue(answered(quick([freeLine('Trà đá', 2)])));
     buyer.mockResolvedValue({ id: 'b8', countryCode: 84, mobileNo: '987654321', name: 'Lan Phạm' });
-    update.mockResolvedValue({ code: 200, data: order('c1') });
+    update.mockResolvedValue(answered(order('c1')));
     const { store } = renderQuick();
     await tieTo('Add price/edit Trà đá', MILK);
     for (const [row, text] of [
@@ -242,8 +243,8 @@ describe('QuickOrderDetail', () => {
 
   it.each([
     ['a buyer that cannot be found or created', {}, undefined, 'The buyer could not be found or created', true],
-    ['a refused placing', { id: 'b7' }, { code: 400, errorMsg: 'Lines are not all matched' }, 'Lines are not all matched', false],
-    ['a placing without an answer', { id: 'b7' }, { errorMsg: 'Network Error' }, 'No Internet Connection', false],
+    ['a refused placing', { id: 'b7' }, refused(400, 'Lines are not all matched'), 'Lines are not all matched', false],
+    ['a placing without an answer', { id: 'b7' }, unanswered(), 'No Internet Connection', false],
   ])('after %s: the alert, no landing, the spinner ends', async (_case, profile, answer, message, sheetOpen) => {
     buyer.mockResolvedValue(profile);
     update.mockResolvedValue(answer);
@@ -258,11 +259,11 @@ describe('QuickOrderDetail', () => {
   });
 
   it.each([
-    ['the order fails', { code: 500, errorMsg: 'boom' }, { code: 200, data: quick() }, 'Status 500 \nPlease try again later'],
-    ['the quick order is missing', { code: 200, data: order() }, { code: 404, errorMsg: 'No quick order' }, 'Status 404 \nNo quick order'],
-    ['no quick-order record comes', { code: 200, data: order() }, { code: 200, data: '' }, 'This quick order could not be loaded'],
-    ['an unexpected code comes', { code: 204, data: order() }, { code: 200, data: quick() }, 'This quick order could not be loaded'],
-    ['no answer comes', { errorMsg: 'Network Error' }, { code: 200, data: quick() }, 'No Internet Connection'],
+    ['the order fails', refused(500, 'boom'), answered(quick()), 'Status 500 \nPlease try again later'],
+    ['the quick order is missing', answered(order()), refused(404, 'No quick order'), 'Status 404 \nNo quick order'],
+    ['no quick-order record comes', answered(order()), answered(''), 'This quick order could not be loaded'],
+    ['an unexpected code comes', answered(order(), 204), answered(quick()), 'This quick order could not be loaded'],
+    ['no answer comes', unanswered(), answered(quick()), 'No Internet Connection'],
   ])('when %s: the alert, then a way to try again', async (_case, orderAnswer, quickAnswer, message) => {
     loadOrder.mockResolvedValueOnce(orderAnswer);
     loadQuick.mockResolvedValueOnce(quickAnswer);
@@ -278,7 +279,7 @@ describe('QuickOrderDetail', () => {
     renderQuick();
     act(() => navigationRef.setParams({ cartId: 'c2' }));
     expect(await screen.findByTestId('order-details-title')).toHaveTextContent('Order #TV-c2');
-    await act(async () => first.resolve({ code: 200, data: order('c1') }));
+    await act(async () => first.resolve(answered(order('c1'))));
     expect(screen.getByTestId('order-details-title')).toHaveTextContent('Order #TV-c2');
     expect(loadQuick).toHaveBeenCalledTimes(1);
   });

@@ -14,9 +14,9 @@ import { Text } from '../../components/ui/Text';
 import { OrderStatus, ShippingParty } from '../../core/constants/enums';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
-import { useLatestRequest } from '../../core/hooks/useLatestRequest';
+import { useLoad } from '../../core/hooks/useLoad';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
-import { settled, succeeded, type ServiceResult } from '../../core/http/results';
+import { settled, succeeded, unusable, type ServiceResult } from '../../core/http/results';
 import type { OrdersStackScreenProps } from '../../core/navigation/screenProps';
 import { showAlert } from '../../core/platform/alert';
 import { useKeyboardShown } from '../../core/platform/keyboardShown';
@@ -89,9 +89,13 @@ export function OrderDetails() {
   const ownStoreId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
 
   const [orderData, setOrderData] = useState<OrderCart>();
-  const [loading, setLoading] = useState(true);
+  // Only the newest load shows: an answer for an order no longer on show is dropped.
+  const { loading: loadingOrder, failure, load, invalidate } = useLoad<OrderCart>({ loading: true });
+  // A status change on its way covers the screen as a load does.
+  const [changing, setChanging] = useState(false);
+  const loading = loadingOrder || changing;
   // Why the order on the route could not be loaded, while no order is on show.
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const loadFailure = failure && failureText(t, failure);
   const [nextStatus, setNextStatus] = useState<OrderStatus>();
   const [sheets, setSheets] = useState<Sheets>(CLOSED);
   // The order on show; a status change goes to it.
@@ -101,7 +105,6 @@ export function OrderDetails() {
   useEffect(() => {
     sheetsOpen.current = anySheetOpen;
   }, [anySheetOpen]);
-  const latest = useLatestRequest();
 
   const alertFailure = useCallback(
     (result: ServiceResult) => {
@@ -111,26 +114,30 @@ export function OrderDetails() {
     [t],
   );
 
-  // Only the newest load shows: an answer for an order no longer on show is dropped.
+  /**
+   * Loads the order. `quiet` tells no failure; `covered` false leaves the screen uncovered while
+   * the order is read again after a status change.
+   */
   const loadOrderDetail = useCallback(
-    async (storeId: Id | undefined, cartId: Id, quiet = false) => {
-      const check = latest.begin();
-      setLoading(true);
-      const result = await settled(() => getOrderDetail(storeId ?? '', cartId));
-      if (!check()) return;
-      if (succeeded(result) && result.data) {
-        setLoadFailure(null);
-        setOrderData(result.data);
-        dispatch(setCurrentOrder(result.data));
-      } else {
-        if (!quiet) alertFailure(result);
-        // The order on show stays; another order than the route's never stands in for it.
-        setOrderData((shown) => (shown && String(shown.cartId) === String(cartId) ? shown : undefined));
-        setLoadFailure(failureText(t, result));
-      }
-      setLoading(false);
-    },
-    [alertFailure, dispatch, latest, t],
+    (storeId: Id | undefined, cartId: Id, { quiet = false, covered = true } = {}) =>
+      load(
+        async () => {
+          const result = await getOrderDetail(storeId ?? '', cartId);
+          return succeeded(result) && result.data ? result : unusable(result);
+        },
+        (result) => {
+          if (result.ok) {
+            setOrderData(result.data);
+            dispatch(setCurrentOrder(result.data));
+            return;
+          }
+          if (!quiet) alertFailure(result);
+          // The order on show stays; another order than the route's never stands in for it.
+          setOrderData((shown) => (shown && String(shown.cartId) === String(cartId) ? shown : undefined));
+        },
+        { loading: covered },
+      ),
+    [alertFailure, dispatch, load],
   );
 
   const cartId = params?.cartId;
@@ -138,7 +145,7 @@ export function OrderDetails() {
   const hasCartId = cartId !== undefined && cartId !== null && cartId !== '';
   useEffect(() => {
     if (!hasCartId) {
-      latest.invalidate();
+      invalidate();
       return;
     }
     const storeId = params?.storeId ?? ids.current.storeId ?? ownStoreId;
@@ -164,17 +171,18 @@ export function OrderDetails() {
         shippingPrice: orderData?.shippingPrice,
         shippingTime: orderData?.shippingTime,
       };
-      setLoading(true);
+      setChanging(true);
       const result = await settled(() => updateCartStatus(storeId ?? '', target, request));
+      // The order is read again with the screen uncovered.
       if (succeeded(result)) {
-        if (ids.current.cartId === target) void loadOrderDetail(storeId, target);
+        if (ids.current.cartId === target) void loadOrderDetail(storeId, target, { covered: false });
       } else {
         alertFailure(result);
         // Without an answer the change may still have been saved: show the order as the backend
         // holds it, so the next step starts from its real status. Its failure was told already.
-        if (result.code === undefined && ids.current.cartId === target) void loadOrderDetail(storeId, target, true);
+        if (result.code === undefined && ids.current.cartId === target) void loadOrderDetail(storeId, target, { quiet: true, covered: false });
       }
-      setLoading(false);
+      setChanging(false);
       setSheets(CLOSED);
     },
     [alertFailure, loadOrderDetail, orderData],

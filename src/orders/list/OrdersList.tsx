@@ -5,9 +5,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Text } from '../../components/ui/Text';
 import type { OrderStatus } from '../../core/constants/enums';
-import { useLatestRequest } from '../../core/hooks/useLatestRequest';
+import { useLoad } from '../../core/hooks/useLoad';
 import { getOrderCardList } from '../../core/services/OrderService';
-import type { OrderCard } from '../../core/services/orderTypes';
+import type { ServiceResult } from '../../core/http/results';
+import type { OrderCard, OrderCardList } from '../../core/services/orderTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { LOADING_LINGER_MS } from '../../core/store/appSlice';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
@@ -47,40 +48,32 @@ export const OrdersList = memo(function OrdersList({ status, reloadKey, onLoad }
   const { storeInfo } = useAppSelector(getAuthState);
   const storeId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
   const [list, setList] = useState<OrderCard[]>([]);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
   const shown = useRef<OrderCard[]>([]);
-  const latest = useLatestRequest();
-  const linger = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The placeholders stay a moment after the first answer, so the list does not flash.
+  const { loading, failure, load, retry: loadAgain } = useLoad<OrderCardList>({ loading: true, lingerMs: LOADING_LINGER_MS });
+  const failed = failure !== null;
 
-  useEffect(() => () => {
-    if (linger.current) clearTimeout(linger.current);
-  }, []);
-
-  const fetchData = useCallback(async () => {
-    if (storeId === undefined) return;
-    const check = latest.begin();
-    onLoad?.();
-    const answer = await getOrderCardList(storeId, { ...PAGE, cartStatuses: statusesOf(status) }).catch(() => null);
-    if (!check()) return;
-    setRefreshing(false);
-    if (!answer) {
-      // What is shown stays; the placeholders and the pull indicator end, and a retry is offered.
-      setFailed(true);
-      setLoading(false);
-      return;
-    }
-    const cards = Array.isArray(answer.data?.dataList) ? answer.data.dataList : [];
-    if (!isEqualOrderCardList(shown.current, cards)) {
-      shown.current = cards;
-      setList(cards);
-      dispatch(setOrderCardList(cards));
-    }
-    setFailed(false);
-    // The placeholders stay a moment after the first answer, so the list does not flash.
-    linger.current = setTimeout(() => setLoading(false), LOADING_LINGER_MS);
-  }, [dispatch, latest, onLoad, status, storeId]);
+  const fetchData = useCallback(
+    (again = false) => {
+      if (storeId === undefined) return;
+      onLoad?.();
+      const call = () => getOrderCardList(storeId, { ...PAGE, cartStatuses: statusesOf(status) });
+      // What is shown stays on a failure; the placeholders and the pull indicator end, and a retry is offered.
+      const show = (answer: ServiceResult<OrderCardList>) => {
+        setRefreshing(false);
+        if (!answer.ok) return;
+        const cards = Array.isArray(answer.data?.dataList) ? answer.data.dataList : [];
+        if (!isEqualOrderCardList(shown.current, cards)) {
+          shown.current = cards;
+          setList(cards);
+          dispatch(setOrderCardList(cards));
+        }
+      };
+      void (again ? loadAgain(call, show) : load(call, show));
+    },
+    [dispatch, load, loadAgain, onLoad, status, storeId],
+  );
 
   // The list loads when it is created and again at each return to the screen.
   const fetchLatest = useRef(fetchData);
@@ -93,14 +86,10 @@ export const OrdersList = memo(function OrdersList({ status, reloadKey, onLoad }
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void fetchData();
+    fetchData();
   }, [fetchData]);
 
-  const retry = useCallback(() => {
-    setFailed(false);
-    setLoading(true);
-    void fetchData();
-  }, [fetchData]);
+  const retry = useCallback(() => fetchData(true), [fetchData]);
 
   const testID = `orders-list-${status}`;
   if (failed && list.length === 0) {

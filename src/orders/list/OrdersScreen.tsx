@@ -22,8 +22,8 @@ import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { SEARCH_DEBOUNCE_MS, useDebouncedCallback } from '../../core/hooks/useDebouncedCallback';
 import { useForeground } from '../../core/hooks/useForeground';
 import { useLatestRequest } from '../../core/hooks/useLatestRequest';
+import { useLoad } from '../../core/hooks/useLoad';
 import { failureText } from '../../core/http/failureText';
-import { settled } from '../../core/http/results';
 import { getTotalOrderCount, searchInOrders } from '../../core/services/OrderService';
 import type { OrderCard } from '../../core/services/orderTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -141,11 +141,10 @@ export function OrdersScreen() {
   const [total, setTotal] = useState<number | null>(null);
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<OrderCard[]>([]);
-  const [searchLoading, setSearchLoading] = useState(false);
-  const [searchFailure, setSearchFailure] = useState<string | null>(null);
   const [reloadKey, setReloadKey] = useState(0);
   const latestCount = useLatestRequest();
-  const latestSearch = useLatestRequest();
+  // An answer for an older text never replaces a newer one.
+  const { loading: searchLoading, failure: searchFailure, load: loadSearch, reset: resetSearch } = useLoad<OrderCard[]>();
   // Whether the last count request failed: the next list load asks again.
   const countFailed = useRef(false);
 
@@ -156,6 +155,7 @@ export function OrdersScreen() {
     try {
       const answer = await getTotalOrderCount({ storeId });
       if (!check()) return;
+      if (!answer.ok) throw new Error(answer.errorMsg);
       const counted = countsToTabs(answer.data);
       setTabs(counted.tabs);
       setTotal(counted.total);
@@ -191,24 +191,18 @@ export function OrdersScreen() {
   const search = useCallback(
     async (text: string) => {
       if (text === '' || storeId === undefined) {
-        latestSearch.invalidate();
+        resetSearch();
         setResults([]);
-        setSearchLoading(false);
-        setSearchFailure(null);
         return;
       }
-      const check = latestSearch.begin();
-      setSearchLoading(true);
-      const result = await settled(() => searchInOrders(storeId, text));
-      // An answer for an older text never replaces a newer one.
-      if (!check()) return;
-      // Every success carries a list (an empty one when nothing matched); a failure none.
-      const found = Array.isArray(result.data) ? result.data : null;
-      setResults(found ?? []);
-      setSearchFailure(found ? null : failureText(t, result));
-      setSearchLoading(false);
+      await loadSearch(
+        () => searchInOrders(storeId, text),
+        // Every success carries a list (an empty one when nothing matched); a failure none.
+        (result) => setResults(result.ok ? result.data : []),
+        { loading: true },
+      );
     },
-    [latestSearch, storeId, t],
+    [loadSearch, resetSearch, storeId],
   );
   const debounced = useDebouncedCallback((text: string) => void search(text), SEARCH_DEBOUNCE_MS);
   const latestText = useRef('');
@@ -237,7 +231,9 @@ export function OrdersScreen() {
         <OrderSearchResults
           items={results}
           isLoading={searchLoading}
-          failure={searchFailure !== null ? { message: searchFailure, onRetry: () => void search(latestText.current) } : undefined}
+          failure={
+            searchFailure !== null ? { message: failureText(t, searchFailure), onRetry: () => void search(latestText.current) } : undefined
+          }
         />
       ) : (
         <TabView

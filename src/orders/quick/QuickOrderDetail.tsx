@@ -10,13 +10,14 @@ import { Text } from '../../components/ui/Text';
 import type { OrderStatus } from '../../core/constants/enums';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useBrowserBackClosesSheet } from '../../core/hooks/useBrowserBackClosesSheet';
-import { useLatestRequest, useMounted } from '../../core/hooks/useLatestRequest';
+import { useMounted } from '../../core/hooks/useLatestRequest';
+import { useLoad, type LoadCall } from '../../core/hooks/useLoad';
 import { ERROR_TITLE, failureText } from '../../core/http/failureText';
-import { settled, succeeded, type ServiceResult } from '../../core/http/results';
+import { settled, succeeded, unusable, type ServiceResult } from '../../core/http/results';
 import type { OrdersStackScreenProps } from '../../core/navigation/screenProps';
 import { showAlert } from '../../core/platform/alert';
 import { getOrderDetail, getQuickOrder, updateOrderDetail } from '../../core/services/OrderService';
-import type { OrderCart, QuickOrderCart } from '../../core/services/orderTypes';
+import type { OrderCart } from '../../core/services/orderTypes';
 import type { Id } from '../../core/services/types';
 import { getBuyerProfile } from '../../core/services/UserService';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
@@ -56,11 +57,9 @@ export function QuickOrderDetail() {
   const ownStoreId = isStoreLoaded(storeInfo) ? storeInfo.id : undefined;
 
   const [orderData, setOrderData] = useState<OrderCart>();
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [placing, setPlacing] = useState(false);
   const [nextStatus, setNextStatus] = useState<OrderStatus>();
   const [sheets, setSheets] = useState<Sheets>(CLOSED);
-  const latest = useLatestRequest();
   const mounted = useMounted();
   const store = useStore<RootState>();
   const customerCard = useRef<CustomerDetailsHandle>(null);
@@ -69,6 +68,9 @@ export function QuickOrderDetail() {
   // Another order put there meanwhile (a screen above, a late answer) is not this one: dropped,
   // so a placing always sends the order on show.
   const cartId = route.params?.cartId;
+  // The loading state goes on for every load: at once for a new order, in `retry` for another try.
+  const { loading, failure, load, retry: loadAgain, invalidate } = useLoad<OrderCart>({ loading: true, key: cartId });
+  const loadFailed = failure !== null;
   const [seenOrder, setSeenOrder] = useState(currentOrder);
   if (seenOrder !== currentOrder) {
     setSeenOrder(currentOrder);
@@ -79,68 +81,54 @@ export function QuickOrderDetail() {
   useEffect(() => () => void dispatch(clearCartEditing()), [dispatch]);
 
   // Every failed load says so, and the screen offers another try instead of a lasting spinner.
-  const alertLoadFailure = useCallback(
-    (order: ServiceResult, quick: ServiceResult) => {
-      const failed = !succeeded(order) ? order : !succeeded(quick) ? quick : undefined;
-      if (failed && (failed.code === undefined || failed.code >= 300)) {
-        const text = failureText(t, failed);
-        showAlert(t(ERROR_TITLE), failed.code === undefined ? text : `Status ${failed.code} \n${text}`);
+  const showLoaded = useCallback(
+    (result: ServiceResult<OrderCart>) => {
+      if (result.ok) {
+        setOrderData(result.data);
+        dispatch(setCurrentOrder(result.data));
+        return;
+      }
+      setOrderData(undefined);
+      if (result.code === undefined || result.code >= 300) {
+        const text = failureText(t, result);
+        showAlert(t(ERROR_TITLE), result.code === undefined ? text : `Status ${result.code} \n${text}`);
       } else {
         showAlert(t(ERROR_TITLE), t('This quick order could not be loaded'));
       }
     },
-    [t],
+    [dispatch, t],
   );
 
-  const loadQuickOrder = useCallback(
-    async (storeId: Id, target: Id) => {
-      const check = latest.begin();
-      dispatch(clearCartEditing());
-      const order = await settled(() => getOrderDetail(storeId, target));
-      // An answer for an order no longer on show is dropped.
-      if (!check()) return;
-      const quick = await settled(() => getQuickOrder(storeId, target));
-      if (!check()) return;
-      const orderRecord = order.data as OrderCart | undefined | null;
-      const quickData = quick.data as QuickOrderCart | undefined | null;
-      const ok =
-        succeeded(order) && !!orderRecord && String(orderRecord.cartId ?? orderRecord.id) === String(target) &&
-        succeeded(quick) && !!quickData && typeof quickData === 'object';
-      setLoadFailed(!ok);
-      if (ok) {
-        const merged = mergeQuickOrder(orderRecord, quickData);
-        setOrderData(merged);
-        dispatch(setCurrentOrder(merged));
-      } else {
-        setOrderData(undefined);
-        alertLoadFailure(order, quick);
-      }
-      setLoading(false);
-    },
-    [alertLoadFailure, dispatch, latest],
+  /** The order and its quick record, merged; a failure is the first of them that failed, else one the screen cannot use. */
+  const quickOrderOf = useCallback(
+    (storeId: Id, target: Id): LoadCall<OrderCart> =>
+      async (isCurrent) => {
+        dispatch(clearCartEditing());
+        const order = await settled(() => getOrderDetail(storeId, target));
+        // An answer for an order no longer on show is dropped.
+        if (!isCurrent()) return order;
+        const quick = await settled(() => getQuickOrder(storeId, target));
+        const orderRecord = succeeded(order) ? order.data : undefined;
+        const quickData = succeeded(quick) ? quick.data : undefined;
+        const ok =
+          succeeded(order) && !!orderRecord && String(orderRecord.cartId ?? orderRecord.id) === String(target) &&
+          succeeded(quick) && !!quickData && typeof quickData === 'object';
+        if (ok) return { ...quick, data: mergeQuickOrder(orderRecord, quickData) };
+        return unusable(!succeeded(order) ? order : quick);
+      },
+    [dispatch],
   );
 
   const storeId = route.params?.storeId ?? ownStoreId;
-  // The loading flag goes on for every load: here for a new order, in `retry` for another try.
-  const [loadingFor, setLoadingFor] = useState(cartId);
-  if (loadingFor !== cartId) {
-    setLoadingFor(cartId);
-    setLoading(true);
-    setLoadFailed(false);
-  }
   useEffect(() => {
-    // The load sets state only once its answers arrive.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (hasText(cartId)) void loadQuickOrder(storeId ?? '', cartId!);
-    else latest.invalidate();
+    if (hasText(cartId)) void load(quickOrderOf(storeId ?? '', cartId!), showLoaded);
+    else invalidate();
     // A load follows the order only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cartId]);
   const retry = () => {
     if (!hasText(cartId)) return;
-    setLoading(true);
-    setLoadFailed(false);
-    void loadQuickOrder(storeId ?? '', cartId!);
+    void loadAgain(quickOrderOf(storeId ?? '', cartId!), showLoaded);
   };
 
   const placeQuickOrder = useCallback(
@@ -151,21 +139,21 @@ export function QuickOrderDetail() {
       customerCard.current?.flushEdits();
       const held = store.getState().order.currentOrder;
       const order = isOrderOnShow(held, cartId) ? ({ ...held } as OrderCart) : orderData;
-      setLoading(true);
+      setPlacing(true);
       const buyer = await getBuyerProfile(String(order.buyerMobileNo ?? ''), order.buyerName ?? '');
       if (!mounted()) return;
       const buyerId = 'id' in buyer ? buyer.id : undefined;
       if (buyerId === undefined || !hasText(buyerId)) {
         // Nothing was sent: the sheet stays open for another try.
-        setLoading(false);
+        setPlacing(false);
         showAlert(t(ERROR_TITLE), t('The buyer could not be found or created'));
         return;
       }
       const result = await settled(() => updateOrderDetail(placeRequest(order, cartAction, buyerId)));
       if (!mounted()) return;
       setSheets(CLOSED);
-      setLoading(false);
-      const placed = result.data as OrderCart | undefined;
+      setPlacing(false);
+      const placed = succeeded(result) ? result.data : undefined;
       if (succeeded(result) && placed) {
         navigation.navigate(R.ORDER_MODALS.ORDER_DETAILS, {
           cartId: placed.cartId ?? placed.id,
@@ -197,7 +185,7 @@ export function QuickOrderDetail() {
 
   return (
     <View testID="quick-order-details" style={orderDetailStyles.screen}>
-      <Loading testID="loading-full-screen" isFullScreen loading={loading} />
+      <Loading testID="loading-full-screen" isFullScreen loading={loading || placing} />
       <ScrollView contentContainerStyle={orderDetailStyles.scroll} keyboardShouldPersistTaps="handled">
         {/* Its controls keep no test ids: this screen stays below the order it turns into. */}
         <OrderDetailHeader order={orderData} iconTileStyle={styles.iconTile} />

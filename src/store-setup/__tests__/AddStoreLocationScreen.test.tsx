@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 
 import { AppProviders } from '../../app/AppContainer';
 import { HttpFailure } from '../../core/http/failure';
+import { failedWith } from '../../core/http/results';
 import { pointToCoordinate } from '../../core/platform/MapView.web';
 import { showAlert } from '../../core/platform/alert';
 import { createStore, getStoreByParams, updateStore } from '../../core/services/StoreService';
@@ -17,6 +18,7 @@ import { AddStoreLocationScreen, DEFAULT_CENTER, SEARCH_DELAY_MS } from '../AddS
 import type { PreStoreInfo } from '../CreateStoreScreen';
 import { getDevicePosition, PositionError } from '../devicePosition';
 import { geocode, getCoordinate, getPlacePredictions, type PlacePrediction } from '../GeoService';
+import { answered, unanswered } from '../../../jest/results';
 
 // The web build's map stands in for the phone's, so that taps and drags can be driven.
 jest.mock('../../core/platform/MapView', () => require('../../core/platform/MapView.web'));
@@ -59,7 +61,7 @@ const EDITED: PreStoreInfo = {
   sellerUserId: 'seller-9',
   status: 'ONLINE',
 };
-const saved = (fields: Partial<StoreInfo>) => ({ status: 200, data: { ...NEW_STORE, id: 'store-new', ...fields } as StoreInfo });
+const saved = (fields: Partial<StoreInfo>) => answered({ ...NEW_STORE, id: 'store-new', ...fields } as StoreInfo);
 
 /** Any root route that the screen leaves for: its name and parameters. */
 function Probe({ route }: { route: { name: string; params?: unknown } }) {
@@ -149,7 +151,7 @@ function deferred<T>() {
 const prediction = (description: string): PlacePrediction => ({ description, place_id: description, reference: description });
 
 const requestFailure = (status: number | undefined, body: unknown, message: string) =>
-  status === undefined ? HttpFailure.unanswered(message) : new HttpFailure(message, { status, data: body });
+  failedWith(status === undefined ? HttpFailure.unanswered(message) : new HttpFailure(message, { status, data: body }));
 
 const REGION = { latitudeDelta: 0.0922, longitudeDelta: (0.0922 * deviceWidth) / deviceHeight };
 const MAP_SIZE = { width: 200, height: 300 };
@@ -238,7 +240,7 @@ describe('saving the store', () => {
     ['a failure without an answer', requestFailure(undefined, undefined, 'Network Error'), 'No Internet Connection'],
     ['a server fault', requestFailure(500, { error: 'NullPointerException' }, 'Request failed with status code 500'), 'Please try again later'],
   ])('shows %s and keeps everything the seller entered', async (_case, failure, message) => {
-    mocked(updateStore).mockRejectedValue(failure);
+    mocked(updateStore).mockResolvedValue(failure);
     const { store, ref } = renderScreen(EDITED);
     await settle();
     fireEvent.changeText(input(), '12 Lê Lợi, Quận 1');
@@ -424,8 +426,8 @@ describe('a store creation whose answer was lost', () => {
   }
 
   it('finds the store the backend saved and goes on, without creating it twice', async () => {
-    mocked(createStore).mockRejectedValue(lost());
-    mocked(getStoreByParams).mockResolvedValue({ code: 200, data: created });
+    mocked(createStore).mockResolvedValue(lost());
+    mocked(getStoreByParams).mockResolvedValue(answered(created));
     const { store } = renderScreen(NEW_STORE);
     await settle();
     await pressSave();
@@ -438,22 +440,22 @@ describe('a store creation whose answer was lost', () => {
   });
 
   it('looks again before the next try when the look-up got no answer either', async () => {
-    mocked(createStore).mockRejectedValue(lost());
-    mocked(getStoreByParams).mockResolvedValueOnce({ errorMsg: 'Network Error' });
+    mocked(createStore).mockResolvedValue(lost());
+    mocked(getStoreByParams).mockResolvedValueOnce(unanswered());
     renderScreen(NEW_STORE);
     await settle();
     await pressSave();
     expect(showAlert).toHaveBeenCalledWith('Error', 'No Internet Connection');
 
-    mocked(getStoreByParams).mockResolvedValueOnce({ code: 200, data: created });
+    mocked(getStoreByParams).mockResolvedValueOnce(answered(created));
     await pressSave();
     expect(createStore).toHaveBeenCalledTimes(1);
     expect(screen.getByText('at Add Product Modal')).toBeTruthy();
   });
 
   it('takes a name clash for its own store when the seller now has one', async () => {
-    mocked(createStore).mockRejectedValue(requestFailure(409, { error: 'exists' }, 'Request failed with status code 409'));
-    mocked(getStoreByParams).mockResolvedValue({ code: 200, data: created });
+    mocked(createStore).mockResolvedValue(requestFailure(409, { error: 'exists' }, 'Request failed with status code 409'));
+    mocked(getStoreByParams).mockResolvedValue(answered(created));
     renderScreen(NEW_STORE);
     await settle();
     await pressSave();
@@ -462,8 +464,8 @@ describe('a store creation whose answer was lost', () => {
   });
 
   it('creates it again when the backend says the seller has no store', async () => {
-    mocked(createStore).mockRejectedValueOnce(lost()).mockResolvedValueOnce(saved({ id: 'store-new' }));
-    mocked(getStoreByParams).mockResolvedValue({ code: 200, data: {} });
+    mocked(createStore).mockResolvedValueOnce(lost()).mockResolvedValueOnce(saved({ id: 'store-new' }));
+    mocked(getStoreByParams).mockResolvedValue(answered({}));
     renderScreen(NEW_STORE);
     await settle();
     await pressSave();

@@ -9,6 +9,7 @@ import { makeStore } from '../../core/store';
 import { setStoreCategories } from '../../core/store/homeSlice';
 import { initI18n } from '../../i18n/i18n';
 import { CATEGORIES, STORE, renderFlow } from './flow';
+import { answered } from '../../../jest/results';
 
 type MockEntry = { path: string; name?: string; url?: string };
 
@@ -165,7 +166,7 @@ describe('the store category', () => {
   });
 
   it('tells a failed load with a retry instead of hiding the field, and Next waits for a category', async () => {
-    (getStoreCategories as jest.Mock).mockResolvedValueOnce({ status: 200, data: CATEGORIES });
+    (getStoreCategories as jest.Mock).mockResolvedValueOnce(answered(CATEGORIES));
     renderFlow({
       store: makeStore({ home: { storeCategory: [], storeCategoryFailure: { errorMsg: 'Network Error' } } }),
     });

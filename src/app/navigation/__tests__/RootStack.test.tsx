@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { HttpFailure } from '../../../core/http/failure';
 import { getAppConfig, getStoreById, getStoreByParams, getStoreCategories } from '../../../core/services/StoreService';
 import { getSellerProfile } from '../../../core/services/UserService';
 import { notifySessionEnded } from '../../../core/session';
@@ -13,13 +12,14 @@ import { initI18n } from '../../../i18n/i18n';
 import { App } from '../../App';
 import { AppProviders } from '../../AppContainer';
 import { startTiming } from '../startRoute';
+import { answered, refused, unanswered } from '../../../../jest/results';
 
 jest.mock('../../../core/services/StoreService', () => ({
   getStoreById: jest.fn(),
   getStoreByParams: jest.fn(),
-  getAppConfig: jest.fn(async () => ({ data: { imageSetupKey: 'k', imageSetupSecret: 's', imageStorage: 'b' } })),
-  getStoreCategories: jest.fn(async () => ({ data: [] })),
-  savePushToken: jest.fn(async () => ({ data: {} })),
+  getAppConfig: jest.fn(async () => ({ ok: true, code: 200, data: { imageSetupKey: 'k', imageSetupSecret: 's', imageStorage: 'b' } })),
+  getStoreCategories: jest.fn(async () => ({ ok: true, code: 200, data: [] })),
+  savePushToken: jest.fn(async () => ({ ok: true, code: 200, data: {} })),
 }));
 // Loading the real pool client takes most of a second; these tests only need a renewal that fails.
 jest.mock('../../../core/platform/userPool', () => ({
@@ -28,11 +28,11 @@ jest.mock('../../../core/platform/userPool', () => ({
   signOutOfPool: jest.fn(async () => {}),
 }));
 jest.mock('../../../core/services/UserService', () => ({
-  getSellerProfile: jest.fn(async () => ({ data: { id: 'seller-1' } })),
+  getSellerProfile: jest.fn(async () => ({ ok: true, code: 200, data: { id: 'seller-1' } })),
 }));
 
 const shop = { id: 'store-1', name: 'Shop', uniqueName: 'shop' };
-const answered = (status: number) => HttpFailure.answered(status, { error: 'Store not found' });
+const storeRefusal = (status: number) => refused(status, 'Store not found');
 const signedIn = { FIRST_LAUNCH_STATUS: 'true', sysToken: 'jwt', sellerId: 'seller-1' };
 
 async function seed(values: Record<string, string>) {
@@ -67,14 +67,14 @@ describe('start route', () => {
     ['the introduction flag is not JSON true', { FIRST_LAUNCH_STATUS: 'yes', sysToken: 'jwt' }, 'screen-First Launch'],
     ['a token and a store that loads', { ...signedIn, storeId: 'store-1' }, 'screen-Home'],
   ])('when %s it opens %s', async (_case, stored, expected) => {
-    (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
+    (getStoreById as jest.Mock).mockResolvedValue(answered(shop));
     await seed(stored);
     renderApp();
     expect(await screen.findByTestId(expected)).toBeTruthy();
   });
 
   it('opens store creation only when the backend says the seller has no store', async () => {
-    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: {} });
+    (getStoreByParams as jest.Mock).mockResolvedValue(answered({}));
     await seed(signedIn);
     renderApp();
     expect(await screen.findByTestId('create-store-screen')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('start route', () => {
   });
 
   it('finds a store the device did not know of and opens the tabs with it', async () => {
-    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: shop });
+    (getStoreByParams as jest.Mock).mockResolvedValue(answered(shop));
     await seed(signedIn);
     renderApp();
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
@@ -91,20 +91,20 @@ describe('start route', () => {
   });
 
   it('offers a retry when the store cannot be loaded, and recovers when it can', async () => {
-    (getStoreById as jest.Mock).mockRejectedValue(new Error('Network Error'));
+    (getStoreById as jest.Mock).mockResolvedValue(unanswered());
     await seed({ ...signedIn, storeId: 'store-1' });
     renderApp();
     expect(await screen.findByTestId('start-retry')).toBeTruthy();
     expect(getStoreById).toHaveBeenCalledTimes(startTiming.retries + 1);
     expect(screen.queryByTestId('create-store-screen')).toBeNull();
 
-    (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
+    (getStoreById as jest.Mock).mockResolvedValue(answered(shop));
     fireEvent.press(screen.getByText('Thử lại'));
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   });
 
   it('offers a retry when the store look-up fails instead of opening store creation', async () => {
-    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 500, errorMsg: 'boom' });
+    (getStoreByParams as jest.Mock).mockResolvedValue(refused(500, 'boom'));
     await seed(signedIn);
     renderApp();
     expect(await screen.findByTestId('start-retry')).toBeTruthy();
@@ -114,11 +114,11 @@ describe('start route', () => {
     const tokensSeen: (string | null)[] = [];
     (getStoreById as jest.Mock).mockImplementation(async () => {
       tokensSeen.push(appStore.getState().auth.accessToken);
-      return { data: shop };
+      return answered(shop);
     });
     (getSellerProfile as jest.Mock).mockImplementation(async () => {
       tokensSeen.push(appStore.getState().auth.accessToken);
-      return { data: { id: 'seller-1' } };
+      return answered({ id: 'seller-1' });
     });
     await seed({ ...signedIn, storeId: 'store-1' });
     renderApp();
@@ -140,15 +140,15 @@ describe.each(['android', 'ios'] as const)('one start rule, run as %s', (os) => 
     ['a token and no stored store', signedIn, 'create-store-screen'],
     ['no token', { FIRST_LAUNCH_STATUS: 'true', storeId: 'store-1' }, 'screen-Login'],
   ])('when %s: %j opens %s', async (_case, stored, expected) => {
-    (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
-    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: {} });
+    (getStoreById as jest.Mock).mockResolvedValue(answered(shop));
+    (getStoreByParams as jest.Mock).mockResolvedValue(answered({}));
     await seed(stored);
     renderApp();
     expect(await screen.findByTestId(expected)).toBeTruthy();
   });
 
   it('does not open the tabs when the stored store fails to load', async () => {
-    (getStoreById as jest.Mock).mockRejectedValue(new Error('Network Error'));
+    (getStoreById as jest.Mock).mockResolvedValue(unanswered());
     await seed({ ...signedIn, storeId: 'store-1' });
     renderApp();
     expect(await screen.findByTestId('start-retry')).toBeTruthy();
@@ -158,8 +158,8 @@ describe.each(['android', 'ios'] as const)('one start rule, run as %s', (os) => 
 
 describe('a stored store that is gone', () => {
   it.each([404, 403])('after %p asks for the seller\'s store and opens store creation when there is none', async (status) => {
-    (getStoreById as jest.Mock).mockRejectedValue(answered(status));
-    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: '' });
+    (getStoreById as jest.Mock).mockResolvedValue(storeRefusal(status));
+    (getStoreByParams as jest.Mock).mockResolvedValue(answered(''));
     await seed({ ...signedIn, storeId: 'store-old' });
     renderApp();
     expect(await screen.findByTestId('create-store-screen')).toBeTruthy();
@@ -170,8 +170,8 @@ describe('a stored store that is gone', () => {
   });
 
   it('opens the tabs with the store the backend finds', async () => {
-    (getStoreById as jest.Mock).mockRejectedValue(answered(404));
-    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 200, data: shop });
+    (getStoreById as jest.Mock).mockResolvedValue(storeRefusal(404));
+    (getStoreByParams as jest.Mock).mockResolvedValue(answered(shop));
     await seed({ ...signedIn, storeId: 'store-old' });
     renderApp();
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
@@ -179,8 +179,8 @@ describe('a stored store that is gone', () => {
   });
 
   it('opens sign-in, signed out, when the backend refuses the session', async () => {
-    (getStoreById as jest.Mock).mockRejectedValue(answered(403));
-    (getStoreByParams as jest.Mock).mockResolvedValue({ code: 403, errorMsg: 'Not your store' });
+    (getStoreById as jest.Mock).mockResolvedValue(storeRefusal(403));
+    (getStoreByParams as jest.Mock).mockResolvedValue(refused(403, 'Not your store'));
     await seed({ ...signedIn, storeId: 'store-old' });
     renderApp();
     expect(await screen.findByTestId('screen-Login')).toBeTruthy();
@@ -189,10 +189,10 @@ describe('a stored store that is gone', () => {
   });
 
   it.each([
-    ['no answer', {}],
-    ['a server fault', { code: 503, errorMsg: 'down' }],
+    ['no answer', unanswered()],
+    ['a server fault', refused(503, 'down')],
   ])('offers a retry when the look-up gets %s', async (_case, answer) => {
-    (getStoreById as jest.Mock).mockRejectedValue(answered(404));
+    (getStoreById as jest.Mock).mockResolvedValue(storeRefusal(404));
     (getStoreByParams as jest.Mock).mockResolvedValue(answer);
     await seed({ ...signedIn, storeId: 'store-old' });
     renderApp();
@@ -202,8 +202,8 @@ describe('a stored store that is gone', () => {
 
 describe('the seller profile', () => {
   it('does not hold up the start when it fails to load', async () => {
-    (getSellerProfile as jest.Mock).mockRejectedValue(new Error('Network Error'));
-    (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
+    (getSellerProfile as jest.Mock).mockResolvedValue(unanswered());
+    (getStoreById as jest.Mock).mockResolvedValue(answered(shop));
     await seed({ ...signedIn, storeId: 'store-1' });
     renderApp();
     expect(await screen.findByTestId('screen-Home')).toBeTruthy();
@@ -213,7 +213,7 @@ describe('the seller profile', () => {
 
 describe('loads that follow the token', () => {
   it('loads the upload settings and store categories once at start and again for each new token', async () => {
-    (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
+    (getStoreById as jest.Mock).mockResolvedValue(answered(shop));
     await seed({ ...signedIn, storeId: 'store-1' });
     renderApp();
     await screen.findByTestId('screen-Home');
@@ -227,7 +227,7 @@ describe('loads that follow the token', () => {
   });
 
   it('opens sign-in when the session ends without the seller asking', async () => {
-    (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
+    (getStoreById as jest.Mock).mockResolvedValue(answered(shop));
     await seed({ ...signedIn, storeId: 'store-1' });
     renderApp();
     await screen.findByTestId('screen-Home');

@@ -17,18 +17,18 @@ import { startTiming } from '../startRoute';
 
 jest.mock('../../../core/services/StoreService', () => ({
   getStoreById: jest.fn(),
-  getStoreByParams: jest.fn(async () => ({ code: 200, data: {} })),
-  getAppConfig: jest.fn(async () => ({ data: { imageSetupKey: 'k', imageSetupSecret: 's', imageStorage: 'b' } })),
-  getStoreCategories: jest.fn(async () => ({ data: [] })),
-  savePushToken: jest.fn(async () => ({ data: {} })),
+  getStoreByParams: jest.fn(async () => ({ ok: true, code: 200, data: {} })),
+  getAppConfig: jest.fn(async () => ({ ok: true, code: 200, data: { imageSetupKey: 'k', imageSetupSecret: 's', imageStorage: 'b' } })),
+  getStoreCategories: jest.fn(async () => ({ ok: true, code: 200, data: [] })),
+  savePushToken: jest.fn(async () => ({ ok: true, code: 200, data: {} })),
 }));
 jest.mock('../../../core/services/UserService', () => ({
-  getSellerProfile: jest.fn(async () => ({ data: { id: 'seller-1' } })),
+  getSellerProfile: jest.fn(async () => ({ ok: true, code: 200, data: { id: 'seller-1' } })),
   getNewToken: jest.fn(async () => null),
 }));
 jest.mock('../../../core/services/ProductService', () => ({
   ...jest.requireActual('../../../core/services/ProductService'),
-  getProduct: jest.fn(async (id: number) => ({ data: { id, name: 'Trà sữa', images: [], productPrices: [] } })),
+  getProduct: jest.fn(async (id: number) => ({ ok: true, code: 200, data: { id, name: 'Trà sữa', images: [], productPrices: [] } })),
 }));
 
 const shop = { id: 'store-1', name: 'Shop', uniqueName: 'shop' };
@@ -70,7 +70,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   appStore.dispatch({ type: 'auth/setSession', payload: { token: null, user: {} } });
   appStore.dispatch({ type: 'auth/setStore', payload: {} });
-  (getStoreById as jest.Mock).mockResolvedValue({ data: shop });
+  (getStoreById as jest.Mock).mockResolvedValue({ ok: true, code: 200, data: shop });
 });
 
 describe('the address the page was loaded with', () => {

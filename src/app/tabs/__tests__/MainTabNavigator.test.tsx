@@ -16,6 +16,7 @@ import { getStoreInfo } from '../../../core/store/authSlice';
 import { initI18n } from '../../../i18n/i18n';
 import { orderCard } from '../../../orders/__tests__/fixtures';
 import { MainTabNavigator } from '../MainTabNavigator';
+import { answered, unanswered } from '../../../../jest/results';
 
 jest.mock('../../../core/services/OrderService', () => ({
   getTotalOrderCount: jest.fn(),
@@ -31,6 +32,9 @@ let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 beforeAll(() => initI18n());
 beforeEach(() => {
   jest.clearAllMocks();
+  // The home tab's own loads, which these tests do not look at.
+  (getAnalytics as jest.Mock).mockResolvedValue(unanswered());
+  (getOrderByStatus as jest.Mock).mockResolvedValue(unanswered());
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
@@ -58,7 +62,7 @@ const withShop = () => {
   return store;
 };
 
-const answer = (newCartOrder: number) => ({ data: { newCartOrder, totalCartOrder: 9, cartStatusCounter: {} } });
+const answer = (newCartOrder: number) => answered({ newCartOrder, totalCartOrder: 9, cartStatusCounter: {} });
 
 describe('MainTabNavigator', () => {
   it('shows the four tabs, the products tab labelled "Products"', async () => {
@@ -86,7 +90,7 @@ describe('MainTabNavigator', () => {
   });
 
   it('keeps the badge when a count fails, and asks nothing without a store', async () => {
-    (getTotalOrderCount as jest.Mock).mockResolvedValueOnce(answer(3)).mockRejectedValueOnce(new Error('offline'));
+    (getTotalOrderCount as jest.Mock).mockResolvedValueOnce(answer(3)).mockResolvedValueOnce(unanswered('offline'));
     renderTabs(withShop());
     await act(async () => {});
     await act(async () => appStateListeners.forEach((listener) => listener('background')));
@@ -104,13 +108,13 @@ describe('MainTabNavigator', () => {
     const pending = orderCard('1');
     const order = { cartId: '1', storeId: 's1', orderNo: 'TV1', cartStatus: 'PENDING_ACCEPT', cartItems: [] };
     (getTotalOrderCount as jest.Mock).mockResolvedValue(answer(1));
-    (getAnalytics as jest.Mock).mockResolvedValue({ data: {} });
-    (getOrderByStatus as jest.Mock).mockResolvedValue({ data: { dataList: [pending] } });
-    (getOrderCardList as jest.Mock).mockResolvedValue({ data: { dataList: [pending] } });
+    (getAnalytics as jest.Mock).mockResolvedValue(answered({}));
+    (getOrderByStatus as jest.Mock).mockResolvedValue(answered({ dataList: [pending] }));
+    (getOrderCardList as jest.Mock).mockResolvedValue(answered({ dataList: [pending] }));
     (getOrderDetail as jest.Mock)
-      .mockResolvedValueOnce({ code: 200, data: order })
-      .mockResolvedValue({ code: 200, data: { ...order, cartStatus: 'PENDING_DELIVERY' } });
-    (updateCartStatus as jest.Mock).mockResolvedValue({ code: 200, data: {} });
+      .mockResolvedValueOnce(answered(order))
+      .mockResolvedValue(answered({ ...order, cartStatus: 'PENDING_DELIVERY' }));
+    (updateCartStatus as jest.Mock).mockResolvedValue(answered({}));
     renderTabs(withShop());
 
     fireEvent.press(await screen.findByTestId('active-order-1'));
@@ -118,7 +122,7 @@ describe('MainTabNavigator', () => {
     const ordersStack = () => navigationRef.getRootState()?.routes.find((route) => route.name === 'Orders')?.state as NavigationState;
     expect(ordersStack().routes.map((route) => route.name)).toEqual(['Orders', 'Order Details']);
 
-    (getOrderCardList as jest.Mock).mockResolvedValue({ data: { dataList: [{ ...pending, cartStatus: 'PENDING_DELIVERY' }] } });
+    (getOrderCardList as jest.Mock).mockResolvedValue(answered({ dataList: [{ ...pending, cartStatus: 'PENDING_DELIVERY' }] }));
     fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(screen.getByTestId('order-status-pill')).toHaveTextContent('Pending Delivery'));
