@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KEYS_KEPT_AT_SIGN_OUT, LOCAL_SYS_TOKEN } from './constants/AppConstants';
+import { COURIER_BOOKING_KEY_PREFIX, KEYS_KEPT_AT_SIGN_OUT, LOCAL_SYS_TOKEN } from './constants/AppConstants';
 import { secureStore } from './platform/secureStore';
 
 /**
@@ -30,12 +30,12 @@ export const deviceStorage = {
   },
 };
 
-/** Removes every key but those kept at sign-out; fails when the store cannot be listed. */
+/** Removes every key but those kept at sign-out, and the kept courier bookings; fails when the store cannot be listed. */
 export async function clearSignedInKeys(): Promise<void> {
   const keys = await deviceStorage.getAllKeys();
   // Started one after another without waiting on each; a failed removal is not fatal.
   const removals = keys
-    .filter((key) => !KEYS_KEPT_AT_SIGN_OUT.includes(key))
+    .filter((key) => !KEYS_KEPT_AT_SIGN_OUT.includes(key) && !key.startsWith(`${COURIER_BOOKING_KEY_PREFIX}:`))
     .map((key) => deviceStorage.removeItem(key).catch(() => undefined));
   await Promise.all(removals);
 }

@@ -1,3 +1,4 @@
+import { COURIER_BOOKING_KEY_PREFIX } from '../core/constants/AppConstants';
 import type { Id } from '../core/services/types';
 import { deviceStorage } from '../core/storage';
 import type { PickupAddress, ShippingOrderResult } from './deliveryTypes';
@@ -23,10 +24,8 @@ export interface KeptBooking {
   toAddress: PickupAddress;
 }
 
-/** One key per store and cart. Signing out clears it with the seller's other keys. */
-export const KEPT_BOOKING_KEY_PREFIX = 'courierBookingNotRecorded';
-
-export const keptBookingKey = (storeId: Id, cartId: Id) => `${KEPT_BOOKING_KEY_PREFIX}:${String(storeId)}:${String(cartId)}`;
+/** One key per store and cart; it outlives a sign-out. */
+export const keptBookingKey = (storeId: Id, cartId: Id) => `${COURIER_BOOKING_KEY_PREFIX}:${String(storeId)}:${String(cartId)}`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseModal } from '../components/BaseModal';
 import { Text } from '../components/ui/Text';
@@ -136,13 +136,22 @@ export function HomeDashboard() {
 
   const retryOrders = () => void fetchPendingOrders(true);
 
-  // The Orders tab first, on its list, then the order over the list. A change of tab only
-  // replaces the browser's history entry, so the list needs a step of its own for the browser's
-  // back button to return to it rather than leave the app.
+  // The order opens over the Orders tab's list. In the browser the list comes first, in a step of
+  // its own: a change of tab only replaces the browser's history entry, and the back button must
+  // return to the list rather than leave the app. The order follows unless the seller has left
+  // the tab meanwhile.
   const openOrder = useCallback(
     (card: OrderCard) => {
+      if (Platform.OS !== 'web') {
+        navigation.navigate(R.ORDERS, ordersTabRouteOf(card));
+        return;
+      }
       navigation.navigate(R.ORDERS, { screen: R.ORDERS, pop: true });
-      setTimeout(() => navigation.navigate(R.ORDERS, ordersTabRouteOf(card)), 0);
+      setTimeout(() => {
+        const tabs = navigation.getParent()?.getState();
+        if (tabs && tabs.routes[tabs.index]?.name !== R.ORDERS) return;
+        navigation.navigate(R.ORDERS, ordersTabRouteOf(card));
+      }, 0);
     },
     [navigation],
   );

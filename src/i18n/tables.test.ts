@@ -17,7 +17,7 @@ describe('translation tables', () => {
       enOnly: enKeys.filter((k) => !(k in vi)).length,
       distinct: new Set([...viKeys, ...enKeys]).size,
       enValueIsKey: enKeys.filter((k) => en[k] === k).length,
-    }).toEqual({ vi: 541, en: 135, both: 130, viOnly: 411, enOnly: 5, distinct: 546, enValueIsKey: 116 });
+    }).toEqual({ vi: 542, en: 135, both: 130, viOnly: 412, enOnly: 5, distinct: 547, enValueIsKey: 116 });
   });
 
   it('give English values other than the key only where a key is no plain wording', () => {

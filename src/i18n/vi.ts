@@ -454,6 +454,8 @@ export const VietnameseTranslations: Record<string, string> = {
     'Đối tác vận chuyển đã nhận đơn, nhưng chưa cập nhật được đơn hàng. Bấm "Hoàn tất" lần nữa để cập nhật; đơn vận chuyển sẽ không bị đặt hai lần',
   'This parcel is already booked with the delivery partner. "Place Order" records that booking on the order; it is not booked again':
     'Đơn vận chuyển này đã được đặt với đối tác vận chuyển. Bấm "Hoàn tất" để cập nhật vào đơn hàng; đơn vận chuyển sẽ không bị đặt lại',
+  'The delivery partner has booked the parcel, but the order has changed in the meantime and was not updated. If the parcel is no longer wanted, cancel it with the delivery partner':
+    'Đối tác vận chuyển đã nhận đơn vận chuyển, nhưng đơn hàng đã thay đổi trong lúc này nên chưa được cập nhật. Nếu không cần gửi hàng nữa, hãy huỷ đơn vận chuyển với đối tác vận chuyển',
   'The order has changed in the meantime and no longer allows this step; nothing was sent':
     'Đơn hàng đã thay đổi trong lúc này và không còn cho phép bước này; chưa có thông tin nào được gửi đi',
   'Enter a whole number from 1 to 999999': 'Vui lòng nhập số nguyên từ 1 đến 999999',

@@ -372,6 +372,21 @@ describe('the picture strip in the browser', () => {
     expect(input.remove).toHaveBeenCalled();
   });
 
+  it('reads no file beyond the limit, opens one chooser for two quick taps, and lets go of the files once uploaded', async () => {
+    chooseInBrowser(['a.png', 'b.png', 'c.png'].map((name) => new File([PNG], name, { type: 'image/png' })));
+    const opened = jest.spyOn(document, 'createElement');
+    const released = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const onSuccess = renderStrip({ selectionLimit: 1 });
+    openSheet();
+    fireEvent.press(screen.getByTestId('image-source-gallery'));
+    fireEvent.press(screen.getByTestId('image-source-gallery'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
+    expect(released).toHaveBeenCalledWith('blob:a.png');
+  });
+
   it('does nothing when the seller closes the file chooser', async () => {
     chooseInBrowser([]);
     const onSuccess = renderStrip({ selectionLimit: 7 });

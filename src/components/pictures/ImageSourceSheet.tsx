@@ -99,7 +99,6 @@ export function ImageSourceSheet({ onUploaded, onUpLoading, onCancel, selectionL
   }, []);
 
   const setUploadingFlag = (value: boolean) => {
-    busy.current = value;
     setUploading(value);
     onUpLoadingRef.current(value);
   };
@@ -109,6 +108,16 @@ export function ImageSourceSheet({ onUploaded, onUpLoading, onCancel, selectionL
 
   const pick = async (source: PictureSource) => {
     if (busy.current) return;
+    // A second tap while the chooser is open (or its files are read) starts no second pick.
+    busy.current = true;
+    try {
+      await pickAndUpload(source);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const pickAndUpload = async (source: PictureSource) => {
     let picker: PicturePicker;
     try {
       picker = loadImagePicker.loaded ?? (await loadImagePicker());
@@ -144,6 +153,7 @@ export function ImageSourceSheet({ onUploaded, onUpLoading, onCancel, selectionL
       console.debug(`Picture upload failed: ${String(error)}`);
     } finally {
       setUploadingFlag(false);
+      picker.release?.(result.assets);
     }
     if (outcome.problems.length > 0) showAlert(t('Error'), problemText(t, outcome.problems));
     if (outcome.uploaded.length > 0) onUploaded(outcome.uploaded);

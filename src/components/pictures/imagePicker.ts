@@ -8,6 +8,8 @@ export interface PicturePicker {
   requestMediaLibraryPermissionsAsync(): Promise<{ granted: boolean }>;
   launchCameraAsync(options: ImagePickerOptions): Promise<ImagePickerResult>;
   launchImageLibraryAsync(options: ImagePickerOptions): Promise<ImagePickerResult>;
+  /** Lets go of what the picked files held once they are uploaded (the browser's file addresses). */
+  release?(assets: NonNullable<ImagePickerResult['assets']>): void;
 }
 
 /**

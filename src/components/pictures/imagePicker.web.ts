@@ -46,7 +46,9 @@ function chooseFiles(multiple: boolean, capture: boolean): Promise<File[] | null
 async function pick(options: ImagePickerOptions, capture: boolean): Promise<ImagePickerResult> {
   const files = await chooseFiles(Boolean(options.allowsMultipleSelection), capture);
   if (!files) return { canceled: true, assets: null };
-  return { canceled: false, assets: await Promise.all(files.map(assetOf)) };
+  // A file input cannot cap the count: files beyond the limit are not even read.
+  const wanted = options.selectionLimit ? files.slice(0, options.selectionLimit) : files;
+  return { canceled: false, assets: await Promise.all(wanted.map(assetOf)) };
 }
 
 /**
@@ -60,6 +62,7 @@ export const browserPicker: PicturePicker = {
   requestMediaLibraryPermissionsAsync: async () => GRANTED,
   launchCameraAsync: (options) => pick(options, true),
   launchImageLibraryAsync: (options) => pick(options, false),
+  release: (assets) => assets.forEach(({ uri }) => uri.startsWith('blob:') && URL.revokeObjectURL(uri)),
 };
 
 /** Nothing to download: a browser opens its file chooser only shortly after a tap. */

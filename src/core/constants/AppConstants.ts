@@ -60,6 +60,13 @@ export const SEARCH_STORAGE_KEY = 'productSearch';
 
 /** Keys that survive sign-out. */
 export const KEYS_KEPT_AT_SIGN_OUT: readonly string[] = [FIRST_LAUNCH_STATUS, SEARCH_STORAGE_KEY];
+/**
+ * Courier bookings not yet recorded on their orders, one key per store and cart, prefixed so. They
+ * outlive a sign-out too, even one the seller never asked for (a failed token renewal on a weak
+ * network, when a booking's record is most likely to have failed): without it the next "Place
+ * Order" would book the parcel again. The order is read again before one is recorded.
+ */
+export const COURIER_BOOKING_KEY_PREFIX = 'courierBookingNotRecorded';
 /** Keys removed when store creation is abandoned. */
 export const KEYS_REMOVED_ON_ABANDON: readonly string[] = [LOCAL_SYS_TOKEN, LOCAL_SELLER_ID, LOCAL_STORE_ID];
 

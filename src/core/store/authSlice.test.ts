@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  COURIER_BOOKING_KEY_PREFIX,
   FIRST_LAUNCH_STATUS,
   KEYS_REMOVED_ON_ABANDON,
   LOCAL_APP_LANG,
@@ -74,13 +75,16 @@ describe('auth slice', () => {
     expect(seen).toEqual([expect.objectContaining({ accessToken: null, currentUser: null })]);
   });
 
-  it('logout leaves only the introduction flag and the recent searches, and clears the slice', async () => {
+  it('logout leaves only the introduction flag, the recent searches and unrecorded courier bookings, and clears the slice', async () => {
     await seedSignedIn();
+    // A booking the courier accepted and its order never recorded: booking again would send a second parcel.
+    const kept = `${COURIER_BOOKING_KEY_PREFIX}:s1:c1`;
+    await AsyncStorage.multiSet([[kept, '{}'], [`${COURIER_BOOKING_KEY_PREFIX}X`, 'not one']]);
     const app = makeStore();
     app.dispatch(signInSuccessfully('jwt', seller));
     app.dispatch(getStoreInfo(store));
     await app.dispatch(logout());
-    expect(await storedKeys()).toEqual([FIRST_LAUNCH_STATUS, SEARCH_STORAGE_KEY]);
+    expect(await storedKeys()).toEqual([FIRST_LAUNCH_STATUS, kept, SEARCH_STORAGE_KEY].sort());
     expect(keychain.size).toBe(0);
     expect(getAuthState(app.getState())).toMatchObject({ accessToken: null, currentUser: null, storeInfo: null });
   });

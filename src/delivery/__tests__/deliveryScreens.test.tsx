@@ -21,7 +21,7 @@ import { setCurrentOrderState } from '../../core/store/orderSlice';
 import { initI18n } from '../../i18n/i18n';
 import { pickupAddress } from '../../orders/__tests__/fixtures';
 import { renderWithApp } from '../../orders/__tests__/renderWith';
-import { ALREADY_BOOKED, BOOKED_NOT_RECORDED, BOOKING_FAILED, DeliveryConfirm } from '../confirm/DeliveryConfirm';
+import { ALREADY_BOOKED, BOOKED_NOT_RECORDED, BOOKED_ORDER_CHANGED, BOOKING_FAILED, DeliveryConfirm } from '../confirm/DeliveryConfirm';
 import type { DeliveryConfirmRouteParams } from '../deliveryRequests';
 import * as service from '../DeliveryService';
 import type { PickupAddress } from '../deliveryTypes';
@@ -429,6 +429,24 @@ describe('the delivery confirmation', () => {
     expect(await AsyncStorage.getItem(keptBookingKey('s1', 'c1'))).toBeNull();
   });
 
+  it('a booking shown as kept that is gone when "Place Order" is pressed asks for the content before booking anew', async () => {
+    const first = open();
+    fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
+    gateway.confirmShipping.mockResolvedValue(answered(booked, 201));
+    change.mockResolvedValueOnce(refused(500, 'Request failed with status code 500'));
+    place();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BOOKED_NOT_RECORDED));
+    first.unmount();
+
+    renderRoot(order({ totalPrice: 25_000_000 }), { routes: [{ name: 'Delivery Confirm', params }] }, { 'Delivery Detail': Landing });
+    expect(await screen.findByTestId('confirm-already-booked')).toBeTruthy();
+    // Recorded meanwhile elsewhere (another tab of the browser), so this screen no longer has it.
+    await AsyncStorage.removeItem(keptBookingKey('s1', 'c1'));
+    place();
+    expect(await screen.findByTestId('confirm-content-error')).toBeTruthy();
+    expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
+  });
+
   it('after a status change whose answer was lost, finds the booking on the order and only shows it', async () => {
     open();
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
@@ -465,7 +483,7 @@ describe('the delivery confirmation', () => {
     expect(rootRoutes()).toEqual(['Home Main']);
   });
 
-  it('an order that cannot be read again is not booked; one cancelled while the courier booked is not moved', async () => {
+  it('an order that cannot be read again is not booked; one cancelled while the courier booked is not moved, and the seller is told the parcel is booked', async () => {
     open();
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
     reread.mockResolvedValueOnce(unanswered());
@@ -476,7 +494,7 @@ describe('the delivery confirmation', () => {
     gateway.confirmShipping.mockResolvedValue(answered(booked, 201));
     reread.mockResolvedValueOnce(answered(order())).mockResolvedValueOnce(answered(order({ cartStatus: 'CANCELLED' })));
     place();
-    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', ORDER_CHANGED, expect.anything()));
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', BOOKED_ORDER_CHANGED, expect.anything()));
     expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
     expect(change).not.toHaveBeenCalled();
     // The courier holds that parcel: the booking stays for its order.

@@ -41,6 +41,9 @@ export const BOOKING_FAILED =
 /** The courier holds the parcel but the order does not know it yet: a retry only updates the order. */
 export const BOOKED_NOT_RECORDED =
   'The delivery partner has accepted the parcel, but the order could not be updated. Press "Place Order" again to update it; the parcel is not booked twice';
+/** The courier holds the parcel, and the order read again no longer takes it: the seller must know. */
+export const BOOKED_ORDER_CHANGED =
+  'The delivery partner has booked the parcel, but the order has changed in the meantime and was not updated. If the parcel is no longer wanted, cancel it with the delivery partner';
 /** Shown while this cart has a booking that its order has not recorded yet. */
 export const ALREADY_BOOKED =
   'This parcel is already booked with the delivery partner. "Place Order" records that booking on the order; it is not booked again';
@@ -93,10 +96,12 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
     if (mounted()) navigation.navigate(R.DELIVERY_DETAIL, detailParams(shippingOrderId, booking));
   };
 
-  // Changed elsewhere: nothing is sent, and the seller goes back to the order as it is now.
-  const orderChanged = () => {
+  // Changed elsewhere: nothing more is sent, and the seller goes back to the order as it is now,
+  // told whether the courier already holds a parcel for it.
+  const orderChanged = (booked: boolean) => {
     if (!mounted()) return;
-    showAlert(t(ERROR_TITLE), t(ORDER_CHANGED), [{ text: t('OK'), onPress: () => navigation.dispatch(backToOrderDetail(order)) }]);
+    const message = t(booked ? BOOKED_ORDER_CHANGED : ORDER_CHANGED);
+    showAlert(t(ERROR_TITLE), message, [{ text: t('OK'), onPress: () => navigation.dispatch(backToOrderDetail(order)) }]);
   };
 
   const handleConfirmDelivery = async () => {
@@ -123,8 +128,14 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
         return;
       }
       if (check.kind === 'unread') return fail();
-      if (check.kind === 'changed') return orderChanged();
+      if (check.kind === 'changed') return orderChanged(booking !== null);
 
+      if (!booking && form.content === '') {
+        // The booking shown as kept is gone meanwhile (another tab recorded it): a new one needs its content.
+        setSubmitted(true);
+        scrollTo(contentAt.current);
+        return;
+      }
       if (!booking) {
         const request = buildShippingOrderRequest(params, order as OrderCart, form);
         const result = await confirmShipping(request);
@@ -145,7 +156,7 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
         // The order may have changed while the courier booked.
         check = await readOrderForStep(storeId, cartId, 'courier');
         if (check.kind === 'unread') return fail();
-        if (check.kind === 'changed') return orderChanged();
+        if (check.kind === 'changed') return orderChanged(true);
       }
 
       const recording = booking;
