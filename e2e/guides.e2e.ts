@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openDeliverySetup } from './support/orders';
 import { seedSeller, seedSellerWithProducts } from './support/sellers';
 import { changeLanguage, navigate } from './support/testEntry';
 
@@ -146,18 +147,7 @@ test.describe('guides, questions and hosted documents', () => {
     openApp,
     emulator,
   }) => {
-    const seeded = await seedSellerWithProducts(emulator, 1);
-    const order = await emulator.control<{ id: string; orderNo: string }>('POST', 'orders', {
-      storeId: seeded.store!.id,
-      buyer: { name: 'Lê Thu Hà', mobileNo: '0903456789' },
-      status: 'PENDING_DELIVERY',
-    });
-    await openApp({ ...seeded.stored, appLang: 'en' });
-    await openOrder(page, order);
-    await page.getByRole('button', { name: 'Setup Delivery' }).click();
-    await page.getByRole('checkbox', { name: 'GHN - Regular' }).click();
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await expect(page.getByTestId('delivery-setup')).toBeVisible();
+    await openDeliverySetup(page, openApp, emulator);
     await page.getByTestId('package-weight').fill('500');
     await page.getByTestId('package-height').fill('10');
 

@@ -11,7 +11,7 @@ import {
   setCartEditing,
   setCurrentOrder,
   setCurrentOrderReRender,
-  setOrderCardEditing,
+  setOrderCardEditingState,
   setOrderCardList,
   setOrderProductEdited,
   setOrdersPending,
@@ -79,7 +79,7 @@ describe('initial state and setters', () => {
     expect(slice(store).ordersPending).not.toBe(cards);
     expect(slice(store).orderCardList).not.toBe(cards);
 
-    store.dispatch(setOrderCardEditing(line('a')));
+    store.dispatch(setOrderCardEditingState(line('a')));
     store.dispatch(setProductSelected({ id: 'p1' } as never));
     expect(slice(store)).toMatchObject({ orderCardEditing: { draftId: 'a' }, productSelected: { id: 'p1' } });
     store.dispatch(setProductSelected());

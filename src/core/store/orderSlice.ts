@@ -75,7 +75,6 @@ const orderSlice = createSlice({
 });
 
 export const orderReducer = orderSlice.reducer;
-export const orderSliceActions = orderSlice.actions;
 export const {
   setPendingOrderCount,
   setProductSelectedState,
@@ -142,12 +141,6 @@ export const setCurrentOrderReRender =
   (order: OrderCart | EmptyRecord): AppThunk =>
   (dispatch) => {
     dispatch(setCurrentOrderStateReRender(order));
-  };
-
-export const setOrderCardEditing =
-  (line: CartItem | EmptyRecord): AppThunk =>
-  (dispatch) => {
-    dispatch(setOrderCardEditingState(line));
   };
 
 export const setOrdersPending =
