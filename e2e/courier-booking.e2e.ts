@@ -52,6 +52,25 @@ async function openDeliveryOrder(page: Page, openApp: (stored: Record<string, st
  * unless told, the quote. The pickup address is added in the list sheet, or taken from it when the
  * store has it already.
  */
+/**
+ * "Place Order" while the order's update fails once: the courier holds the parcel, and the seller
+ * is told so and that a retry books nothing more.
+ */
+async function placeWhileTheOrderFailsOnce(page: Page, emulator: Emulator, seeded: { storeId: string; order: { id: string } }) {
+  await emulator.control('POST', 'faults', {
+    method: 'PUT',
+    path: `/order/v1/store/${seeded.storeId}/order-cart/${seeded.order.id}/cart-status`,
+    status: 500,
+    times: 1,
+  });
+  await page.getByTestId('confirm-content').fill('Trà sữa');
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'The delivery partner has accepted the parcel, but the order could not be updated. Press "Place Order" again to update it; the parcel is not booked twice',
+  );
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
 async function setUpCourier(page: Page, { quote = true, newPickup = true } = {}) {
   await page.getByRole('button', { name: 'Setup Delivery' }).click();
   await page.getByRole('checkbox', { name: 'GHN - Regular' }).click();
@@ -177,19 +196,7 @@ test.describe('booking the courier', () => {
     const { seeded, bookings, changes } = await openDeliveryOrder(page, openApp, emulator);
     await setUpCourier(page);
 
-    await emulator.control('POST', 'faults', {
-      method: 'PUT',
-      path: `/order/v1/store/${seeded.storeId}/order-cart/${seeded.order.id}/cart-status`,
-      status: 500,
-      times: 1,
-    });
-    await page.getByTestId('confirm-content').fill('Trà sữa');
-    await page.getByRole('button', { name: 'Place Order' }).click();
-    // The courier holds the parcel: the seller is told so, and that a retry books nothing more.
-    await expect(page.getByTestId('alert-message')).toHaveText(
-      'The delivery partner has accepted the parcel, but the order could not be updated. Press "Place Order" again to update it; the parcel is not booked twice',
-    );
-    await page.getByRole('button', { name: 'OK' }).click();
+    await placeWhileTheOrderFailsOnce(page, emulator, seeded);
     expect(bookings).toHaveLength(1);
 
     await page.getByRole('button', { name: 'Place Order' }).click();
@@ -206,16 +213,7 @@ test.describe('a parcel booked but not on its order', () => {
   test('is recorded after a reload by the next "Place Order", whatever is typed, with no second booking', async ({ page, openApp, emulator }) => {
     const { seeded, bookings, changes } = await openDeliveryOrder(page, openApp, emulator);
     await setUpCourier(page);
-    await emulator.control('POST', 'faults', {
-      method: 'PUT',
-      path: `/order/v1/store/${seeded.storeId}/order-cart/${seeded.order.id}/cart-status`,
-      status: 500,
-      times: 1,
-    });
-    await page.getByTestId('confirm-content').fill('Trà sữa');
-    await page.getByRole('button', { name: 'Place Order' }).click();
-    await expect(page.getByTestId('alert-message')).toContainText('the parcel is not booked twice');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await placeWhileTheOrderFailsOnce(page, emulator, seeded);
     expect(bookings).toHaveLength(1);
     const keptKeys = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('courierBookingNotRecorded')));
     expect(await keptKeys()).toHaveLength(1);
