@@ -116,7 +116,7 @@ describe('CatalogueScreen', () => {
   });
 
   it.each([
-    ['the category page loads', () => fireEvent.press(label('category'))],
+    ['the category page loads', () => act(async () => fireEvent.press(label('category')))],
     ['the product list is pulled', () => act(async () => screen.getByTestId('product-list').props.onRefresh())],
   ])('after failed count loads, no number is shown beside the products until %s, which asks again', async (_case, nextLoad) => {
     (getCategoryProductCount as jest.Mock).mockResolvedValueOnce(unanswered('offline')).mockResolvedValueOnce(unanswered('offline'));
