@@ -429,6 +429,17 @@ describe('the delivery confirmation', () => {
     expect(await AsyncStorage.getItem(keptBookingKey('s1', 'c1'))).toBeNull();
   });
 
+  it('a record of the booking that the backend refuses tells its reason, and the booking stays kept', async () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
+    gateway.confirmShipping.mockResolvedValue(answered(booked, 201));
+    change.mockResolvedValueOnce(refused(409, 'Đơn hàng đang được xử lý ở nơi khác'));
+    place();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', `${BOOKED_NOT_RECORDED}\nĐơn hàng đang được xử lý ở nơi khác`));
+    expect(await AsyncStorage.getItem(keptBookingKey('s1', 'c1'))).not.toBeNull();
+    expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
+  });
+
   it('a booking shown as kept that is gone when "Place Order" is pressed asks for the content before booking anew', async () => {
     const first = open();
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');

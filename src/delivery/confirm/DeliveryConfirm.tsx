@@ -9,7 +9,7 @@ import { Loading } from '../../components/Loading';
 import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useMounted } from '../../core/hooks/useLatestRequest';
-import { ERROR_TITLE } from '../../core/http/failureText';
+import { ERROR_TITLE, failureText } from '../../core/http/failureText';
 import { settled, succeeded } from '../../core/http/results';
 import type { RootStackScreenProps } from '../../core/navigation/screenProps';
 import { showAlert } from '../../core/platform/alert';
@@ -161,7 +161,13 @@ export function DeliveryConfirmContent({ route, onSubmit, scrollTo }: DeliveryCo
 
       const recording = booking;
       const change = await settled(() => updateCartStatus(storeId, cartId, courierShippedChange(recording.booked)));
-      if (!succeeded(change)) return fail();
+      if (!succeeded(change)) {
+        // A refusal says why: the booking stays kept, and pressing again cannot mend what the
+        // backend refuses, so the seller reads its reason.
+        const refused = change.ok === false && change.code !== undefined && change.code < 500;
+        if (refused && mounted()) showAlert(t(ERROR_TITLE), `${t(BOOKED_NOT_RECORDED)}\n${failureText(t, change)}`);
+        return refused ? undefined : fail();
+      }
       unrecorded.current = null;
       await forgetBooking(storeId, cartId);
       showOrder(recording, change.data?.shippingOrderId ?? recording.booked.ghnOrderId);
