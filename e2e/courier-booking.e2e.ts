@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Emulator } from './support/fixtures';
+import { expect, loseAnswerOnce, test, type Emulator } from './support/fixtures';
 import { openOrder } from './support/orders';
 import { seedSellerWithProducts } from './support/sellers';
 
@@ -378,13 +378,7 @@ test.describe('own delivery', () => {
     const { records, changes } = await openDeliveryOrder(page, openApp, emulator);
 
     // The change reaches the backend, and its answer is lost on the way back, once.
-    let lost = false;
-    await page.route('**/cart-status', async (route) => {
-      if (lost) return route.continue();
-      lost = true;
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
+    await loseAnswerOnce(page, '**/cart-status');
     await page.getByRole('button', { name: 'Add Own Delivery' }).click();
     const sheet = page.getByTestId('own-delivery-sheet');
     await page.getByTestId('own-delivery-shippingPartyName').fill('Ahamove');

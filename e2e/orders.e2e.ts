@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Emulator } from './support/fixtures';
+import { expect, loseAnswerOnce, test, type Emulator } from './support/fixtures';
 import { openOrder } from './support/orders';
 import { seedSeller, seedSellerWithOrders } from './support/sellers';
 
@@ -156,13 +156,7 @@ test.describe('orders', () => {
     await openOrder(page, seeded.orders[0]);
 
     // The change reaches the backend, and its answer is lost on the way back, once.
-    let lost = false;
-    await page.route('**/cart-status', async (route) => {
-      if (lost) return route.continue();
-      lost = true;
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
+    await loseAnswerOnce(page, '**/cart-status');
     await page.getByRole('button', { name: 'Approve', exact: true }).click();
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await expect(page.getByTestId('alert-message')).toHaveText('No Internet Connection');

@@ -111,3 +111,18 @@ export async function seedStorage(page: Page, stored: Record<string, string>) {
 }
 
 export { expect };
+
+/**
+ * The first request to `pattern` reaches the backend and its answer is lost on the way back, as
+ * on a dropped connection after the save (Chromium repeats a PUT whose connection closes before
+ * the answer, so the answer is cut in the browser instead).
+ */
+export async function loseAnswerOnce(page: Page, pattern: string) {
+  let lost = false;
+  await page.route(pattern, async (route) => {
+    if (lost) return route.continue();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}

@@ -400,13 +400,18 @@ describe('the delivery confirmation', () => {
     expect(change).toHaveBeenLastCalledWith('s1', 'c1', shippedChange);
   });
 
-  it('keeps a booking its order did not record on the device: set up anew in other words, it is only recorded', async () => {
-    const first = open();
+  /** "Place Order" with the content typed: the courier books the parcel, and the order's update fails. */
+  async function bookWhileTheRecordFails(failure = refused(500, 'Request failed with status code 500'), told = BOOKED_NOT_RECORDED) {
     fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
     gateway.confirmShipping.mockResolvedValue(answered(booked, 201));
-    change.mockResolvedValueOnce(refused(500, 'Request failed with status code 500'));
+    change.mockResolvedValueOnce(failure);
     place();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BOOKED_NOT_RECORDED));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', told));
+  }
+
+  it('keeps a booking its order did not record on the device: set up anew in other words, it is only recorded', async () => {
+    const first = open();
+    await bookWhileTheRecordFails();
     expect(screen.getByTestId('confirm-already-booked')).toHaveTextContent(ALREADY_BOOKED);
     const kept = JSON.parse((await AsyncStorage.getItem(keptBookingKey('s1', 'c1'))) ?? 'null');
     expect(kept).toMatchObject({ orderNo: 'TV000042', booked: { ghnOrderId: 'co-9' }, codAmount: 25_040_000 });
@@ -431,22 +436,14 @@ describe('the delivery confirmation', () => {
 
   it('a record of the booking that the backend refuses tells its reason, and the booking stays kept', async () => {
     open();
-    fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
-    gateway.confirmShipping.mockResolvedValue(answered(booked, 201));
-    change.mockResolvedValueOnce(refused(409, 'Đơn hàng đang được xử lý ở nơi khác'));
-    place();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', `${BOOKED_NOT_RECORDED}\nĐơn hàng đang được xử lý ở nơi khác`));
+    await bookWhileTheRecordFails(refused(409, 'Đơn hàng đang được xử lý ở nơi khác'), `${BOOKED_NOT_RECORDED}\nĐơn hàng đang được xử lý ở nơi khác`);
     expect(await AsyncStorage.getItem(keptBookingKey('s1', 'c1'))).not.toBeNull();
     expect(gateway.confirmShipping).toHaveBeenCalledTimes(1);
   });
 
   it('a booking shown as kept that is gone when "Place Order" is pressed asks for the content before booking anew', async () => {
     const first = open();
-    fireEvent.changeText(screen.getByTestId('confirm-content'), 'Trà sữa');
-    gateway.confirmShipping.mockResolvedValue(answered(booked, 201));
-    change.mockResolvedValueOnce(refused(500, 'Request failed with status code 500'));
-    place();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BOOKED_NOT_RECORDED));
+    await bookWhileTheRecordFails();
     first.unmount();
 
     renderRoot(order({ totalPrice: 25_000_000 }), { routes: [{ name: 'Delivery Confirm', params }] }, { 'Delivery Detail': Landing });
