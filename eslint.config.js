@@ -13,7 +13,7 @@ const LAYER_RULES = {
   store: { group: ['**/store', '**/store/**'], message: 'Services, the client and the platform adapters never read the state store.' },
   translations: {
     group: ['**/i18n', '**/i18n/**', 'i18next', 'react-i18next'],
-    message: 'The core reaches the translations through src/core/translation.ts.',
+    message: 'The core reaches the translations through src/core/translation.ts (the state store: translationState.ts).',
   },
 };
 
@@ -51,7 +51,7 @@ module.exports = defineConfig([
   ...layerBlocks([
     [['src/{auth,store-setup,catalogue,orders,home,delivery,account,guides,components,core,i18n}/**'], [], ['app']],
     [['src/components/**'], [], ['app', 'widgetsStore']],
-    [['src/core/**'], ['src/core/translation.ts'], ['app', 'translations']],
+    [['src/core/**'], ['src/core/translation.ts', 'src/core/translationState.ts'], ['app', 'translations']],
     [['src/core/{services,http,platform}/**'], [], ['app', 'store', 'translations']],
     [['src/**/*Service.ts'], ['src/core/**'], ['app', 'store']],
   ]),

@@ -33,10 +33,12 @@ const RUNTIME = /(^|\/)__expo-metro-runtime-[^/]*\.js$/;
  * The code put after the bundler's runtime, the first script of the page: when the device
  * holds `key` (a stored session: the start opens the tabs), it starts the downloads of `urls` at
  * once, beside the entry's, instead of once the entry has arrived and run. The entry's chunk
- * loader takes them up (`globalThis.__chunksFetchedEarly`, src/app/commonChunk.web.ts).
+ * loader takes them up (`globalThis.__chunksFetchedEarly`, src/app/commonChunk.web.ts). When it
+ * also holds `unlessKey` (the entry draws the tabs itself), the entry comes alone first.
  */
-function earlyFetchCode(key, urls) {
-  return `;(function(){try{if(!localStorage.getItem(${JSON.stringify(key)}))return}catch(e){return}var u=${JSON.stringify(
+function earlyFetchCode(key, unlessKey, urls) {
+  const unless = unlessKey ? `||localStorage.getItem(${JSON.stringify(unlessKey)})` : '';
+  return `;(function(){try{if(!localStorage.getItem(${JSON.stringify(key)})${unless})return}catch(e){return}var u=${JSON.stringify(
     urls,
   )},f=globalThis.__chunksFetchedEarly={};u.forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;f[h]=new Promise(function(r){l.onload=l.onerror=function(){r()}});document.head.appendChild(l)})})();`;
 }
@@ -46,7 +48,7 @@ function earlyFetchCode(key, urls) {
  * chunks starting at the `preload` modules (waves of project paths; the first goes with the
  * common chunk). The entry's file name gets a hash over its own and the common chunk's, so that
  * a cached entry never names a common chunk of another build. With `early` ({ whenStored,
- * chunks }), the runtime's script starts the downloads of the common chunk and of those chunks
+ * unlessStored, chunks }), the runtime's script starts the downloads of the common chunk and of those chunks
  * right away when the device holds that key; its name then gets a hash over what it names.
  */
 function loadCommonChunkLate(artifacts, { preload = [], early } = {}) {
@@ -94,7 +96,7 @@ function loadCommonChunkLate(artifacts, { preload = [], early } = {}) {
     const runtime = artifacts.find((a) => a.type === 'js' && !a.metadata.isAsync && RUNTIME.test(a.filename));
     if (!runtime || !HASHED.test(runtime.filename)) throw new Error('The export has no hashed "__expo-metro-runtime" script to start the early downloads from');
     const urls = [common.filename, ...early.chunks.map((origin) => chunkOf(artifacts, origin))].map((filename) => chunkUrl(entries[0], filename));
-    const code = earlyFetchCode(early.whenStored, urls);
+    const code = earlyFetchCode(early.whenStored, early.unlessStored, urls);
     // After its last line, so that no line of its source map moves.
     runtime.source = `${runtime.source.replace(/\n?$/, '\n')}${code}`;
     rename(runtime, code);

@@ -66,7 +66,7 @@ describe('the shared code of the on-demand chunks, loaded after the start', () =
   });
 
   it('has the runtime, the page\'s first script, start the downloads of a signed-in start beside the entry', () => {
-    const early = { whenStored: 'sysToken', chunks: ['src/Screen.tsx'] };
+    const early = { whenStored: 'sysToken', unlessStored: 'storeHeader', chunks: ['src/Screen.tsx'] };
     const artifacts = loadCommonChunkLate(exportOf(), { early });
     const runtime = artifacts.find((a) => a.filename.includes('__expo-metro-runtime-'));
     const entry = byType(artifacts).entry;
@@ -74,7 +74,8 @@ describe('the shared code of the on-demand chunks, loaded after the start', () =
     expect(entry.metadata.requires).toContain(runtime.filename);
     expect(runtime.source.startsWith('runtime\n;(function(){')).toBe(true);
 
-    // What it does in a page: nothing without a stored session, else one preload per chunk.
+    // What it does in a page: nothing without a stored session or with the other key, else one
+    // preload per chunk.
     const run = (stored) => {
       const links = [];
       const page = {
@@ -88,6 +89,7 @@ describe('the shared code of the on-demand chunks, loaded after the start', () =
     expect(run({})).toEqual({ hrefs: [], fetched: [] });
     const urls = [`/${DIR}/__common-${hash('c')}.js`, `/${DIR}/Screen-${hash('s')}.js`];
     expect(run({ sysToken: 'a.b.c' })).toEqual({ hrefs: urls, fetched: urls });
+    expect(run({ sysToken: 'a.b.c', storeHeader: '{}' })).toEqual({ hrefs: [], fetched: [] });
 
     // Another list of chunks gives the runtime another name, so a cached page never names old ones.
     const other = loadCommonChunkLate(exportOf(hash('2')), { early }).find((a) => a.filename.includes('__expo-metro-runtime-'));

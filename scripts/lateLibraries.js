@@ -40,9 +40,11 @@ const startDownloads = {
   // sheet library last: downloaded in the third wave, run once the first route has painted.
   preload: [['src/app/restOfTheApp.ts'], ['src/app/navigation/lazy/navigationKit.ts'], ['src/components/sheet/sheetKit.tsx']],
   // A stored session (the access token's key) opens the tabs: what they need downloads beside
-  // the entry, not after it.
+  // the entry, not after it. Unless the home tab's header is kept too: the entry then draws the
+  // tabs itself, sooner when it downloads alone.
   early: {
     whenStored: 'sysToken',
+    unlessStored: 'storeHeader',
     chunks: ['src/app/restOfTheApp.ts', 'src/app/navigation/lazy/navigationKit.ts', 'src/app/tabs/MainTabNavigator.tsx'],
   },
 };

@@ -66,6 +66,8 @@ export interface SignedInStorage {
   sysToken: string;
   sellerId: string;
   storeId?: string;
+  /** What the home tab's header showed (the web app keeps it once the tabs have shown). */
+  storeHeader?: string;
 }
 
 export interface SeededSeller {
@@ -237,7 +239,11 @@ export function seedSeller(
   const { seller } = ensureSeller(state.db, { sub: session.sub, phone: session.username });
   const seeded = seedStore(state, seller, store);
   const storage: SignedInStorage = { sysToken: session.accessToken, sellerId: seller.id };
-  if (seeded) storage.storeId = seeded.id;
+  if (seeded) {
+    storage.storeId = seeded.id;
+    const { name, uniqueName, imageName, storeCategory } = seeded;
+    storage.storeHeader = JSON.stringify({ name, uniqueName, imageName, storeCategory });
+  }
   const result: SeededSeller = { session, seller, store: seeded, storage };
   if (count !== undefined && seeded) result.catalog = seedCatalog(state, seeded.id, count);
   if (orderCount !== undefined && seeded) result.orders = seedOrders(state, seeded.id, orderCount);

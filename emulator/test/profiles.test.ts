@@ -213,7 +213,12 @@ describe('POST /__emulator/sellers', () => {
       sellerUserId: seller.id,
       status: 'ONLINE',
     });
-    expect(storage).toEqual({ sysToken: session.accessToken, sellerId: seller.id, storeId: store.id });
+    expect(storage).toEqual({
+      sysToken: session.accessToken,
+      sellerId: seller.id,
+      storeId: store.id,
+      storeHeader: JSON.stringify({ name: store.name, uniqueName: store.uniqueName, imageName: store.imageName, storeCategory: store.storeCategory }),
+    });
     expect(decodeJwt(storage.sysToken)!.sub).toBe(session.sub);
 
     // What the app does after sign-in works with what it was given.

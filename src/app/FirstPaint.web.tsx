@@ -2,7 +2,6 @@ import { ThemeProvider } from '@shopify/restyle';
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { EarlyLoginScreen } from '../auth/LoginForm';
 import { LOCAL_APP_LANG } from '../core/constants/AppConstants';
 import { afterNextPaint } from '../core/firstScreen';
 import { reportStartDownload, RETRY_DOWNLOAD_AFTER_MS } from '../core/onDemand';
@@ -10,9 +9,8 @@ import { preloadChunksNeededNext } from './commonChunk.web';
 import { Theme } from '../core/theme';
 import { i18n } from '../i18n/i18n';
 import { getInitialLanguage, isLanguageCode } from '../i18n/languageCode';
-import { startsAtSignIn } from './navigation/earlyStart';
 import { useAppFonts } from './fonts';
-import { SplashScreen } from './SplashScreen';
+import { FirstScreen } from './navigation/FirstScreen';
 
 type Container = ComponentType;
 type RestOfTheApp = typeof import('./restOfTheApp');
@@ -48,8 +46,8 @@ async function bringInTheApp({ parts, appContainer }: RestOfTheApp): Promise<Con
 }
 
 /**
- * The web's root. The first screen (sign-in when the stored state already says so, else the
- * splash) is drawn by a small part of the app; the rest comes after that frame and is rendered
+ * The web's root. The first screen (sign-in or the home tab when the stored state already says
+ * so, else the splash) is drawn by a small part of the app; the rest comes after that frame and is rendered
  * in the background, and its own first screen takes over with what the seller did meanwhile.
  */
 export function FirstPaint() {
@@ -57,7 +55,7 @@ export function FirstPaint() {
   const [App, setApp] = useState<Container | null>(null);
   const [shell] = useState(() => {
     void i18n.changeLanguage(storedLanguage());
-    return startsAtSignIn() ? <EarlyLoginScreen /> : <SplashScreen />;
+    return <FirstScreen />;
   });
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { checkImagePath } from '../core/utils/CommonHelpers';
-import { StorePlaceholderIcon } from './icons';
+import { StorePlaceholderIcon } from './icons/StorePlaceholderIcon';
 import { Box } from './ui/Box';
 
 export type BoxStoreAvatarProps = Omit<React.ComponentProps<typeof Box>, 'children'> & {

@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { Colors } from '../core/utils/Colors';
 import { deviceWidth } from '../core/utils/DeviceSize';
@@ -19,35 +18,34 @@ const RUN_MS = 1500;
 
 /**
  * A grey block with a light band sweeping across it, for lists that are still loading. On the web
- * it runs on React Native's own Animated, so the lists do not pull Reanimated in before a sheet does.
+ * the band is a CSS animation: no animation library, so the start's early home tab can draw it.
  */
 export function SkeletonPlaceholder({ width, height: _ignored, ...rest }: SkeletonPlaceholderProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: RUN_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-    );
-    run.start();
-    return () => run.stop();
-  }, [progress]);
-
-  const translateX = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-deviceWidth / 2, deviceWidth] }),
-    [progress],
-  );
-
   return (
     <Box testID="skeleton-placeholder" overflow="hidden" height="100%" {...rest}>
       <View testID="skeleton-block" style={[styles.block, { width }]}>
-        <Animated.View testID="skeleton-shine" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <View testID="skeleton-shine" style={[StyleSheet.absoluteFill, styles.sweep]}>
           <LinearGradient colors={SHINE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-        </Animated.View>
+        </View>
       </View>
     </Box>
   );
 }
 
+// react-native-web's keyframe styles, which React Native's style types do not know.
+const sweep = {
+  animationDuration: `${RUN_MS}ms`,
+  animationTimingFunction: 'ease-in-out',
+  animationIterationCount: 'infinite',
+  animationKeyframes: [
+    {
+      '0%': { transform: `translateX(${-deviceWidth / 2}px)` },
+      '100%': { transform: `translateX(${deviceWidth}px)` },
+    },
+  ],
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   block: { height: '100%', backgroundColor: GREY, borderWidth: 1, borderColor: GREY },
+  sweep,
 });

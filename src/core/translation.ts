@@ -1,10 +1,10 @@
 // The one way the app's core reaches the translations, which live above it in src/i18n: texts it
-// shows itself (the copy toast, the browser's alert buttons) and the language slice of the store.
+// shows itself (the copy toast, the browser's alert buttons). The state store's language slice
+// comes through translationState.ts, so that the first screen's alert brings no state store.
 import { useTranslation } from 'react-i18next';
 
 import { i18n } from '../i18n/i18n';
 
-export { i18nReducer } from '../i18n/i18nSlice';
 export { useTranslation };
 
 /** A text of the current language. */

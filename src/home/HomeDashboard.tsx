@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { BaseModal } from '../components/BaseModal';
 import { Text } from '../components/ui/Text';
@@ -17,13 +17,12 @@ import type { OrderCard, OrderCardList, SalesReport } from '../core/services/ord
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { getAuthState, isStoreLoaded } from '../core/store/authSlice';
 import { fetchPendingOrderCount, setOrdersPending } from '../core/store/orderSlice';
-import { FONT_BOLD } from '../core/theme';
 import { Colors } from '../core/utils/Colors';
 import { orderRouteOf } from '../orders/list/OrderRenderItem';
 import { isEqualOrderCardList } from '../orders/list/ordersTab';
 import type { OrdersTabRouteParams } from '../orders/routeParams';
 import { ActiveOrder } from '../orders/status/ActiveOrder';
-import { OrderCardSkeleton } from '../orders/status/OrderCardSkeleton';
+import { DashboardLayout, ordersLoading } from './DashboardLayout';
 import { FailureRow, OverviewReport, type OverviewFigures } from './OverviewReport';
 import { QuickActions } from './QuickActions';
 import { ReportTypeSheet } from './ReportTypeSheet';
@@ -158,7 +157,7 @@ export function HomeDashboard() {
 
   let orders;
   if (loadingOrders) {
-    orders = [0, 1].map((key) => <OrderCardSkeleton key={key} />);
+    orders = ordersLoading();
   } else if (activeOrders.length === 0) {
     orders = ordersFailure ? null : (
       <Text testID="active-orders-empty" style={styles.empty}>
@@ -171,27 +170,28 @@ export function HomeDashboard() {
 
   return (
     <>
-      <ScrollView testID="home-dashboard" style={styles.scroll} contentContainerStyle={styles.content}>
-        <OverviewReport
-          report={report}
-          reportType={reportType}
-          changing={changing}
-          onSelectReportType={() => setSheetOpen(true)}
-          failure={
-            reportFailure
-              ? { message: reportFailure.message, onRetry: () => void fetchAnalytics(reportFailure.period ?? reportType) }
-              : null
-          }
-        />
-        <QuickActions />
-        <View testID="active-orders" style={styles.orders}>
-          <Text role="heading" style={styles.title}>
-            {t('Active Orders')}
-          </Text>
-          {ordersFailure ? <FailureRow testID="active-orders" message={ordersFailure} onRetry={retryOrders} /> : null}
-          {orders}
-        </View>
-      </ScrollView>
+      <DashboardLayout
+        overview={
+          <OverviewReport
+            report={report}
+            reportType={reportType}
+            changing={changing}
+            onSelectReportType={() => setSheetOpen(true)}
+            failure={
+              reportFailure
+                ? { message: reportFailure.message, onRetry: () => void fetchAnalytics(reportFailure.period ?? reportType) }
+                : null
+            }
+          />
+        }
+        actions={<QuickActions />}
+        orders={
+          <>
+            {ordersFailure ? <FailureRow testID="active-orders" message={ordersFailure} onRetry={retryOrders} /> : null}
+            {orders}
+          </>
+        }
+      />
       <BaseModal testID="report-type-modal" visible={sheetOpen} toggle={setSheetOpen} snapPoints={SHEET_SNAP_POINT}>
         <ReportTypeSheet defaultValue={reportType.value} onSave={onSavePeriod} onCancel={() => setSheetOpen(false)} />
       </BaseModal>
@@ -200,9 +200,5 @@ export function HomeDashboard() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingVertical: 16, gap: 20 },
-  orders: { paddingHorizontal: 16, gap: 12 },
-  title: { fontFamily: FONT_BOLD, fontWeight: '700', fontSize: 18, color: Colors.textDarkGray },
   empty: { textAlign: 'center', fontSize: 14, color: Colors.textGray, paddingVertical: 24 },
 });

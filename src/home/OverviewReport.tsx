@@ -57,7 +57,8 @@ export function FailureRow({ testID, message, onRetry, style }: FailureRowProps)
 export interface OverviewReportProps {
   report: OverviewFigures | null;
   reportType: ReportTypeOption;
-  onSelectReportType: () => void;
+  /** Without it the report is drawn only, with no test IDs (the start's early home tab). */
+  onSelectReportType?: () => void;
   /** A period change is loading. */
   changing?: boolean;
   /** Why the last load failed, with its retry; absent once a load succeeded. */
@@ -68,14 +69,15 @@ export interface OverviewReportProps {
 export function OverviewReport({ report, reportType, onSelectReportType, changing = false, failure }: OverviewReportProps) {
   const { t } = useTranslation();
   const period = t(reportType.label);
+  const id = (testID: string) => (onSelectReportType ? testID : undefined);
   return (
-    <View testID="overview-report" style={styles.card}>
+    <View testID={id('overview-report')} style={styles.card}>
       <View style={styles.head}>
         <Text role="heading" style={styles.title}>
           {t('Overview')}
         </Text>
         <Pressable
-          testID="overview-period"
+          testID={id('overview-period')}
           accessibilityRole="button"
           accessibilityLabel={`${t('Date for Overview')}: ${period}`}
           accessibilityState={{ busy: changing }}
@@ -84,7 +86,7 @@ export function OverviewReport({ report, reportType, onSelectReportType, changin
           style={styles.periodButton}
         >
           {changing ? <ActivityIndicator testID="overview-period-loading" size="small" color={Colors.mainBgColor} /> : null}
-          <Text testID="overview-period-label" style={styles.period}>
+          <Text testID={id('overview-period-label')} style={styles.period}>
             {period}
           </Text>
         </Pressable>
@@ -92,13 +94,13 @@ export function OverviewReport({ report, reportType, onSelectReportType, changin
       {failure ? <FailureRow testID="overview" message={failure.message} onRetry={failure.onRetry} style={styles.padded} /> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stats}>
         <OverviewStatCard
-          testID="overview-views"
+          testID={id('overview-views')}
           icon={<ViewsPicture />}
           value={String(wholeNumber(report?.totalViews))}
           title={t('Total Views')}
         />
         <OverviewStatCard
-          testID="overview-sales"
+          testID={id('overview-sales')}
           icon={<SalesPicture />}
           value={currencyFormat(wholeNumber(report?.totalSalesPrice))}
           title={t('Sales Completed')}

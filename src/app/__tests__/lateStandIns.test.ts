@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { lateLibraries, startDownloads } from '../../../scripts/lateLibraries';
-import { LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
+import { LOCAL_SYS_TOKEN, LOCAL_STORE_HEADER } from '../../core/constants/AppConstants';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -44,6 +44,8 @@ describe.each(cases)('the stand-in of %s (%s)', (moduleName, _file, kit, standIn
 describe('what a start downloads early', () => {
   it('starts a signed-in start\'s downloads on the key the session is kept under, for files that exist', () => {
     expect(startDownloads.early.whenStored).toBe(LOCAL_SYS_TOKEN);
+    // With the home tab's header kept, the entry draws the tabs itself and downloads alone.
+    expect(startDownloads.early.unlessStored).toBe(LOCAL_STORE_HEADER);
     for (const origin of [...startDownloads.preload.flat(), ...startDownloads.early.chunks]) {
       expect(fs.existsSync(path.join(SRC, '..', origin))).toBe(true);
     }

@@ -2,10 +2,8 @@ import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from
 import { useCallback, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { EarlyLoginScreen } from '../../auth/LoginScreen';
 import { Colors } from '../../core/utils/Colors';
-import { SplashScreen } from '../SplashScreen';
-import { startsAtSignIn } from './earlyStart';
+import { FirstScreen } from './FirstScreen';
 import { createWebLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { rootRoutes } from './rootRoutes';
@@ -21,13 +19,12 @@ export function RootNavigation() {
   const [web] = useState(() => (Platform.OS === 'web' ? createWebLinking(rootRoutes.map((route) => route.name)) : undefined));
   // The start runs beside the navigation's own download (on the web it comes as a chunk).
   const [start, retryStart] = useAppStart();
-  // When the stored state already says sign-in, its screen is drawn at once instead of the splash.
-  const [signInFirst] = useState(startsAtSignIn);
   const [stackShown, setStackShown] = useState(false);
   const onShown = useCallback(() => setStackShown(true), []);
 
   const placeholder =
-    start.state === 'failed' ? <StartFailed onRetry={retryStart} /> : signInFirst ? <EarlyLoginScreen /> : <SplashScreen />;
+    // What the entry drew first stays until the first route is on screen.
+    start.state === 'failed' ? <StartFailed onRetry={retryStart} /> : <FirstScreen />;
   return (
     <>
       <StatusBar barStyle="light-content" backgroundColor={HEADER_COLOR} />

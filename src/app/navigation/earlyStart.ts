@@ -5,3 +5,8 @@
 export function startsAtSignIn(): boolean {
   return false;
 }
+
+/** Whether the home tab can be drawn before the start's loads; only in the browser. */
+export function startsAtHome(): boolean {
+  return false;
+}

@@ -1,4 +1,5 @@
-import { FIRST_LAUNCH_STATUS, LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
+import { FIRST_LAUNCH_STATUS, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../../core/constants/AppConstants';
+import { readKeptStoreHeader } from '../../home/keptStoreHeader';
 import { introductionFinished } from '../firstLaunch/introductionStatus';
 
 /**
@@ -9,6 +10,25 @@ import { introductionFinished } from '../firstLaunch/introductionStatus';
 export function startsAtSignIn(): boolean {
   try {
     return introductionFinished(localStorage.getItem(FIRST_LAUNCH_STATUS)) && !localStorage.getItem(LOCAL_SYS_TOKEN);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the start will most likely open the home tab at the page's own address: a stored
+ * session with its store, whose header the home tab kept. The tab is then drawn at once from
+ * what was kept; the start's loads still decide, and replace it with another route if they say so.
+ */
+export function startsAtHome(): boolean {
+  try {
+    return (
+      introductionFinished(localStorage.getItem(FIRST_LAUNCH_STATUS)) &&
+      !!localStorage.getItem(LOCAL_SYS_TOKEN) &&
+      !!localStorage.getItem(LOCAL_STORE_ID) &&
+      (location.pathname === '/' || location.pathname === '') &&
+      readKeptStoreHeader() !== null
+    );
   } catch {
     return false;
   }

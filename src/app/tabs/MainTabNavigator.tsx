@@ -1,14 +1,13 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyScreen, usePrefetch } from '../../components/lazyScreen';
 import { startDownloadsSettled } from '../startDownloads';
 import { HomeScreen } from '../../home/HomeScreen';
-import { Text } from '../../components/ui/Text';
 import { NAVIGATOR_ROUTE_NAME as R } from '../../core/constants/routes';
 import { useForeground } from '../../core/hooks/useForeground';
 import type {
@@ -20,9 +19,9 @@ import type {
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { getAuthState, isStoreLoaded } from '../../core/store/authSlice';
 import { fetchPendingOrderCount, orderState } from '../../core/store/orderSlice';
-import { TabAccountIcon, TabHomeIcon, TabOrderIcon, TabProductIcon } from '../../components/icons/tabIcons';
-import { Colors } from '../../core/utils/Colors';
 import { screenWithErrorBoundary } from '../../components/ScreenErrorBoundary';
+import { takeEarlyTab } from './earlyTab';
+import { TAB_BAR_HEIGHT, TABS, TabButton, tabStyles } from './tabButtons';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -92,22 +91,6 @@ function ProductsStackScreen() {
   );
 }
 
-type Icon = ComponentType<{ active: boolean }>;
-
-function TabButton({ focused, label, icon: IconComponent }: { focused: boolean; label: string; icon: Icon }) {
-  return (
-    <View style={styles.button}>
-      <View style={[styles.backdrop, { backgroundColor: focused ? Colors.primaryDark : Colors.white }]} />
-      <View style={styles.icon}>
-        <IconComponent active={focused} />
-      </View>
-      <Text numberOfLines={1} style={[styles.label, { color: focused ? Colors.primaryDark : Colors.lightGray }]}>
-        {label}
-      </Text>
-    </View>
-  );
-}
-
 /** Loads the new-order count now and at every return to the foreground. */
 function useNewOrderCount() {
   const dispatch = useAppDispatch();
@@ -130,48 +113,51 @@ export function MainTabNavigator() {
   usePrefetch(...[CatalogueScreen, OrdersScreen, OrderDetails].map((screen) => () => startDownloadsSettled().then(screen.preload)));
 
   const tabBarStyle =
-    Platform.OS === 'ios' ? { height: insets.bottom + 72, paddingTop: 4 } : { height: 90 };
+    Platform.OS === 'ios' ? { height: insets.bottom + 72, paddingTop: 4 } : { height: TAB_BAR_HEIGHT };
 
-  const options = (label: string, icon: Icon): BottomTabNavigationOptions => ({
+  const options = ({ label, icon }: (typeof TABS)[number]): BottomTabNavigationOptions => ({
     tabBarIcon: ({ focused }) => <TabButton focused={focused} label={t(label)} icon={icon} />,
     tabBarAccessibilityLabel: t(label),
     tabBarButtonTestID: `tab-${label}`,
   });
+  const components = {
+    [R.HOME]: HomeStackScreen,
+    [R.ORDERS]: OrdersStackScreen,
+    [R.PRODUCTS]: ProductsStackScreen,
+    [R.ACCOUNT]: tabScreens.account,
+  };
+  // A tab pressed on the start's early home tab opens first.
+  const [initialTab] = useState(() => takeEarlyTab() ?? R.HOME);
 
   return (
     <Tab.Navigator
       screenLayout={screenWithErrorBoundary}
-      initialRouteName={R.HOME}
+      initialRouteName={initialTab}
       backBehavior="none"
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
         tabBarStyle,
-        tabBarIconStyle: styles.iconSlot,
+        tabBarIconStyle: tabStyles.iconSlot,
       }}
     >
-      <Tab.Screen name={R.HOME} component={HomeStackScreen} options={options('Home', TabHomeIcon)} />
-      <Tab.Screen
-        name={R.ORDERS}
-        component={OrdersStackScreen}
-        options={{
-          ...options('Orders', TabOrderIcon),
-          tabBarBadge: pendingOrderCount > 0 ? pendingOrderCount : undefined,
-          tabBarBadgeStyle: styles.badge,
-        }}
-      />
-      <Tab.Screen name={R.PRODUCTS} component={ProductsStackScreen} options={options('Products', TabProductIcon)} />
-      <Tab.Screen name={R.ACCOUNT} component={tabScreens.account} options={options('Account', TabAccountIcon)} />
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={components[tab.name]}
+          options={
+            tab.name === R.ORDERS
+              ? {
+                  ...options(tab),
+                  tabBarBadge: pendingOrderCount > 0 ? pendingOrderCount : undefined,
+                  tabBarBadgeStyle: tabStyles.badge,
+                }
+              : options(tab)
+          }
+        />
+      ))}
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  iconSlot: { width: 80, height: 64 },
-  button: { alignItems: 'center', width: 80 },
-  backdrop: { width: 41, height: 41, borderRadius: 50, opacity: 0.1 },
-  icon: { position: 'absolute', top: 10 },
-  label: { fontSize: 12, marginTop: 4 },
-  badge: { backgroundColor: Colors.secondary, color: Colors.white },
-});

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { i18nReducer } from '../translation';
+import { i18nReducer } from '../translationState';
 import { appReducer } from './appSlice';
 import { authReducer } from './authSlice';
 import { homeReducer } from './homeSlice';

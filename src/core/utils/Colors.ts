@@ -9,6 +9,8 @@ export const Colors = Object.freeze({
   lightGray: '#C5CEE0',
   borderGray: '#E4E9F2',
   borderLightGray: '#ECECFB',
+  /** The navigation's own hairline above the tab bar (its default theme's border). */
+  tabBarBorder: 'rgb(216, 216, 216)',
   black: '#000000',
   white: '#ffffff',
   primaryBorderColor: '#2B39B926',

@@ -15,6 +15,7 @@ import { makeStore } from '../../../core/store';
 import { getStoreInfo } from '../../../core/store/authSlice';
 import { initI18n } from '../../../i18n/i18n';
 import { orderCard } from '../../../orders/__tests__/fixtures';
+import { pressEarlyTab } from '../earlyTab';
 import { MainTabNavigator } from '../MainTabNavigator';
 import { answered, unanswered } from '../../../../jest/results';
 
@@ -130,5 +131,17 @@ describe('MainTabNavigator', () => {
     fireEvent.press(screen.getByLabelText('Orders'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Orders'));
     await waitFor(() => expect(screen.getByTestId('order-card-1')).toHaveTextContent(/Pending Delivery/));
+  });
+
+  it('opens on a tab pressed on the start\'s early tabs, once: a later start opens on Home', async () => {
+    (getTotalOrderCount as jest.Mock).mockResolvedValue(answer(0));
+    (getOrderCardList as jest.Mock).mockResolvedValue(unanswered());
+    pressEarlyTab('Orders');
+    renderTabs(withShop());
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[navigationRef.getRootState()!.index]?.name).toBe('Orders'));
+    screen.unmount();
+    renderTabs(withShop());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+    (getOrderCardList as jest.Mock).mockReset();
   });
 });

@@ -1,0 +1,22 @@
+import type { MainTabParamList } from '../../core/navigation/paramLists';
+
+type TabName = keyof MainTabParamList;
+
+let pressed: TabName | undefined;
+
+/** A tab pressed on the start's early home tab, for the tabs to open at once they are here. */
+export function pressEarlyTab(name: TabName): void {
+  pressed = name;
+}
+
+/** The tab pressed early, left for the tabs. */
+export function earlyTabPressed(): TabName | undefined {
+  return pressed;
+}
+
+/** The tab pressed early, once: later starts of the tabs (after a sign-out) open on Home. */
+export function takeEarlyTab(): TabName | undefined {
+  const name = pressed;
+  pressed = undefined;
+  return name;
+}
