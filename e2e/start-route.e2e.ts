@@ -1,5 +1,6 @@
 import { expect, EXPORT_ONLY, test } from './support/fixtures';
-import { AFTER_FIRST_SCREEN_CHUNKS, chunk, failChunk } from './support/chunks';
+import { AFTER_FIRST_SCREEN_CHUNKS, chunk, failChunk, holdChunk } from './support/chunks';
+import { differingPixels, stillShot } from './support/screenshots';
 import { seedSeller } from './support/sellers';
 
 test.describe('the first screen', () => {
@@ -19,7 +20,7 @@ test.describe('the first screen', () => {
     await expect(page.getByTestId('screen-Home')).toBeVisible();
   });
 
-  test('a signed-in start fetches the tabs\' code beside its entry, and a signed-out one after its first screen', { tag: EXPORT_ONLY }, async ({
+  test('a signed-in start without a kept header fetches the tabs\' code beside its entry; with one, and signed out, the entry comes first', { tag: EXPORT_ONLY }, async ({
     page,
     openApp,
     emulator,
@@ -39,9 +40,17 @@ test.describe('the first screen', () => {
       await route.continue();
     });
     const { stored } = await seedSeller(emulator);
-    await openApp(stored);
+    const { storeHeader, ...noHeader } = stored;
+    await openApp(noHeader);
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     expect(askedBeforeEntry).toBe(true);
+    // The home tab keeps its header for the next start, which draws the tabs from the entry alone.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('storeHeader'))).toBe(storeHeader);
+    asked.clear();
+    await page.reload();
+    await expect(page.getByTestId('early-tabs').or(page.getByTestId('screen-Home')).first()).toBeVisible();
+    expect(askedBeforeEntry).toBe(false);
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
 
     // Signed out: sign-in's first frame has the network to itself.
     asked.clear();
@@ -51,6 +60,61 @@ test.describe('the first screen', () => {
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     expect(askedBeforeEntry).toBe(false);
     expect(asked.has('MainTabNavigator')).toBe(false);
+  });
+
+  test.describe('a returning seller\'s early tabs', () => {
+    test('are the home tab\'s loading frame, pixel for pixel, at 360 and 412 px', { tag: EXPORT_ONLY }, async ({
+      page,
+      browser,
+      openApp,
+      emulator,
+    }) => {
+      const { stored } = await seedSeller(emulator);
+      // The home tab's loads never answer, so it stays in its loading frame.
+      await page.route(/\/order\/v1\/store\/[^/]+\/(sale|cart-card|order-cart)/, () => undefined);
+      for (const width of [360, 412]) {
+        const rest = await holdChunk(page, chunk('restOfTheApp'));
+        await page.setViewportSize({ width, height: 800 });
+        await openApp({ ...stored, appLang: 'en' });
+        await expect(page.getByTestId('early-tabs')).toBeVisible();
+        await expect(page.getByText('Tiệm Trà Đá')).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        const early = await stillShot(page);
+        rest.release();
+        await expect(page.getByTestId('screen-Home')).toBeVisible();
+        await expect(page.getByTestId('early-tabs')).toHaveCount(0);
+        await page.evaluate(() => document.fonts.ready);
+        expect(await differingPixels(browser, early, await stillShot(page)), `at ${width} px`).toBe(0);
+      }
+    });
+
+    test('open on a tab pressed before the rest of the app is here', { tag: EXPORT_ONLY }, async ({ page, openApp, emulator }) => {
+      const { stored } = await seedSeller(emulator);
+      const rest = await holdChunk(page, chunk('restOfTheApp'));
+      await openApp({ ...stored, appLang: 'en' });
+      await page.getByTestId('early-tab-Orders').click();
+      await expect(page.getByTestId('early-tab-Orders')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByText('Tiệm Trà Đá')).toHaveCount(0);
+      rest.release();
+      await expect(page.getByTestId('tab-Orders')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('early-tabs')).toHaveCount(0);
+      await expect(page.getByText('All Orders')).toBeVisible();
+      // The browser's address names the tab shown.
+      await expect(page).toHaveURL(/\/orders$/);
+    });
+
+    test('give way to sign-in when the start finds the session ended', async ({ page, openApp, emulator }) => {
+      const seeded = await seedSeller(emulator);
+      // An expired access token whose refresh token the pool no longer knows.
+      const stored = Object.fromEntries(
+        Object.entries(seeded.stored).map(([key, value]) => [key, key.endsWith('.refreshToken') ? 'revoked' : value]),
+      );
+      await emulator.control('POST', 'expire-tokens', { username: seeded.phone });
+      await openApp(stored);
+      await expect(page.getByTestId('screen-Login')).toBeVisible();
+      await expect(page.getByTestId('early-tabs')).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('storeHeader'))).toBeNull();
+    });
   });
 
   test('a signed-in seller without a store opens store creation', async ({ page, openApp, emulator }) => {

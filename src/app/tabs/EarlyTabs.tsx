@@ -39,14 +39,14 @@ export function EarlyTabs({ store }: { store: StoreHeader }) {
           </Text>
         ) : null}
       </View>
-      <View style={styles.bar}>
+      <View role="tablist" style={styles.bar}>
         {TABS.map((item) => (
           <Pressable
             key={item.name}
             testID={`early-tab-${item.label}`}
-            accessibilityRole="button"
+            role="tab"
             accessibilityLabel={t(item.label)}
-            accessibilityState={{ selected: tab === item.name }}
+            aria-selected={tab === item.name}
             onPress={() => {
               pressEarlyTab(item.name);
               setTab(item.name);

@@ -25,7 +25,7 @@ const renderEarly = () =>
     </ThemeProvider>,
   );
 
-const selected = (label: string) => screen.getByTestId(`early-tab-${label}`).props.accessibilityState?.selected;
+const selected = (label: string) => screen.queryByRole('tab', { name: label, selected: true }) !== null;
 
 describe('the early tabs of a returning seller', () => {
   it('draw the home tab from the kept header, with none of the live tab\'s test IDs', () => {
