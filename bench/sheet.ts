@@ -2,10 +2,10 @@ import { FAST, lastPointer, openPage, seedSeller, SLOW, waitForMark, type Profil
 import type { BenchEnv } from './lib/env';
 import { median, ms, table } from './lib/stats';
 import { pressTab } from './lib/tabs';
-import { HOME_READY } from './lib/targets';
+import { TABS_SHOWN } from './lib/targets';
 
 const MARKS = {
-  home: HOME_READY,
+  home: TABS_SHOWN,
   menu: '[data-testid="account-menu-language"]',
   sheet: '[data-testid="language-sheet"]',
 };

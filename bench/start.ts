@@ -7,6 +7,7 @@ import { startTargets } from './lib/targets';
 interface Figures {
   ready: number[];
   typed: number[];
+  live: number[];
   fcp: number[];
   loaded: number[];
   failed: number;
@@ -39,7 +40,7 @@ export async function benchStart(env: BenchEnv): Promise<string> {
   const results = new Map<string, Figures>();
   for (const profile of profiles) {
     for (const { target, visit } of cases) {
-      const figures: Figures = { ready: [], typed: [], fcp: [], loaded: [], failed: 0, errors: [] };
+      const figures: Figures = { ready: [], typed: [], live: [], fcp: [], loaded: [], failed: 0, errors: [] };
       const open = visit === 'first' ? coldStart : warmStart;
       // One start first to warm the servers and the OS caches, not measured.
       await open(env, target, profile);
@@ -48,6 +49,7 @@ export async function benchStart(env: BenchEnv): Promise<string> {
         if (start.readyMs === null) figures.failed += 1;
         else figures.ready.push(start.readyMs);
         if (start.typedMs !== null) figures.typed.push(start.typedMs);
+        if (start.liveMs !== null) figures.live.push(start.liveMs);
         if (start.fcpMs !== null) figures.fcp.push(start.fcpMs);
         if (start.scriptsLoadedMs !== null) figures.loaded.push(start.scriptsLoadedMs);
         figures.errors.push(...start.errors);
@@ -58,7 +60,7 @@ export async function benchStart(env: BenchEnv): Promise<string> {
   }
 
   /** The case's median over the blank app's opened the same way; Infinity when a run never showed. */
-  const times = (profile: Profile, target: StartTarget, visit: Visit, field: 'ready' | 'typed' = 'ready') => {
+  const times = (profile: Profile, target: StartTarget, visit: Visit, field: 'ready' | 'typed' | 'live' = 'ready') => {
     const figures = results.get(keyOf(profile, target, visit))!;
     const base = results.get(keyOf(profile, blank, visit))!;
     const values = figures[field];
@@ -90,20 +92,22 @@ export async function benchStart(env: BenchEnv): Promise<string> {
         target === blank || !figures.ready.length ? '' : ratio(median(figures.ready), median(base.ready)),
         requests ? `${requests.scripts}/${requests.api}/${requests.other}` : '–',
       ]);
-      if (!target.typeInto) continue;
-      // Against the blank app's text: the blank app takes keys as soon as it shows.
-      rows.push([
-        `${target.label}, takes a key`,
-        visit === 'first' ? 'first (cold)' : 'second (warm cache)',
-        profile.name,
-        figures.typed.length ? ms(median(figures.typed)) : 'never',
-        figures.typed.length ? ms(Math.min(...figures.typed)) : '–',
-        figures.typed.length ? ms(Math.max(...figures.typed)) : '–',
-        '',
-        '',
-        figures.typed.length ? ratio(median(figures.typed), median(base.ready)) : '',
-        '',
-      ]);
+      // Against the blank app's text: the blank app takes keys, and acts, as soon as it shows.
+      const later = (label: string, values: number[]) =>
+        rows.push([
+          `${target.label}, ${label}`,
+          visit === 'first' ? 'first (cold)' : 'second (warm cache)',
+          profile.name,
+          values.length ? ms(median(values)) : 'never',
+          values.length ? ms(Math.min(...values)) : '–',
+          values.length ? ms(Math.max(...values)) : '–',
+          '',
+          '',
+          values.length ? ratio(median(values), median(base.ready)) : '',
+          '',
+        ]);
+      if (target.typeInto) later('takes a key', figures.typed);
+      if (target.live) later('live (its controls act)', figures.live);
     }
   }
   budget('slow profile, cold start to Login shown', 2, times(SLOW, login, 'first'));

@@ -6,6 +6,8 @@ export interface ColdStart {
   readyMs: number | null;
   /** ms from navigation start until the target's field took a key press; null when it has none or never did. */
   typedMs: number | null;
+  /** ms from navigation start to the first frame with the live screen; null when the target has none. */
+  liveMs: number | null;
   fcpMs: number | null;
   /** When the last of those scripts had arrived: the rest of the wait is running them. */
   scriptsLoadedMs: number | null;
@@ -53,6 +55,7 @@ export async function warmStart(env: BenchEnv, target: StartTarget, profile: Pro
 const NEVER: ColdStart = {
   readyMs: null,
   typedMs: null,
+  liveMs: null,
   fcpMs: null,
   scriptsLoadedMs: null,
   scripts: [],
@@ -62,15 +65,17 @@ const NEVER: ColdStart = {
 
 const marksOf = (target: StartTarget): Record<string, string> => ({
   ready: target.ready,
+  ...(target.live ? { live: target.live } : {}),
   ...(target.typeInto ? { [TYPED]: target.typeInto } : {}),
 });
 
 async function measureStart(env: BenchEnv, target: StartTarget, opened: Opened, keep?: (opened: Opened) => Promise<void>): Promise<ColdStart> {
   const { page, errors } = opened;
   await page.goto(target.site.url, { waitUntil: 'commit' });
-  const [readyMs, typedMs] = await Promise.all([
+  const [readyMs, typedMs, liveMs] = await Promise.all([
     waitForMark(page, 'ready', TIMEOUT_MS),
     target.typeInto ? typeAsSoonAsShown(page, target.typeInto, TIMEOUT_MS) : Promise.resolve(null),
+    target.live ? waitForMark(page, 'live', TIMEOUT_MS) : Promise.resolve(null),
   ]);
   const entries = await page.evaluate((until) => {
     const before = performance
@@ -91,6 +96,7 @@ async function measureStart(env: BenchEnv, target: StartTarget, opened: Opened, 
   return {
     readyMs,
     typedMs,
+    liveMs,
     fcpMs: entries.fcp,
     scriptsLoadedMs: scriptEntries.length ? Math.max(...scriptEntries.map((entry) => entry.end)) : null,
     scripts,

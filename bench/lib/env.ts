@@ -34,6 +34,8 @@ export interface StartTarget {
   site: Site;
   /** CSS selector of the first interactive screen. */
   ready: string;
+  /** The screen once its controls act, when `ready` can show before (the start is timed to it too). */
+  live?: string;
   /** A field the start should accept typing into; the start is also timed until it takes a key. */
   typeInto?: string;
   stored(env: BenchEnv): Promise<Record<string, string>>;

@@ -2,9 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { lastPointer, waitForMark } from './browser';
 
-/** Presses a tab of the bottom bar; the time of the press in ms since navigation start. */
+/**
+ * Presses a tab of the bottom bar, the early tabs' while they show; the time of the press in ms
+ * since navigation start.
+ */
 export async function pressTab(page: Page, label: string): Promise<number> {
-  await page.getByTestId(`tab-${label}`).click();
+  await page.locator(`[data-testid="tab-${label}"], [data-testid="early-tab-${label}"]`).first().click();
   return lastPointer(page);
 }
 

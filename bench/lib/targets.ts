@@ -1,8 +1,11 @@
 import { seedSeller } from './browser';
 import type { BenchEnv, StartTarget } from './env';
 
-// The tabs open on the home tab; its screen is a stand-in until the dashboard is built.
-export const HOME_READY = '[data-testid="screen-Home"], [data-testid="screen-Home Main"]';
+// The live home tab, whose controls act.
+export const HOME_READY = '[data-testid="screen-Home"]';
+// The tabs as a returning seller first sees them: drawn by the entry from the kept store header,
+// or the live ones when nothing was kept.
+export const TABS_SHOWN = `[data-testid="early-tabs"], ${HOME_READY}`;
 
 export const startTargets = (env: BenchEnv): StartTarget[] => [
   {
@@ -16,7 +19,8 @@ export const startTargets = (env: BenchEnv): StartTarget[] => [
   {
     label: 'app: tabs (signed in)',
     site: env.app,
-    ready: HOME_READY,
+    ready: TABS_SHOWN,
+    live: HOME_READY,
     stored: async (e) => (await seedSeller(e.emulator.url)).stored,
   },
   {
