@@ -153,7 +153,7 @@ test.describe('the first screen', () => {
     await openApp(stored);
     await expect(page.getByTestId('create-store-screen')).toBeVisible();
     await expect(page.getByTestId('start-retry')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('storeId'))).toBeNull();
+    expect(await page.evaluate(() => [localStorage.getItem('storeId'), localStorage.getItem('storeHeader')])).toEqual([null, null]);
   });
 
   for (const [what, name] of AFTER_FIRST_SCREEN_CHUNKS) {

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { LOCAL_APP_LANG, LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../constants/AppConstants';
+import { LOCAL_APP_LANG, LOCAL_SELLER_ID, LOCAL_STORE_HEADER, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../constants/AppConstants';
 import { getDevicePushToken } from '../platform/pushToken';
 import { isFilledRecord } from '../services/records';
 import { getStoreById, savePushToken } from '../services/StoreService';
@@ -120,8 +120,10 @@ export const fetchStore = (): AppThunk<Promise<LoadOutcome>> => async (dispatch)
       return 'loaded';
     }
     if (answer.code === undefined || !GONE_STATUSES.includes(answer.code)) return 'failed';
-    // The stored id leads nowhere; the start asks the backend for the seller's store instead.
+    // The stored id leads nowhere; the start asks the backend for the seller's store instead, and
+    // the next start draws no home tab of the store that is gone.
     await deviceStorage.removeItem(LOCAL_STORE_ID).catch(() => undefined);
+    await deviceStorage.removeItem(LOCAL_STORE_HEADER).catch(() => undefined);
     return 'gone';
   } catch {
     // A failed load leaves the store as it was.

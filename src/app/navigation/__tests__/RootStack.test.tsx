@@ -160,13 +160,13 @@ describe('a stored store that is gone', () => {
   it.each([404, 403])('after %p asks for the seller\'s store and opens store creation when there is none', async (status) => {
     (getStoreById as jest.Mock).mockResolvedValue(storeRefusal(status));
     (getStoreByParams as jest.Mock).mockResolvedValue(answered(''));
-    await seed({ ...signedIn, storeId: 'store-old' });
+    await seed({ ...signedIn, storeId: 'store-old', storeHeader: '{"name":"Old"}' });
     renderApp();
     expect(await screen.findByTestId('create-store-screen')).toBeTruthy();
     // A permanent answer is not tried again.
     expect(getStoreById).toHaveBeenCalledTimes(1);
     expect(getStoreByParams).toHaveBeenCalledWith({ sellerUserId: 'seller-1' });
-    expect(await AsyncStorage.getItem('storeId')).toBeNull();
+    expect(await AsyncStorage.multiGet(['storeId', 'storeHeader'])).toEqual([['storeId', null], ['storeHeader', null]]);
   });
 
   it('opens the tabs with the store the backend finds', async () => {
