@@ -70,20 +70,21 @@ test.describe('the first screen', () => {
       emulator,
     }) => {
       const { stored } = await seedSeller(emulator);
-      // The home tab's loads never answer, so it stays in its loading frame.
+      // The home tab's loads never answer, so it stays in its loading frame. The faces fail (a
+      // screenshot waits for fonts), as the early tabs draw before them: both frames in the
+      // system face.
       await page.route(/\/order\/v1\/store\/[^/]+\/(sale|cart-card|order-cart)/, () => undefined);
+      await page.route(/\.ttf(\?|$)/, (route) => route.abort());
       for (const width of [360, 412]) {
         const rest = await holdChunk(page, chunk('restOfTheApp'));
         await page.setViewportSize({ width, height: 800 });
         await openApp({ ...stored, appLang: 'en' });
         await expect(page.getByTestId('early-tabs')).toBeVisible();
         await expect(page.getByText('Tiệm Trà Đá')).toBeVisible();
-        await page.evaluate(() => document.fonts.ready);
         const early = await stillShot(page);
         rest.release();
         await expect(page.getByTestId('screen-Home')).toBeVisible();
         await expect(page.getByTestId('early-tabs')).toHaveCount(0);
-        await page.evaluate(() => document.fonts.ready);
         expect(await differingPixels(browser, early, await stillShot(page)), `at ${width} px`).toBe(0);
       }
     });

@@ -10,11 +10,12 @@ import { QuickActionTiles } from './QuickActionTiles';
 
 /**
  * The home tab as it first shows while its figures and orders load, drawn from the store's kept
- * header before the rest of the app has arrived. Nothing in it acts yet.
+ * header before the rest of the app has arrived. Nothing in it acts yet, so nothing in it is
+ * offered as a control to assistive technology either.
  */
 export function EarlyHomeScreen({ store }: { store: StoreHeader }) {
   return (
-    <View style={styles.screen}>
+    <View aria-hidden style={styles.screen}>
       <HomeHeaderView store={store} topInset={0} />
       <DashboardLayout
         live={false}

@@ -30,10 +30,14 @@ const selected = (label: string) => screen.queryByRole('tab', { name: label, sel
 describe('the early tabs of a returning seller', () => {
   it('draw the home tab from the kept header, with none of the live tab\'s test IDs', () => {
     renderEarly();
-    expect(screen.getByText('Tiệm Trà Đá')).toBeTruthy();
-    expect(screen.getByText(/\/tiem-tra-da$/)).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Tiệm Trà Đá', hidden)).toBeTruthy();
+    expect(screen.getByText(/\/tiem-tra-da$/, hidden)).toBeTruthy();
     // The store's category gives the supply tile, as on the live tab.
-    expect(screen.getByLabelText('Get Supply')).toBeTruthy();
+    expect(screen.getByLabelText('Get Supply', hidden)).toBeTruthy();
+    // Nothing of it acts yet, so none of it is offered as a control.
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(screen.queryByLabelText('Get Supply')).toBeNull();
     for (const id of ['home-header', 'home-store-name', 'home-share', 'overview-report', 'quick-actions', 'home-dashboard', 'tab-Home']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
@@ -45,7 +49,7 @@ describe('the early tabs of a returning seller', () => {
     fireEvent.press(screen.getByTestId('early-tab-Orders'));
     fireEvent.press(screen.getByTestId('early-tab-Account'));
     expect(selected('Account')).toBe(true);
-    expect(screen.queryByText('Tiệm Trà Đá')).toBeNull();
+    expect(screen.queryByText('Tiệm Trà Đá', { includeHiddenElements: true })).toBeNull();
 
     // The rest of the app draws the screen again over the entry's.
     first.unmount();
