@@ -1,10 +1,14 @@
 import { useState } from 'react';
 
-import { EarlyLoginScreen } from '../../auth/LoginForm';
 import { readKeptStoreHeader } from '../../home/keptStoreHeader';
 import { SplashScreen } from '../SplashScreen';
-import { EarlyTabs } from '../tabs/EarlyTabs';
 import { startsAtHome, startsAtSignIn } from './earlyStart';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each start runs the code of its own
+   first screen only: the sign-in form's and the early tabs' modules are evaluated when drawn. */
+const signInForm = () => require('../../auth/LoginForm') as typeof import('../../auth/LoginForm');
+const earlyTabs = () => require('../tabs/EarlyTabs') as typeof import('../tabs/EarlyTabs');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * What the start shows until its first route is on screen, chosen once from what the device
@@ -12,9 +16,14 @@ import { startsAtHome, startsAtSignIn } from './earlyStart';
  */
 export function FirstScreen() {
   const [first] = useState(() => {
-    if (startsAtSignIn()) return <EarlyLoginScreen />;
+    if (startsAtSignIn()) {
+      const { EarlyLoginScreen } = signInForm();
+      return <EarlyLoginScreen />;
+    }
     const store = startsAtHome() ? readKeptStoreHeader() : null;
-    return store ? <EarlyTabs store={store} /> : <SplashScreen />;
+    if (!store) return <SplashScreen />;
+    const { EarlyTabs } = earlyTabs();
+    return <EarlyTabs store={store} />;
   });
   return first;
 }
