@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
+import { afterNextPaint } from '../core/firstScreen';
 import { Colors } from '../core/utils/Colors';
 import { deviceWidth } from '../core/utils/DeviceSize';
 import { Box } from './ui/Box';
@@ -21,12 +23,18 @@ const RUN_MS = 1500;
  * the band is a CSS animation: no animation library, so the start's early home tab can draw it.
  */
 export function SkeletonPlaceholder({ width, height: _ignored, ...rest }: SkeletonPlaceholderProps) {
+  // The band comes a frame after the block, which is all a first frame needs: the start's early
+  // home tab draws sooner, and the band starts left of the block anyway.
+  const [shine, setShine] = useState(false);
+  useEffect(() => afterNextPaint(() => setShine(true)), []);
   return (
     <Box testID="skeleton-placeholder" overflow="hidden" height="100%" {...rest}>
       <View testID="skeleton-block" style={[styles.block, { width }]}>
-        <View testID="skeleton-shine" style={[StyleSheet.absoluteFill, styles.sweep]}>
-          <LinearGradient colors={SHINE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-        </View>
+        {shine ? (
+          <View testID="skeleton-shine" style={[StyleSheet.absoluteFill, styles.sweep]}>
+            <LinearGradient colors={SHINE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+          </View>
+        ) : null}
       </View>
     </Box>
   );
