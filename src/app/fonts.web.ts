@@ -6,10 +6,11 @@ import { afterFirstPaint } from '../core/firstScreen';
 import { loadWebFont, type WebFontSource } from '../core/platform/webFonts';
 import { FONT_BOLD, FONT_REGULAR } from '../core/theme';
 import { startsAtHome } from './navigation/earlyStart';
+import { startDownloadsSettled } from './startDownloads';
 
-// A start that draws the early tabs leaves the network to the live tabs' code until they show:
-// their faces are the same, and arrive a moment later.
-const afterTheTabs = startsAtHome();
+// A start that draws the early tabs leaves the network to the code the seller needs next (the
+// live tabs, then the sheet library) until it has arrived; the faces are the same either way.
+const afterTheStartsCode = startsAtHome();
 
 function loadAppFonts() {
   // On the web a font file's `require` is its address, whatever its declared type says.
@@ -23,10 +24,15 @@ function loadAppFonts() {
  */
 export function useAppFonts() {
   useEffect(() => {
-    if (!afterTheTabs) {
+    if (!afterTheStartsCode) {
       loadAppFonts();
       return;
     }
-    return afterFirstPaint(loadAppFonts);
+    let live = true;
+    const cancel = afterFirstPaint(() => void startDownloadsSettled().then(() => live && loadAppFonts()));
+    return () => {
+      live = false;
+      cancel();
+    };
   }, []);
 }
