@@ -146,7 +146,17 @@ export function BottomSheetModal({ ref, ...props }: ModalProps) {
   useLayoutEffect(() => {
     host.store.set(id, { ...props, ref: modal });
   });
-  useLayoutEffect(() => () => host.store.remove(id), [host, id]);
+  useLayoutEffect(
+    () => () => {
+      // A sheet removed while the library opens it (a press, then a back at once) must be
+      // dismissed through the library: unmounted before its first snap, the library leaves its
+      // portal on screen, and that sheet then reports itself open. Nothing waits any more either.
+      waiting.current = [];
+      modal.current?.dismiss();
+      host.store.remove(id);
+    },
+    [host, id, modal],
+  );
   return null;
 }
 
