@@ -1,6 +1,6 @@
 // The web build's `@gorhom/bottom-sheet` for the app's own code (see metro.config.js): the same
 // names, with the library itself fetched after the first screen. A sheet asked to open before it
-// has arrived opens as soon as it has.
+// has arrived opens at once, drawn without it (earlySheets.tsx).
 import {
   createContext,
   use,
@@ -17,8 +17,20 @@ import {
   type Ref,
 } from 'react';
 
+import {
+  FlatList,
+  ScrollView,
+  TextInput,
+  View,
+  type FlatListProps,
+  type ScrollViewProps,
+  type TextInputProps,
+  type ViewProps,
+} from 'react-native';
+
 import type * as Library from '@gorhom/bottom-sheet';
 import { afterFirstPaint } from '../../core/firstScreen';
+import { createEarlySheets, EarlyBackdrop, EarlySheetLayer, useInEarlySheet, type EarlySheets } from './earlySheets';
 import { createSheetStore, type SheetStore } from './sheetStore';
 
 type SheetKit = typeof import('./sheetKit');
@@ -27,11 +39,17 @@ type ModalMethods = Library.BottomSheetModal;
 
 let kit: SheetKit | undefined;
 let loading: Promise<SheetKit> | undefined;
+let arrived: (loaded: SheetKit) => void = () => undefined;
+let arrival = new Promise<SheetKit>((resolve) => (arrived = resolve));
 
 /** Fetches the sheet library once; a failed download is tried again on the next call. */
 export function loadSheetKit(): Promise<SheetKit> {
   loading ??= import('./sheetKit').then(
-    (loaded) => (kit = loaded),
+    (loaded) => {
+      kit = loaded;
+      arrived(loaded);
+      return loaded;
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -40,13 +58,36 @@ export function loadSheetKit(): Promise<SheetKit> {
   return loading;
 }
 
-/** The library, for parts that only ever render inside an open sheet (where it has arrived). */
+/**
+ * The library for `use`, fetched or fetched again: a component drawn in an early sheet may ask before
+ * it has arrived, and then waits, through a failed download, until a later sheet call brings it.
+ */
+function kitArrival(): Promise<SheetKit> {
+  loadSheetKit().catch(() => undefined);
+  return arrival;
+}
+
+/** The library, for components that need it wherever they are drawn. */
 function useKit(): SheetKit {
-  return kit ?? use(loadSheetKit());
+  return kit ?? use(kitArrival());
+}
+
+/** The library for a component of a sheet's content; none inside an early sheet, which takes react-native's own. */
+function useContentKit(): SheetKit | null {
+  if (useInEarlySheet()) return null;
+  return kit ?? use(kitArrival());
+}
+
+/** For tests: back to a start where the library has not been fetched. */
+export function resetSheetKit(): void {
+  kit = undefined;
+  loading = undefined;
+  arrival = new Promise<SheetKit>((resolve) => (arrived = resolve));
 }
 
 interface Host {
   store: SheetStore;
+  early: EarlySheets;
   controls: ModalControls;
   load(): void;
 }
@@ -67,11 +108,22 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
     const load = () => {
       loadSheetKit().then(setLoaded, () => undefined);
     };
+    const store = createSheetStore();
+    const early = createEarlySheets(store);
     return {
-      store: createSheetStore(),
+      store,
+      early,
       controls: {
-        dismiss: (key?: string) => controlsRef.current?.dismiss(key) ?? false,
-        dismissAll: () => controlsRef.current?.dismissAll(),
+        // The library's sheets opened after every early one (it had not arrived before): they are on top.
+        dismiss: (key?: string) => {
+          if (controlsRef.current?.dismiss(key)) return true;
+          const id = early.find(key);
+          return id !== undefined && early.close(id);
+        },
+        dismissAll: () => {
+          controlsRef.current?.dismissAll();
+          early.closeAll();
+        },
       },
       load,
     };
@@ -85,6 +137,7 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
   return (
     <HostContext.Provider value={host}>
       {children}
+      <EarlySheetLayer store={host.store} sheets={host.early} />
       {loaded ? <loaded.SheetLayer store={host.store} controlsRef={controlsRef} /> : null}
     </HostContext.Provider>
   );
@@ -98,7 +151,8 @@ type ModalProps = ComponentProps<typeof Library.BottomSheetModal> & { ref?: Ref<
 
 /**
  * Declares the sheet where the screen renders it; the host's layer draws the library's modal with
- * these props. Calls made before that modal exists wait for it.
+ * these props. Before the library has arrived, `present` opens it as an early sheet, which then
+ * answers the calls itself until it closes; other calls made before the modal exists wait for it.
  */
 export function BottomSheetModal({ ref, ...props }: ModalProps) {
   const host = useHost();
@@ -131,17 +185,29 @@ export function BottomSheetModal({ ref, ...props }: ModalProps) {
       waiting.current.push(run);
       host.load();
     };
+    const early = () => host.early.isOpen(id);
+    // An early sheet closes at once, and has one snap point to move to: the one it stands at.
+    const closing = (run: (methods: ModalMethods) => void) => (early() ? void host.early.close(id) : call(run));
+    const moving = (run: (methods: ModalMethods) => void) => (early() ? undefined : call(run));
     return {
-      present: (data) => call((m) => m.present(data)),
-      dismiss: (config) => call((m) => m.dismiss(config)),
-      snapToIndex: (...args) => call((m) => m.snapToIndex(...args)),
-      snapToPosition: (...args) => call((m) => m.snapToPosition(...args)),
-      expand: (...args) => call((m) => m.expand(...args)),
-      collapse: (...args) => call((m) => m.collapse(...args)),
-      close: (...args) => call((m) => m.close(...args)),
-      forceClose: (...args) => call((m) => m.forceClose(...args)),
+      present: (data) => {
+        if (early()) return;
+        if (kit) {
+          call((m) => m.present(data));
+          return;
+        }
+        host.early.open(id, data);
+        host.load();
+      },
+      dismiss: (config) => closing((m) => m.dismiss(config)),
+      snapToIndex: (...args) => moving((m) => m.snapToIndex(...args)),
+      snapToPosition: (...args) => moving((m) => m.snapToPosition(...args)),
+      expand: (...args) => moving((m) => m.expand(...args)),
+      collapse: (...args) => moving((m) => m.collapse(...args)),
+      close: (...args) => closing((m) => m.close(...args)),
+      forceClose: (...args) => closing((m) => m.forceClose(...args)),
     };
-  }, [host, modal]);
+  }, [host, id, modal]);
 
   useLayoutEffect(() => {
     host.store.set(id, { ...props, ref: modal });
@@ -153,6 +219,7 @@ export function BottomSheetModal({ ref, ...props }: ModalProps) {
       // portal on screen, and that sheet then reports itself open. Nothing waits any more either.
       waiting.current = [];
       modal.current?.dismiss();
+      host.early.drop(id);
       host.store.remove(id);
     },
     [host, id, modal],
@@ -162,29 +229,33 @@ export function BottomSheetModal({ ref, ...props }: ModalProps) {
 
 type Props<K extends keyof SheetKit> = ComponentProps<SheetKit[K]>;
 
+// The components of a sheet's content: react-native's own inside an early sheet, the library's
+// elsewhere. The app hands them plain values, never animated ones, which react-native's take too.
+
 export function BottomSheetView(props: Props<'BottomSheetView'>) {
-  const { BottomSheetView: View } = useKit();
-  return <View {...props} />;
+  const FromKit = useContentKit()?.BottomSheetView;
+  return FromKit ? <FromKit {...props} /> : <View {...(props as ViewProps)} />;
 }
 
 export function BottomSheetScrollView(props: Props<'BottomSheetScrollView'>) {
-  const { BottomSheetScrollView: ScrollView } = useKit();
-  return <ScrollView {...props} />;
+  const FromKit = useContentKit()?.BottomSheetScrollView;
+  return FromKit ? <FromKit {...props} /> : <ScrollView {...(props as unknown as ScrollViewProps)} />;
 }
 
 export function BottomSheetFlatList<T>(props: ComponentProps<typeof Library.BottomSheetFlatList<T>>) {
-  const { BottomSheetFlatList: FlatList } = useKit();
-  return <FlatList {...props} />;
+  const FromKit = useContentKit()?.BottomSheetFlatList;
+  return FromKit ? <FromKit {...props} /> : <FlatList {...(props as unknown as FlatListProps<T>)} />;
 }
 
 export function BottomSheetTextInput(props: Props<'BottomSheetTextInput'>) {
-  const { BottomSheetTextInput: TextInput } = useKit();
-  return <TextInput {...props} />;
+  const FromKit = useContentKit()?.BottomSheetTextInput;
+  return FromKit ? <FromKit {...props} /> : <TextInput {...(props as TextInputProps)} />;
 }
 
+/** The library's backdrop in its layer; the sheets' own backdrop components render it in early sheets too. */
 export function BottomSheetBackdrop(props: Props<'BottomSheetBackdrop'>) {
-  const { BottomSheetBackdrop: Backdrop } = useKit();
-  return <Backdrop {...props} />;
+  const FromKit = useContentKit()?.BottomSheetBackdrop;
+  return FromKit ? <FromKit {...props} /> : <EarlyBackdrop {...props} />;
 }
 
 export { useKit as useSheetKit };

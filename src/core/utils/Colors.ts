@@ -37,6 +37,8 @@ export const Colors = Object.freeze({
   skeleton: 'rgba(0, 0, 0, 0.12)',
   shine: 'rgba(255, 255, 255, 0.3)',
   clearWhite: 'rgba(255, 255, 255, 0)',
+  // The sheet library's handle, for the sheets drawn before it has arrived.
+  sheetHandle: 'rgba(0, 0, 0, 0.75)',
   mapGround: '#E6EEF2',
   mapRoad: '#CDD9E0',
   mapCaption: '#5A6B78',
