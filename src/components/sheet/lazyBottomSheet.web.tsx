@@ -209,14 +209,24 @@ export function BottomSheetModal({ ref, ...props }: ModalProps) {
     };
   }, [host, id, modal]);
 
+  // The owner's callbacks, told nothing once this sheet is gone: the library may still finish
+  // dismissing it while the owner has opened its next one.
+  const gone = useRef(false);
   useLayoutEffect(() => {
-    host.store.set(id, { ...props, ref: modal });
+    const { onChange, onDismiss } = props;
+    host.store.set(id, {
+      ...props,
+      onChange: onChange && ((...args) => void (gone.current || onChange(...args))),
+      onDismiss: onDismiss && (() => void (gone.current || onDismiss())),
+      ref: modal,
+    });
   });
   useLayoutEffect(
     () => () => {
       // A sheet removed while the library opens it (a press, then a back at once) must be
       // dismissed through the library: unmounted before its first snap, the library leaves its
       // portal on screen, and that sheet then reports itself open. Nothing waits any more either.
+      gone.current = true;
       waiting.current = [];
       modal.current?.dismiss();
       host.early.drop(id);

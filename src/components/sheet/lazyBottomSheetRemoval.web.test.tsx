@@ -7,18 +7,31 @@ import { BottomSheetModal, BottomSheetModalProvider } from './lazyBottomSheet.we
 const mockCalls: string[] = [];
 jest.mock('./sheetKit', () => {
   const { forwardRef, useImperativeHandle, useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
-  const FakeModal = forwardRef((_props: object, ref) => {
-    useImperativeHandle(ref, () => ({ present: () => mockCalls.push('present'), dismiss: () => mockCalls.push('dismiss') }), []);
+  // Its dismissal ends, as the library's does, by telling the props it was drawn with.
+  const FakeModal = forwardRef(({ onDismiss }: { onDismiss?: () => void }, ref) => {
+    useImperativeHandle(
+      ref,
+      () => ({
+        present: () => mockCalls.push('present'),
+        dismiss: () => {
+          mockCalls.push('dismiss');
+          setTimeout(() => onDismiss?.(), 0);
+        },
+      }),
+      [onDismiss],
+    );
     return null;
   });
   return {
     SheetLayer: ({ store }: { store: import('./sheetStore').SheetStore }) => {
       const sheets = useSyncExternalStore(store.subscribe, store.sheets);
-      return sheets.map(([id, props]) => <FakeModal key={id} ref={props.ref as never} />);
+      return sheets.map(([id, props]) => <FakeModal key={id} ref={props.ref as never} onDismiss={props.onDismiss} />);
     },
   };
 });
 jest.mock('../../core/firstScreen', () => ({ afterFirstPaint: (run: () => void) => (run(), () => undefined) }));
+
+const ownerTold = jest.fn();
 
 function Owner({ open }: { open: boolean }) {
   const [sheet, setSheet] = useState<{ present(): void } | null>(null);
@@ -27,7 +40,7 @@ function Owner({ open }: { open: boolean }) {
   }, [open, sheet]);
   return (
     <BottomSheetModalProvider>
-      {open ? <BottomSheetModal ref={setSheet as never} snapPoints={['50%']}>
+      {open ? <BottomSheetModal ref={setSheet as never} snapPoints={['50%']} onDismiss={ownerTold}>
           {null}
         </BottomSheetModal> : null}
     </BottomSheetModalProvider>
@@ -44,5 +57,8 @@ describe('the sheet stand-in on the web', () => {
     expect(mockCalls).toEqual(['present']);
     screen.rerender(<Owner open={false} />);
     expect(mockCalls.at(-1)).toBe('dismiss');
+    // The owner may have opened its next sheet by the time the library is done: it is told nothing.
+    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 10))));
+    expect(ownerTold).not.toHaveBeenCalled();
   });
 });
