@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, EXPORT_ONLY, test } from './support/fixtures';
 import { AFTER_FIRST_SCREEN_CHUNKS, chunk, failChunk, holdChunk } from './support/chunks';
 import { differingPixels, stillShot } from './support/screenshots';
@@ -104,6 +106,107 @@ test.describe('the first screen', () => {
       await expect(page).toHaveURL(/\/orders$/);
     });
 
+    test.describe('kept as a frame for the next start', () => {
+      const keptFrame = (page: Page) => page.locator('#kept-first-frame');
+      /**
+       * A start that drew the early tabs kept their frame for this width and the header kept now
+       * (the first start after seeding may write the header anew, as a sign-in does).
+       */
+      const frameKept = async (page: Page, appUrl: string, width: number) => {
+        const kept = () =>
+          page.evaluate(() => {
+            const frame = JSON.parse(localStorage.getItem('firstFrame') ?? 'null') as { width: number; storeHeader: string } | null;
+            return !!frame && frame.storeHeader === localStorage.getItem('storeHeader') ? frame.width : null;
+          });
+        if ((await kept()) !== width) {
+          await page.goto(appUrl);
+          await expect(page.getByTestId('early-tabs').or(page.getByTestId('screen-Home')).first()).toBeVisible();
+        }
+        await expect.poll(kept).toBe(width);
+      };
+      /** Opens the home tab's address again with the app's entry held back: only the kept frame can draw. */
+      const reopenBeforeTheEntry = async (page: Page, appUrl: string) => {
+        const entry = await holdChunk(page, chunk('index'));
+        await page.goto(appUrl, { waitUntil: 'commit' });
+        await page.waitForFunction(() => document.readyState !== 'loading');
+        return entry;
+      };
+
+      test('show before the app\'s code has run, and the early tabs take over pixel for pixel, at 360 and 412 px', { tag: EXPORT_ONLY }, async ({
+        page,
+        browser,
+        appUrl,
+        openApp,
+        emulator,
+      }) => {
+        const { stored } = await seedSeller(emulator);
+        await page.route(/\/order\/v1\/store\/[^/]+\/(sale|cart-card|order-cart)/, () => undefined);
+        await page.route(/\.ttf(\?|$)/, (route) => route.abort());
+        await page.setViewportSize({ width: 360, height: 800 });
+        await openApp({ ...stored, appLang: 'en' });
+        for (const width of [360, 412]) {
+          await page.setViewportSize({ width, height: 800 });
+          await page.goto(appUrl);
+          await expect(page.getByTestId('early-tabs').or(page.getByTestId('screen-Home')).first()).toBeVisible();
+          await frameKept(page, appUrl, width);
+          const rest = await holdChunk(page, chunk('restOfTheApp'));
+          const entry = await reopenBeforeTheEntry(page, appUrl);
+          await expect(keptFrame(page).getByTestId('early-tabs')).toBeVisible();
+          await expect(keptFrame(page).getByText('Tiệm Trà Đá')).toBeVisible();
+          const kept = await stillShot(page);
+          entry.release();
+          await expect(page.locator('#root').getByTestId('early-tabs')).toBeVisible();
+          await expect(keptFrame(page)).toHaveCount(0);
+          // The frame is the early tabs' first: the skeletons' band comes a frame after, on both.
+          await page.addStyleTag({ content: '[data-testid="skeleton-shine"] { visibility: hidden; }' });
+          expect(await differingPixels(browser, kept, await stillShot(page)), `at ${width} px`).toBe(0);
+          rest.release();
+          await expect(page.getByTestId('screen-Home')).toBeVisible();
+        }
+      });
+
+      test('open on a tab pressed on the frame', { tag: EXPORT_ONLY }, async ({ page, appUrl, openApp, emulator }) => {
+        const { stored } = await seedSeller(emulator);
+        await openApp({ ...stored, appLang: 'en' });
+        await expect(page.getByTestId('screen-Home')).toBeVisible();
+        await frameKept(page, appUrl, page.viewportSize()!.width);
+        const entry = await reopenBeforeTheEntry(page, appUrl);
+        await keptFrame(page).getByTestId('early-tab-Orders').click();
+        entry.release();
+        await expect(page.getByTestId('tab-Orders')).toHaveAttribute('aria-selected', 'true');
+        await expect(page.getByText('All Orders')).toBeVisible();
+        await expect(page).toHaveURL(/\/orders$/);
+      });
+
+      for (const [what, change] of [
+        ['another build drew it', (frame: Record<string, unknown>) => ({ ...frame, scripts: 'older' })],
+        ['the window is wider', (frame: Record<string, unknown>) => ({ ...frame, width: 1 })],
+        ['the store header kept since differs', (frame: Record<string, unknown>) => ({ ...frame, storeHeader: '{}' })],
+      ] as const) {
+        test(`are not shown when ${what}`, { tag: EXPORT_ONLY }, async ({ page, appUrl, openApp, emulator }) => {
+          const { stored } = await seedSeller(emulator);
+          await openApp({ ...stored, appLang: 'en' });
+          await expect(page.getByTestId('screen-Home')).toBeVisible();
+          await frameKept(page, appUrl, page.viewportSize()!.width);
+          const shown = await reopenBeforeTheEntry(page, appUrl);
+          await expect(keptFrame(page)).toHaveCount(1);
+          shown.release();
+          await expect(page.getByTestId('screen-Home')).toBeVisible();
+          // Changed before the next page's scripts run, as the start that shows it writes the frame again.
+          const frame = await page.evaluate(() => JSON.parse(localStorage.getItem('firstFrame')!) as Record<string, unknown>);
+          await page.addInitScript((changed) => {
+            if (sessionStorage.getItem('__frameChanged')) return;
+            sessionStorage.setItem('__frameChanged', '1');
+            localStorage.setItem('firstFrame', JSON.stringify(changed));
+          }, change(frame));
+          const entry = await reopenBeforeTheEntry(page, appUrl);
+          await expect(keptFrame(page)).toHaveCount(0);
+          entry.release();
+          await expect(page.getByTestId('screen-Home')).toBeVisible();
+        });
+      }
+    });
+
     test('give way to sign-in when the start finds the session ended', async ({ page, openApp, emulator }) => {
       const seeded = await seedSeller(emulator);
       // An expired access token whose refresh token the pool no longer knows.
@@ -154,7 +257,10 @@ test.describe('the first screen', () => {
     await openApp(stored);
     await expect(page.getByTestId('create-store-screen')).toBeVisible();
     await expect(page.getByTestId('start-retry')).toHaveCount(0);
-    expect(await page.evaluate(() => [localStorage.getItem('storeId'), localStorage.getItem('storeHeader')])).toEqual([null, null]);
+    // Nor its kept frame: the store's markup leaves the device with it.
+    expect(
+      await page.evaluate(() => ['storeId', 'storeHeader', 'firstFrame'].map((key) => localStorage.getItem(key))),
+    ).toEqual([null, null, null]);
   });
 
   for (const [what, name] of AFTER_FIRST_SCREEN_CHUNKS) {

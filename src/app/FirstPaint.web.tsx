@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@shopify/restyle';
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { LOCAL_APP_LANG } from '../core/constants/AppConstants';
@@ -10,6 +10,7 @@ import { Theme } from '../core/theme';
 import { i18n } from '../i18n/i18n';
 import { getInitialLanguage, isLanguageCode } from '../i18n/languageCode';
 import { useAppFonts } from './fonts';
+import { captureFirstFrame, keepFirstFrame, removeKeptFirstFrame } from './keptFirstFrame.web';
 import { FirstScreen } from './navigation/FirstScreen';
 
 type Container = ComponentType;
@@ -57,6 +58,15 @@ export function FirstPaint() {
     void i18n.changeLanguage(storedLanguage());
     return <FirstScreen />;
   });
+
+  // The page may show the early tabs' kept frame: this first screen replaces it in the same
+  // commit, and an early home tab drawn untouched is kept for the next start.
+  useLayoutEffect(() => {
+    removeKeptFirstFrame();
+    const frame = captureFirstFrame();
+    if (frame === null) return undefined;
+    return afterNextPaint(() => void whenIdle().then(() => keepFirstFrame(frame)));
+  }, []);
 
   useEffect(() => {
     let current = true;

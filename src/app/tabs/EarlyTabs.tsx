@@ -8,7 +8,7 @@ import { useStartDownloadFailing } from '../../core/onDemand';
 import { Colors } from '../../core/utils/Colors';
 import { EarlyHomeScreen } from '../../home/EarlyHomeScreen';
 import type { StoreHeader } from '../../home/keptStoreHeader';
-import { earlyTabPressed, pressEarlyTab } from './earlyTab';
+import { earlyTabPressed, pressEarlyTab, takeKeptFramePress } from './earlyTab';
 import { TAB_BAR_HEIGHT, TABS, TabButton, tabStyles } from './tabButtons';
 
 /**
@@ -19,7 +19,7 @@ import { TAB_BAR_HEIGHT, TABS, TabButton, tabStyles } from './tabButtons';
 export function EarlyTabs({ store }: { store: StoreHeader }) {
   const { t } = useTranslation();
   // The rest of the app draws this screen again over the entry's: the tab chosen there stays.
-  const [tab, setTab] = useState(() => earlyTabPressed() ?? R.HOME);
+  const [tab, setTab] = useState(tabPressedBefore);
   // The start goes on trying; the seller learns why nothing comes meanwhile.
   const offline = useStartDownloadFailing();
 
@@ -61,6 +61,17 @@ export function EarlyTabs({ store }: { store: StoreHeader }) {
       </View>
     </View>
   );
+}
+
+/** The tab chosen before these tabs drew: on an earlier drawing of them, or on the kept first frame. */
+function tabPressedBefore() {
+  const early = earlyTabPressed();
+  if (early) return early;
+  const label = takeKeptFramePress();
+  const pressed = TABS.find((item) => item.label === label)?.name;
+  if (!pressed) return R.HOME;
+  pressEarlyTab(pressed);
+  return pressed;
 }
 
 const styles = StyleSheet.create({

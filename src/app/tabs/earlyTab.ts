@@ -20,3 +20,14 @@ export function takeEarlyTab(): TabName | undefined {
   pressed = undefined;
   return name;
 }
+
+/**
+ * The label of a tab pressed on the kept first frame, before any code ran (the page's inline
+ * script keeps it on the window), once.
+ */
+export function takeKeptFramePress(): string | undefined {
+  const page = globalThis as { __keptFirstFramePress?: unknown };
+  const label = page.__keptFirstFramePress;
+  delete page.__keptFirstFramePress;
+  return typeof label === 'string' ? label : undefined;
+}

@@ -59,6 +59,8 @@ export const FIRST_LAUNCH_STATUS = 'FIRST_LAUNCH_STATUS';
 export const SEARCH_STORAGE_KEY = 'productSearch';
 /** What the home tab's header showed last (web): the next start draws it before the store loads. */
 export const LOCAL_STORE_HEADER = 'storeHeader';
+/** The early home tab's first frame as markup (web), shown by `public/index.html` before any code runs. */
+export const LOCAL_FIRST_FRAME = 'firstFrame';
 
 /** Keys that survive sign-out. */
 export const KEYS_KEPT_AT_SIGN_OUT: readonly string[] = [FIRST_LAUNCH_STATUS, SEARCH_STORAGE_KEY];
@@ -70,7 +72,13 @@ export const KEYS_KEPT_AT_SIGN_OUT: readonly string[] = [FIRST_LAUNCH_STATUS, SE
  */
 export const COURIER_BOOKING_KEY_PREFIX = 'courierBookingNotRecorded';
 /** Keys removed when store creation is abandoned. */
-export const KEYS_REMOVED_ON_ABANDON: readonly string[] = [LOCAL_SYS_TOKEN, LOCAL_SELLER_ID, LOCAL_STORE_ID, LOCAL_STORE_HEADER];
+export const KEYS_REMOVED_ON_ABANDON: readonly string[] = [
+  LOCAL_SYS_TOKEN,
+  LOCAL_SELLER_ID,
+  LOCAL_STORE_ID,
+  LOCAL_STORE_HEADER,
+  LOCAL_FIRST_FRAME,
+];
 
 // Links built from the addresses. A store's name is the seller's own text: it is encoded, so
 // that a "/", "?" or "#" in it can never point the link at another page.

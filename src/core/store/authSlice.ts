@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { LOCAL_APP_LANG, LOCAL_SELLER_ID, LOCAL_STORE_HEADER, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../constants/AppConstants';
+import { LOCAL_APP_LANG, LOCAL_FIRST_FRAME, LOCAL_SELLER_ID, LOCAL_STORE_HEADER, LOCAL_STORE_ID, LOCAL_SYS_TOKEN } from '../constants/AppConstants';
 import { getDevicePushToken } from '../platform/pushToken';
 import { isFilledRecord } from '../services/records';
 import { getStoreById, savePushToken } from '../services/StoreService';
@@ -124,6 +124,7 @@ export const fetchStore = (): AppThunk<Promise<LoadOutcome>> => async (dispatch)
     // the next start draws no home tab of the store that is gone.
     await deviceStorage.removeItem(LOCAL_STORE_ID).catch(() => undefined);
     await deviceStorage.removeItem(LOCAL_STORE_HEADER).catch(() => undefined);
+    await deviceStorage.removeItem(LOCAL_FIRST_FRAME).catch(() => undefined);
     return 'gone';
   } catch {
     // A failed load leaves the store as it was.
