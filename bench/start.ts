@@ -8,6 +8,7 @@ interface Figures {
   ready: number[];
   typed: number[];
   live: number[];
+  drawn: number[];
   fcp: number[];
   loaded: number[];
   failed: number;
@@ -40,7 +41,7 @@ export async function benchStart(env: BenchEnv): Promise<string> {
   const results = new Map<string, Figures>();
   for (const profile of profiles) {
     for (const { target, visit } of cases) {
-      const figures: Figures = { ready: [], typed: [], live: [], fcp: [], loaded: [], failed: 0, errors: [] };
+      const figures: Figures = { ready: [], typed: [], live: [], drawn: [], fcp: [], loaded: [], failed: 0, errors: [] };
       const open = visit === 'first' ? coldStart : warmStart;
       // One start first to warm the servers and the OS caches, not measured.
       await open(env, target, profile);
@@ -50,6 +51,7 @@ export async function benchStart(env: BenchEnv): Promise<string> {
         else figures.ready.push(start.readyMs);
         if (start.typedMs !== null) figures.typed.push(start.typedMs);
         if (start.liveMs !== null) figures.live.push(start.liveMs);
+        if (start.drawnMs !== null) figures.drawn.push(start.drawnMs);
         if (start.fcpMs !== null) figures.fcp.push(start.fcpMs);
         if (start.scriptsLoadedMs !== null) figures.loaded.push(start.scriptsLoadedMs);
         figures.errors.push(...start.errors);
@@ -107,6 +109,7 @@ export async function benchStart(env: BenchEnv): Promise<string> {
           '',
         ]);
       if (target.typeInto) later('takes a key', figures.typed);
+      if (target.drawn) later("drawn by the app's code", figures.drawn);
       if (target.live) later('live (its controls act)', figures.live);
     }
   }

@@ -8,6 +8,8 @@ export interface ColdStart {
   typedMs: number | null;
   /** ms from navigation start to the first frame with the live screen; null when the target has none. */
   liveMs: number | null;
+  /** ms from navigation start to the first frame of the ready screen drawn by the app's code; null when the target has none. */
+  drawnMs: number | null;
   fcpMs: number | null;
   /** When the last of those scripts had arrived: the rest of the wait is running them. */
   scriptsLoadedMs: number | null;
@@ -56,6 +58,7 @@ const NEVER: ColdStart = {
   readyMs: null,
   typedMs: null,
   liveMs: null,
+  drawnMs: null,
   fcpMs: null,
   scriptsLoadedMs: null,
   scripts: [],
@@ -66,16 +69,18 @@ const NEVER: ColdStart = {
 const marksOf = (target: StartTarget): Record<string, string> => ({
   ready: target.ready,
   ...(target.live ? { live: target.live } : {}),
+  ...(target.drawn ? { drawn: target.drawn } : {}),
   ...(target.typeInto ? { [TYPED]: target.typeInto } : {}),
 });
 
 async function measureStart(env: BenchEnv, target: StartTarget, opened: Opened, keep?: (opened: Opened) => Promise<void>): Promise<ColdStart> {
   const { page, errors } = opened;
   await page.goto(target.site.url, { waitUntil: 'commit' });
-  const [readyMs, typedMs, liveMs] = await Promise.all([
+  const [readyMs, typedMs, liveMs, drawnMs] = await Promise.all([
     waitForMark(page, 'ready', TIMEOUT_MS),
     target.typeInto ? typeAsSoonAsShown(page, target.typeInto, TIMEOUT_MS) : Promise.resolve(null),
     target.live ? waitForMark(page, 'live', TIMEOUT_MS) : Promise.resolve(null),
+    target.drawn ? waitForMark(page, 'drawn', TIMEOUT_MS) : Promise.resolve(null),
   ]);
   const entries = await page.evaluate((until) => {
     const before = performance
@@ -97,6 +102,7 @@ async function measureStart(env: BenchEnv, target: StartTarget, opened: Opened, 
     readyMs,
     typedMs,
     liveMs,
+    drawnMs,
     fcpMs: entries.fcp,
     scriptsLoadedMs: scriptEntries.length ? Math.max(...scriptEntries.map((entry) => entry.end)) : null,
     scripts,

@@ -36,6 +36,8 @@ export interface StartTarget {
   ready: string;
   /** The screen once its controls act, when `ready` can show before (the start is timed to it too). */
   live?: string;
+  /** The first frame of `ready` drawn by the app's code, when the page may show a kept frame of it before. */
+  drawn?: string;
   /** A field the start should accept typing into; the start is also timed until it takes a key. */
   typeInto?: string;
   stored(env: BenchEnv): Promise<Record<string, string>>;

@@ -6,6 +6,8 @@ export const HOME_READY = '[data-testid="screen-Home"]';
 // The tabs as a returning seller first sees them: drawn by the entry from the kept store header,
 // or the live ones when nothing was kept.
 export const TABS_SHOWN = `[data-testid="early-tabs"], ${HOME_READY}`;
+// The same drawn by the app's code: a second visit's page shows the early tabs' kept frame first.
+export const TABS_DRAWN = `#root [data-testid="early-tabs"], ${HOME_READY}`;
 
 export const startTargets = (env: BenchEnv): StartTarget[] => [
   {
@@ -20,6 +22,7 @@ export const startTargets = (env: BenchEnv): StartTarget[] => [
     label: 'app: tabs (signed in)',
     site: env.app,
     ready: TABS_SHOWN,
+    drawn: TABS_DRAWN,
     live: HOME_READY,
     stored: async (e) => (await seedSeller(e.emulator.url)).stored,
   },
