@@ -178,6 +178,17 @@ test.describe('the first screen', () => {
         await expect(page).toHaveURL(/\/orders$/);
       });
 
+      test('give way when the app\'s code cannot be fetched', { tag: EXPORT_ONLY }, async ({ page, appUrl, openApp, emulator }) => {
+        const { stored } = await seedSeller(emulator);
+        await openApp({ ...stored, appLang: 'en' });
+        await expect(page.getByTestId('screen-Home')).toBeVisible();
+        await frameKept(page, appUrl, page.viewportSize()!.width);
+        await page.route(chunk('index'), (route) => route.abort());
+        await page.goto(appUrl, { waitUntil: 'commit' });
+        await page.waitForFunction(() => document.readyState === 'complete');
+        await expect(keptFrame(page)).toHaveCount(0);
+      });
+
       for (const [what, change] of [
         ['another build drew it', (frame: Record<string, unknown>) => ({ ...frame, scripts: 'older' })],
         ['the window is wider', (frame: Record<string, unknown>) => ({ ...frame, width: 1 })],
