@@ -171,8 +171,13 @@ test.describe('the first screen', () => {
         await expect(page.getByTestId('screen-Home')).toBeVisible();
         await frameKept(page, appUrl, page.viewportSize()!.width);
         const entry = await reopenBeforeTheEntry(page, appUrl);
-        await keptFrame(page).getByTestId('early-tab-Orders').click();
+        // The finger lifts only once the early tabs have taken over.
+        const tab = await keptFrame(page).getByTestId('early-tab-Orders').boundingBox();
+        await page.mouse.move(tab!.x + tab!.width / 2, tab!.y + tab!.height / 2);
+        await page.mouse.down();
         entry.release();
+        await expect(page.locator('#root').getByTestId('early-tabs')).toBeVisible();
+        await page.mouse.up();
         await expect(page.getByTestId('tab-Orders')).toHaveAttribute('aria-selected', 'true');
         await expect(page.getByText('All Orders')).toBeVisible();
         await expect(page).toHaveURL(/\/orders$/);
@@ -183,9 +188,15 @@ test.describe('the first screen', () => {
         await openApp({ ...stored, appLang: 'en' });
         await expect(page.getByTestId('screen-Home')).toBeVisible();
         await frameKept(page, appUrl, page.viewportSize()!.width);
-        await page.route(chunk('index'), (route) => route.abort());
+        let fail!: () => void;
+        const failing = new Promise<void>((resolve) => (fail = resolve));
+        await page.route(chunk('index'), async (route) => {
+          await failing;
+          await route.abort();
+        });
         await page.goto(appUrl, { waitUntil: 'commit' });
-        await page.waitForFunction(() => document.readyState === 'complete');
+        await expect(keptFrame(page)).toHaveCount(1);
+        fail();
         await expect(keptFrame(page)).toHaveCount(0);
       });
 
@@ -193,6 +204,9 @@ test.describe('the first screen', () => {
         ['another build drew it', (frame: Record<string, unknown>) => ({ ...frame, scripts: 'older' })],
         ['the window is wider', (frame: Record<string, unknown>) => ({ ...frame, width: 1 })],
         ['the store header kept since differs', (frame: Record<string, unknown>) => ({ ...frame, storeHeader: '{}' })],
+        // As a script that once ran on the page could have planted it.
+        ['it holds an element this app does not draw', (frame: Record<string, unknown>) => ({ ...frame, html: `${String(frame.html)}<img src="x">` })],
+        ['it holds a handler that would run', (frame: Record<string, unknown>) => ({ ...frame, html: `${String(frame.html)}<svg onload="1"></svg>` })],
       ] as const) {
         test(`are not shown when ${what}`, { tag: EXPORT_ONLY }, async ({ page, appUrl, openApp, emulator }) => {
           const { stored } = await seedSeller(emulator);
@@ -265,7 +279,7 @@ test.describe('the first screen', () => {
       headers: { Authorization: `Bearer ${stored.sysToken}` },
     });
     expect(removed.ok).toBe(true);
-    await openApp(stored);
+    await openApp({ ...stored, firstFrame: '{}' });
     await expect(page.getByTestId('create-store-screen')).toBeVisible();
     await expect(page.getByTestId('start-retry')).toHaveCount(0);
     // Nor its kept frame: the store's markup leaves the device with it.
