@@ -65,6 +65,15 @@ test.describe('the first screen', () => {
   });
 
   test.describe('a returning seller\'s early tabs', () => {
+    /**
+     * The home tab's loads never answer, so it stays in its loading frame. The faces fail (a
+     * screenshot waits for fonts), as the early tabs draw before them: every frame in the system face.
+     */
+    const keepHomeInItsLoadingFrame = async (page: Page) => {
+      await page.route(/\/order\/v1\/store\/[^/]+\/(sale|cart-card|order-cart)/, () => undefined);
+      await page.route(/\.ttf(\?|$)/, (route) => route.abort());
+    };
+
     test('are the home tab\'s loading frame, pixel for pixel, at 360 and 412 px', { tag: EXPORT_ONLY }, async ({
       page,
       browser,
@@ -72,11 +81,7 @@ test.describe('the first screen', () => {
       emulator,
     }) => {
       const { stored } = await seedSeller(emulator);
-      // The home tab's loads never answer, so it stays in its loading frame. The faces fail (a
-      // screenshot waits for fonts), as the early tabs draw before them: both frames in the
-      // system face.
-      await page.route(/\/order\/v1\/store\/[^/]+\/(sale|cart-card|order-cart)/, () => undefined);
-      await page.route(/\.ttf(\?|$)/, (route) => route.abort());
+      await keepHomeInItsLoadingFrame(page);
       for (const width of [360, 412]) {
         const rest = await holdChunk(page, chunk('restOfTheApp'));
         await page.setViewportSize({ width, height: 800 });
@@ -140,8 +145,7 @@ test.describe('the first screen', () => {
         emulator,
       }) => {
         const { stored } = await seedSeller(emulator);
-        await page.route(/\/order\/v1\/store\/[^/]+\/(sale|cart-card|order-cart)/, () => undefined);
-        await page.route(/\.ttf(\?|$)/, (route) => route.abort());
+        await keepHomeInItsLoadingFrame(page);
         await page.setViewportSize({ width: 360, height: 800 });
         await openApp({ ...stored, appLang: 'en' });
         for (const width of [360, 412]) {

@@ -65,5 +65,4 @@ describe('the early tabs kept as a frame', () => {
     keepFirstFrame(frame);
     expect(kept()).toBeNull();
   });
-
 });

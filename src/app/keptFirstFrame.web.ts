@@ -8,7 +8,7 @@ import { earlyTabPressed } from './tabs/earlyTab';
  * and pixel ratio, at the home tab's address with a session stored. Whatever the start then
  * draws first replaces it in the same commit.
  */
-export interface KeptFirstFrame {
+interface KeptFirstFrame {
   html: string;
   css: string;
   scripts: string;
@@ -27,7 +27,7 @@ const STYLE_SHEET_ID = 'react-native-stylesheet';
  * The scripts the page names, in order: the build that draws the frame. Deferred, unlike those
  * the loader of on-demand chunks adds.
  */
-export function pageScripts(): string {
+function pageScripts(): string {
   return Array.from(document.querySelectorAll('script[src][defer]'), (script) => script.getAttribute('src')).join(' ');
 }
 
